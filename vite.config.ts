@@ -1,0 +1,14 @@
+import { defineConfig } from "vitest/config";
+
+// The browser build. Which host adapter is compiled in is chosen by the build target
+// (see src/modules/define/BuildTarget.ts once it exists); the default is the browser host.
+export default defineConfig({
+  base: "./",
+  build: { outDir: "dist", target: "es2022", sourcemap: true },
+  server: { host: "127.0.0.1" },
+  test: {
+    include: ["test/**/*.test.ts"],
+    exclude: ["test/e2e/**", "node_modules/**"],
+    environment: "node",
+  },
+});
