@@ -1,0 +1,23 @@
+import type { ComponentSystem } from "./ComponentSystem";
+import type { Scheduler } from "./Scheduler";
+
+/** The per-engine systems that components reach without importing the engine itself. */
+export interface EngineSystems {
+  components: ComponentSystem;
+  scheduler: Scheduler;
+}
+
+let systems: EngineSystems | null = null;
+
+export function setCurrentSystems(s: EngineSystems | null): void {
+  systems = s;
+}
+
+export function currentSystems(): EngineSystems {
+  if (!systems) throw new Error("no engine is running: create an Engine first");
+  return systems;
+}
+
+export function maybeSystems(): EngineSystems | null {
+  return systems;
+}

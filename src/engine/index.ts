@@ -1,0 +1,30 @@
+// The engine's public surface: game and framework code import from here.
+export { Engine, EngineEvent, type EngineOptions } from "./core/Engine";
+export { EventTarget, type Listener } from "./core/EventTarget";
+export { Node, NodeEvent, type ComponentClass } from "./scene/Node";
+export { Component } from "./scene/Component";
+export { Scene } from "./scene/Scene";
+export { Vec2, type VecLike } from "./math/Vec2";
+export { Rect } from "./math/Rect";
+export { Color } from "./math/Color";
+export { Matrix2D } from "./math/Matrix2D";
+export { TouchEvent, type TouchPhase } from "./input/Touch";
+export { BlockInput } from "./input/BlockInput";
+export { identityCamera, type ViewCamera } from "./input/ViewCamera";
+export { Prefab, ref, comp, NodeRef, type NodeDef, type ComponentDef } from "./assets/Prefab";
+export { SceneAsset } from "./assets/SceneAsset";
+export { instantiate } from "./assets/instantiate";
+export { Bundle } from "./assets/Bundle";
+export { AssetManager, RESOURCES_BUNDLE, MAIN_BUNDLE } from "./assets/AssetManager";
+export { baseName, type AssetKind, type AssetEntry, type BundleManifest, type SceneEntry } from "./assets/AssetTypes";
+export * from "./env/Environment";
+export { Tween } from "./tween/Tween";
+export { Easing } from "./tween/Easing";
+
+import { Engine } from "./core/Engine";
+import { Tween } from "./tween/Tween";
+
+/** Starts building a tween on `target`, run by the current engine. */
+export function tween<T extends object>(target: T): Tween<T> {
+  return new Tween(target, Engine.current.tweens);
+}

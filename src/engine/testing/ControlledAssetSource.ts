@@ -1,0 +1,77 @@
+import type { AssetSource } from "../assets/AssetSource";
+import type { AssetEntry, BundleManifest, SceneEntry } from "../assets/AssetTypes";
+import type { SceneAsset } from "../assets/SceneAsset";
+
+type Rule = { kind: "hold" } | { kind: "fail"; error: Error };
+
+interface Held {
+  key: string;
+  release: () => void;
+  fail: (e: Error) => void;
+}
+
+/**
+ * An asset source whose loads a test controls. Keys are "bundle:path" for assets,
+ * "bundle#scene" for scenes and "bundle" for bundles; a rule set for a key holds or fails every load
+ * of it until cleared. Every load is recorded in `loads`.
+ */
+export class ControlledAssetSource implements AssetSource {
+  readonly loads: string[] = [];
+  private rules = new Map<string, Rule>();
+  private held: Held[] = [];
+
+  hold(key: string): void {
+    this.rules.set(key, { kind: "hold" });
+  }
+
+  fail(key: string, error = new Error(`load of "${key}" failed`)): void {
+    this.rules.set(key, { kind: "fail", error });
+  }
+
+  /** Lets later loads of `key` through normally. */
+  clear(key: string): void {
+    this.rules.delete(key);
+  }
+
+  /** Completes the held loads of a key (all held loads when none is given). */
+  release(key?: string): void {
+    const due = this.held.filter((h) => key === undefined || h.key === key);
+    this.held = this.held.filter((h) => !due.includes(h));
+    if (key !== undefined) this.rules.delete(key);
+    for (const h of due) h.release();
+  }
+
+  /** Fails the held loads of a key. */
+  failHeld(key: string, error = new Error(`load of "${key}" failed`)): void {
+    const due = this.held.filter((h) => h.key === key);
+    this.held = this.held.filter((h) => !due.includes(h));
+    this.rules.delete(key);
+    for (const h of due) h.fail(error);
+  }
+
+  get heldKeys(): string[] {
+    return this.held.map((h) => h.key);
+  }
+
+  loadAsset(bundle: string, entry: AssetEntry): Promise<unknown> {
+    return this.run(`${bundle}:${entry.path}`, () => entry.load());
+  }
+
+  loadScene(bundle: string, entry: SceneEntry): Promise<SceneAsset> {
+    return this.run(`${bundle}#${entry.name}`, () => entry.load());
+  }
+
+  loadBundle(name: string, loader: () => Promise<BundleManifest>): Promise<BundleManifest> {
+    return this.run(name, loader);
+  }
+
+  private run<T>(key: string, load: () => Promise<T>): Promise<T> {
+    this.loads.push(key);
+    const rule = this.rules.get(key);
+    if (!rule) return load();
+    if (rule.kind === "fail") return Promise.reject(rule.error);
+    return new Promise<T>((resolve, reject) => {
+      this.held.push({ key, release: () => load().then(resolve, reject), fail: reject });
+    });
+  }
+}

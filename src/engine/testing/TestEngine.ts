@@ -1,0 +1,82 @@
+import { Engine, type EngineOptions } from "../core/Engine";
+import { ControlledAssetSource } from "./ControlledAssetSource";
+import { FakeHttp } from "./FakeHttp";
+import { ManualDeviceClock } from "./ManualDeviceClock";
+import { RecordingNativeBridge } from "./RecordingNativeBridge";
+import { RecordingStorage } from "./RecordingStorage";
+import { TouchInjector } from "./TouchInjector";
+
+export interface TestEngineOptions extends Omit<EngineOptions, "env"> {
+  storage?: Record<string, string>;
+  href?: string;
+}
+
+/** Lets pending promise continuations run (they are queued behind the current task). */
+export function flushPromises(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/**
+ * An engine driven by hand: nothing moves until the test steps it. The device clock, storage,
+ * HTTP, native bridge and asset loads are fakes the test controls.
+ */
+export class TestEngine {
+  readonly clock = new ManualDeviceClock();
+  readonly storage: RecordingStorage;
+  readonly http = new FakeHttp();
+  readonly native = new RecordingNativeBridge();
+  readonly assetSource = new ControlledAssetSource();
+  readonly engine: Engine;
+  readonly touch: TouchInjector;
+  /** Frame time of `step` and `run`, in seconds. */
+  frameTime: number;
+
+  constructor(options: TestEngineOptions = {}) {
+    this.storage = new RecordingStorage(options.storage);
+    this.engine = new Engine({
+      ...options,
+      env: {
+        storage: this.storage,
+        http: this.http,
+        clock: this.clock,
+        page: { href: options.href ?? "http://localhost/" },
+        native: this.native,
+      },
+    });
+    this.engine.assets.source = this.assetSource;
+    this.touch = new TouchInjector(this.engine);
+    this.frameTime = 1 / this.engine.frameRate;
+  }
+
+  /** Runs `frames` frames of `dt` seconds at once, without letting promises settle between them. */
+  step(dt = this.frameTime, frames = 1): void {
+    for (let i = 0; i < frames; i++) this.engine.tick(dt);
+  }
+
+  /**
+   * Runs frames for `seconds` of time, letting promise continuations settle after each frame, as
+   * they would between real frames. The device clock moves with the frames.
+   */
+  async run(seconds: number, dt = this.frameTime): Promise<void> {
+    const frames = Math.round(seconds / dt);
+    await flushPromises();
+    for (let i = 0; i < frames; i++) {
+      this.engine.tick(dt);
+      this.clock.advance(dt * 1000);
+      await flushPromises();
+    }
+  }
+
+  /** Runs frames until `predicate` holds; fails after `maxSeconds`. */
+  async runUntil(predicate: () => boolean, maxSeconds = 30, dt = this.frameTime): Promise<void> {
+    await flushPromises();
+    let t = 0;
+    while (!predicate()) {
+      if (t >= maxSeconds) throw new Error(`condition not met within ${maxSeconds} s`);
+      this.engine.tick(dt);
+      this.clock.advance(dt * 1000);
+      t += dt;
+      await flushPromises();
+    }
+  }
+}

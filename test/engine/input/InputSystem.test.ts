@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { BlockInput, Node, NodeEvent, SceneAsset, type TouchEvent } from "../../../src/engine";
+import { TestEngine } from "../../../src/engine/testing/TestEngine";
+
+let t: TestEngine;
+let events: string[];
+
+function box(name: string, x: number, y: number, w: number, h: number, parent?: Node): Node {
+  const n = new Node(name);
+  n.setPosition(x, y);
+  n.setContentSize(w, h);
+  (parent ?? t.engine.scene!).addChild(n);
+  return n;
+}
+
+function listen(n: Node): void {
+  for (const type of [NodeEvent.TouchStart, NodeEvent.TouchMove, NodeEvent.TouchEnd, NodeEvent.TouchCancel]) {
+    n.on(type, (e: TouchEvent) => events.push(`${n.name}:${e.phase}@${e.location.x},${e.location.y}+${e.delta.x},${e.delta.y}`));
+  }
+}
+
+beforeEach(() => {
+  events = [];
+  t = new TestEngine();
+  t.engine.runScene(new SceneAsset("s", []));
+});
+
+describe("touches", () => {
+  it.each([
+    // point, expected receiver: later siblings are on top; box edges count as inside
+    [{ x: 150, y: 150 }, "top"],
+    [{ x: 110, y: 110 }, "bottom"],
+    [{ x: 200, y: 200 }, "top"], // top's upper right corner
+    [{ x: 90, y: 90 }, "bottom"], // bottom's lower left corner
+    [{ x: 300, y: 300 }, null],
+  ])("a start at %o goes to %s", (p, expected) => {
+    const bottom = box("bottom", 130, 130, 80, 80); // 90..170
+    const top = box("top", 170, 170, 60, 60); // 140..200
+    listen(bottom);
+    listen(top);
+    box("deaf", 150, 150, 400, 400); // drawn last but listens to nothing
+    const got = t.touch.down(p);
+    expect(got?.name ?? null).toBe(expected);
+  });
+
+  it("respects the anchor and the parent chain's transform", () => {
+    const parent = box("parent", 400, 400, 0, 0);
+    parent.setScale(2);
+    parent.angle = 90;
+    const child = box("child", 0, 0, 20, 10, parent);
+    child.setAnchorPoint(0, 0); // child spans local x 0..20, y 0..10, i.e. world x 380..400, y 400..440
+    listen(child);
+    expect(t.touch.down({ x: 390, y: 430 })?.name).toBe("child");
+    t.touch.up({ x: 390, y: 430 });
+    expect(t.touch.down({ x: 410, y: 410 })).toBeNull();
+  });
+
+  it("keeps the touch on the node that took the start, with location and delta", () => {
+    const n = box("n", 100, 100, 50, 50);
+    listen(n);
+    t.touch.down({ x: 100, y: 100 });
+    t.touch.move({ x: 400, y: 90 });
+    t.touch.up({ x: 410, y: 95 });
+    expect(events).toEqual(["n:start@100,100+0,0", "n:move@400,90+300,-10", "n:end@410,95+10,5"]);
+  });
+
+  it("follows one touch at a time", () => {
+    const n = box("n", 100, 100, 50, 50);
+    listen(n);
+    t.touch.down({ x: 100, y: 100 }, 1);
+    expect(t.touch.down({ x: 100, y: 100 }, 2)).toBeNull();
+    t.touch.move({ x: 101, y: 100 }, 2);
+    t.touch.up({ x: 100, y: 100 }, 1);
+    expect(events.map((e) => e.split("@")[0])).toEqual(["n:start", "n:end"]);
+  });
+
+  it("an input blocker swallows touches below it, and stops once disabled or inactive", () => {
+    const below = box("below", 100, 100, 50, 50);
+    listen(below);
+    const blocker = box("blocker", 360, 640, 720, 1280);
+    const block = blocker.addComponent(BlockInput);
+    expect(t.touch.tap({ x: 100, y: 100 })).toBeNull();
+    block.enabled = false;
+    expect(t.touch.tap({ x: 100, y: 100 })?.name).toBe("below");
+    block.enabled = true;
+    blocker.active = false;
+    expect(t.touch.tap({ x: 100, y: 100 })?.name).toBe("below");
+  });
+
+  it("skips inactive nodes and their children", () => {
+    const parent = box("parent", 100, 100, 10, 10);
+    const child = box("child", 0, 0, 50, 50, parent);
+    listen(child);
+    parent.active = false;
+    expect(t.touch.down({ x: 100, y: 100 })).toBeNull();
+  });
+});
