@@ -1,0 +1,3 @@
+import { LocaleHelper } from "./LocaleHelper";
+
+export default LocaleHelper.instance;
