@@ -1,16 +1,9 @@
+import { baseName } from "../../../engine/assets/AssetTypes";
+import { Engine } from "../../../engine/core/Engine";
 import { EventTarget } from "../../../engine/core/EventTarget";
 
 /** One language's texts: a flat record from text key to text. */
 export type LangTable = Readonly<Record<string, string>>;
-
-/** A text asset of the "lang" resource folder: its asset name and its contents. */
-export interface LangTextAsset {
-  name: string;
-  text: string;
-}
-
-/** Loads every text asset of a resource folder. */
-export type LangFolderLoader = (folder: string) => Promise<readonly LangTextAsset[]>;
 
 // "{0}", "{12}"; numbers with leading zeros such as "{01}" are not placeholders.
 const PLACEHOLDER = /\{(0|[1-9][0-9]*)\}/g;
@@ -59,13 +52,16 @@ export class LocaleHelper extends EventTarget {
   }
 
   /** Loads each text asset of the resource folder "lang" as the table of the language it is named after. */
-  async loadFolder(loadTexts: LangFolderLoader): Promise<void> {
-    const assets = await loadTexts("lang");
-    for (const asset of assets) {
-      const table = parseTable(asset.text);
-      if (table) this.load(asset.name, table);
-      else console.warn(`language table "${asset.name}" is not a JSON object of texts; skipped`);
-    }
+  async loadFolder(): Promise<void> {
+    const resources = Engine.current.assets.resources;
+    const entries = resources.list("text", "lang");
+    const texts = await Promise.all(entries.map((entry) => resources.load<unknown>(entry.path, "text")));
+    entries.forEach((entry, i) => {
+      const name = baseName(entry.path);
+      const table = parseTable(texts[i]);
+      if (table) this.load(name, table);
+      else console.warn(`language table "${name}" is not a JSON object of texts; skipped`);
+    });
   }
 
   /** Own entries only: a key like "toString" must not find the member every object inherits. */
@@ -78,10 +74,11 @@ export class LocaleHelper extends EventTarget {
   }
 }
 
-function parseTable(source: string): LangTable | null {
+/** A table from a text asset's contents; only string entries are kept. */
+function parseTable(source: unknown): LangTable | null {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(source);
+    parsed = typeof source === "string" ? JSON.parse(source) : null;
   } catch {
     return null;
   }

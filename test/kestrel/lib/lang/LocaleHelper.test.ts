@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { RESOURCES_BUNDLE } from "../../../../src/engine/assets/AssetManager";
+import { TestEngine } from "../../../../src/engine/testing/TestEngine";
 import { LocaleHelper } from "../../../../src/kestrel/lib/lang/LocaleHelper";
 import LocalizedHelper from "../../../../src/kestrel/lib/lang/LocalizedHelper";
 
@@ -94,18 +96,24 @@ describe("LocaleHelper language switch", () => {
 });
 
 describe("LocaleHelper.loadFolder", () => {
-  it("loads each text asset under its name and skips assets that are no table", async () => {
+  it("loads each text asset of \"lang\" under its name and skips assets that are no table", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { engine } = new TestEngine();
+    const text = (path: string, contents: string) => ({ path, kind: "text" as const, load: async () => contents });
+    engine.assets.addBundle({
+      name: RESOURCES_BUNDLE,
+      assets: [
+        text("lang/en_US", '{"hint": "Note", "count": 3, "__proto__": "own"}'),
+        text("lang/zh_TW", "not json"),
+        text("lang/zh_CN", '["a list"]'),
+        text("data/stories", '{"hint": "not a language"}'),
+      ],
+    });
     const helper = new LocaleHelper();
     helper.setLang("en_US");
-    await helper.loadFolder(async (folder) => {
-      expect(folder).toBe("lang");
-      return [
-        { name: "en_US", text: '{"hint": "Note", "count": 3, "__proto__": "own"}' },
-        { name: "zh_TW", text: "not json" },
-        { name: "zh_CN", text: '["a list"]' },
-      ];
-    });
+
+    await helper.loadFolder();
+
     expect(helper.value("hint")).toBe("Note");
     expect(helper.value("count")).toBe("count");
     expect(helper.value("__proto__")).toBe("own");
