@@ -1,3 +1,5 @@
+import { Engine } from "../../engine/core/Engine";
+
 export type QueryRecord = Record<string, string>;
 
 /**
@@ -19,7 +21,7 @@ function decodeLeniently(text: string): string {
 }
 
 function currentPageAddress(): string {
-  return globalThis.location?.href ?? "";
+  return Engine.exists ? Engine.current.env.page.href : "";
 }
 
 /** Query strings and form bodies. */
@@ -41,7 +43,7 @@ export class HttpUtil {
   }
 
   /**
-   * The query of a page address (the current page's by default) as a record: "+" read as a space,
+   * The query of a page address (the engine's page by default) as a record: "+" read as a space,
    * names and values percent-decoded. A name given twice keeps its last value.
    */
   static getQueryParams(address: string = currentPageAddress()): QueryRecord {

@@ -1,3 +1,6 @@
+import { Engine } from "../../engine/core/Engine";
+import { localDateOf, systemClock } from "../../engine/env/Environment";
+
 const DAY_MS = 86_400_000;
 
 /** Numbers, random draws and calendar days. Random draws use `Math.random()`. */
@@ -22,12 +25,14 @@ export class MathUtil {
   }
 
   /**
-   * Whether two instants (ms) fall on different local days. Only the day of the month is compared,
-   * which is enough once instants more than 24 hours apart count as different days.
+   * Whether two instants (ms) fall on different local days of the device clock's time zone. Only
+   * the day of the month is compared, which is enough once instants more than 24 hours apart count
+   * as different days.
    */
   static isNotSameDay(ms1: number, ms2: number): boolean {
     if (Math.abs(ms1 - ms2) > DAY_MS) return true;
-    return new Date(ms1).getDate() !== new Date(ms2).getDate();
+    const clock = Engine.exists ? Engine.current.env.clock : systemClock;
+    return localDateOf(clock, ms1).day !== localDateOf(clock, ms2).day;
   }
 
   /** "mm:ss", or "h:mm:ss" from one hour on; fractions of a second are dropped. */

@@ -1,7 +1,6 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
+import { TestEngine } from "../../../src/engine/testing/TestEngine";
 import { HttpUtil } from "../../../src/kestrel/util/HttpUtil";
-
-afterEach(() => vi.unstubAllGlobals());
 
 describe("HttpUtil.formatParams", () => {
   it.each([
@@ -48,15 +47,11 @@ describe("HttpUtil.getQueryParams", () => {
     expect(Object.hasOwn(params, "__proto__")).toBe(true);
   });
 
-  it("reads the current page address by default", () => {
-    vi.stubGlobal("location", { href: "http://host/index.html?account=1" });
+  it("is empty before there is an engine, then reads the engine's page address", () => {
+    expect(HttpUtil.getQueryParams()).toEqual({});
+    new TestEngine({ href: "http://host/index.html?account=1" });
     expect(HttpUtil.getQueryParams()).toEqual({ account: "1" });
     expect(HttpUtil.getUrlParam("account")).toBe("1");
-  });
-
-  it("is empty without a page address", () => {
-    vi.stubGlobal("location", undefined);
-    expect(HttpUtil.getQueryParams()).toEqual({});
   });
 });
 

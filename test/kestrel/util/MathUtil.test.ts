@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { TestEngine } from "../../../src/engine/testing/TestEngine";
 import { MathUtil } from "../../../src/kestrel/util/MathUtil";
 
 /** Makes Math.random return the given values in turn. */
@@ -76,30 +77,38 @@ describe("MathUtil random draws", () => {
 });
 
 describe("MathUtil.isNotSameDay", () => {
-  const originalZone = process.env.TZ;
-  // Shanghai: UTC+8 all year, so local days differ from UTC days.
-  beforeAll(() => {
-    process.env.TZ = "Asia/Shanghai";
-  });
-  afterAll(() => {
-    if (originalZone === undefined) delete process.env.TZ;
-    else process.env.TZ = originalZone;
-  });
-  const shanghai = (day: number, hour: number, minute: number) => Date.UTC(2024, 0, day, hour - 8, minute);
+  const harness = new TestEngine();
+  const at = (day: number, hour: number, minute: number) => Date.UTC(2024, 0, day, hour, minute);
 
-  it("runs in the fixed zone", () => {
-    expect(new Date(shanghai(2, 0, 30)).getDate()).toBe(2);
+  describe.each([
+    ["UTC+8", 480],
+    ["UTC-5", -300],
+  ])("in the device clock's zone %s", (_, offsetMinutes) => {
+    // Local wall times of that zone, so each case means the same whatever the zone.
+    const local = (day: number, hour: number, minute: number) => at(day, hour, minute) - offsetMinutes * 60000;
+    beforeAll(() => {
+      harness.clock.offsetMinutes = offsetMinutes;
+    });
+
+    it.each([
+      ["23:59 and 00:01 of the next local day", local(1, 23, 59), local(2, 0, 1), true],
+      ["00:01 and 23:59 of one local day", local(2, 0, 1), local(2, 23, 59), false],
+      ["the same instant", local(2, 12, 0), local(2, 12, 0), false],
+      ["25 hours apart", local(2, 12, 0), local(3, 13, 0), true],
+      ["exactly 24 hours apart", local(2, 12, 0), local(3, 12, 0), true],
+      ["the same day of two months", local(15, 4, 0), Date.UTC(2024, 1, 15, 4) - offsetMinutes * 60000, true],
+    ])("%s: %s", (_, a, b, expected) => {
+      expect(MathUtil.isNotSameDay(a, b)).toBe(expected);
+      expect(MathUtil.isNotSameDay(b, a)).toBe(expected);
+    });
   });
 
-  it.each([
-    ["23:59 and 00:01 of the next local day", shanghai(1, 23, 59), shanghai(2, 0, 1), true],
-    ["00:01 and 23:59 of one local day", shanghai(2, 0, 1), shanghai(2, 23, 59), false],
-    ["the same instant", shanghai(2, 12, 0), shanghai(2, 12, 0), false],
-    ["25 hours apart", shanghai(2, 12, 0), shanghai(3, 13, 0), true],
-    ["the same day of two months", Date.UTC(2024, 0, 15, 4), Date.UTC(2024, 1, 15, 4), true],
-  ])("%s: %s", (_, a, b, expected) => {
-    expect(MathUtil.isNotSameDay(a, b)).toBe(expected);
-    expect(MathUtil.isNotSameDay(b, a)).toBe(expected);
+  it("reads days in the device clock's zone, not in UTC", () => {
+    harness.clock.offsetMinutes = 480;
+    // 23:30 and 00:30 UTC+8: one UTC day, two local days.
+    expect(MathUtil.isNotSameDay(at(1, 15, 30), at(1, 16, 30))).toBe(true);
+    // 00:01 and 23:59 UTC+8: two UTC days, one local day.
+    expect(MathUtil.isNotSameDay(at(1, 16, 1), at(2, 15, 59))).toBe(false);
   });
 });
 
