@@ -1,7 +1,7 @@
 import { defineConfig } from "vitest/config";
 
 // The browser build. Which host adapter is compiled in is chosen by the build target
-// (see src/modules/define/BuildTarget.ts once it exists); the default is the browser host.
+// (VITE_PLATFORM, read in src/modules/define/BuildSettings.ts); the default is the browser host.
 export default defineConfig({
   base: "./",
   build: { outDir: "dist", target: "es2022", sourcemap: true },

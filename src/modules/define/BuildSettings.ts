@@ -12,7 +12,8 @@ import { Platform } from "./Platform";
  *   VITE_FILE_SERVER_HOST    origin of the file server with the share images; default ""
  *   VITE_DEFAULT_AVATAR_URL  default avatar image; default ""
  *   VITE_ANONY_OPENID, VITE_ANONY_AUTH_TOKEN, VITE_ANONY_OPENID2, VITE_ANONY_AUTH_TOKEN2
- *                            the two anonymous archive-server accounts; default "", tokens never logged
+ *                            the two anonymous archive-server accounts; ids default to "anony" and "anony2",
+ *                            tokens to "" and are never logged
  *
  * Flags read "true", "1", "y" or "t" (any case) as on. Build targets:
  *   browser            no settings
@@ -60,9 +61,9 @@ export class BuildSettings {
       archiveDebugUrl: BuildSettings.loopbackOnly(text(env.VITE_ARCHIVE_DEBUG_URL)),
       fileServerHost: text(env.VITE_FILE_SERVER_HOST).replace(/\/+$/, ""),
       defaultAvatarUrl: text(env.VITE_DEFAULT_AVATAR_URL),
-      anonyOpenid: text(env.VITE_ANONY_OPENID),
+      anonyOpenid: text(env.VITE_ANONY_OPENID) || "anony",
       anonyAuthToken: text(env.VITE_ANONY_AUTH_TOKEN),
-      anonyOpenid2: text(env.VITE_ANONY_OPENID2),
+      anonyOpenid2: text(env.VITE_ANONY_OPENID2) || "anony2",
       anonyAuthToken2: text(env.VITE_ANONY_AUTH_TOKEN2),
     };
   }

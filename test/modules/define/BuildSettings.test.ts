@@ -15,9 +15,9 @@ describe("BuildSettings.read", () => {
       archiveDebugUrl: BuildSettings.defaultArchiveDebugUrl,
       fileServerHost: "",
       defaultAvatarUrl: "",
-      anonyOpenid: "",
+      anonyOpenid: "anony",
       anonyAuthToken: "",
-      anonyOpenid2: "",
+      anonyOpenid2: "anony2",
       anonyAuthToken2: "",
     });
   });
