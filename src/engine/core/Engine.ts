@@ -1,4 +1,6 @@
 import { AssetManager } from "../assets/AssetManager";
+import type { AudioEngine } from "../audio/AudioEngine";
+import { SilentAudio } from "../audio/SilentAudio";
 import { SceneAsset } from "../assets/SceneAsset";
 import { instantiate } from "../assets/instantiate";
 import {
@@ -36,6 +38,8 @@ export const EngineEvent = {
 
 export interface EngineOptions {
   env?: Partial<EngineEnvironment>;
+  /** The sound output; silent when not given. */
+  audio?: AudioEngine;
   /** Visible size in design pixels. */
   width?: number;
   height?: number;
@@ -68,6 +72,8 @@ export class Engine extends EventTarget {
   readonly tweens = new TweenRunner();
   readonly input: InputSystem;
   readonly frameRate: number;
+  /** A host with its own sound output may replace it before the game starts. */
+  audio: AudioEngine;
 
   /** Visible size in design pixels. */
   width: number;
@@ -91,6 +97,7 @@ export class Engine extends EventTarget {
       page: options.env?.page ?? { href: "http://localhost/" },
       native: options.env?.native ?? noNativeBridge,
     };
+    this.audio = options.audio ?? new SilentAudio();
     this.width = options.width ?? 720;
     this.height = options.height ?? 1280;
     this.frameRate = options.frameRate ?? 60;
