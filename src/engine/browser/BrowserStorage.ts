@@ -1,0 +1,54 @@
+import { MemoryStorage, type KeyValueStorage } from "../env/Environment";
+
+/**
+ * The page's `localStorage`. Where the browser refuses it (private modes, storage turned off) the
+ * values live in memory for the session instead. Reads never throw; a refused write does, as the
+ * storage interface says, so that the caller knows the value was not kept.
+ */
+export class BrowserStorage implements KeyValueStorage {
+  private readonly store: Storage | MemoryStorage;
+
+  constructor(store?: Storage | null) {
+    this.store = store ?? openLocalStorage() ?? new MemoryStorage();
+  }
+
+  /** False when values are only kept in memory. */
+  get persistent(): boolean {
+    return !(this.store instanceof MemoryStorage);
+  }
+
+  getItem(key: string): string | null {
+    try {
+      return this.store.getItem(key);
+    } catch {
+      return null;
+    }
+  }
+
+  setItem(key: string, value: string): void {
+    this.store.setItem(key, String(value));
+  }
+
+  removeItem(key: string): void {
+    try {
+      this.store.removeItem(key);
+    } catch {
+      // nothing to undo
+    }
+  }
+}
+
+function openLocalStorage(): Storage | null {
+  try {
+    const store = globalThis.localStorage;
+    if (!store) return null;
+    // Some browsers hand out a storage whose every write throws; find out now.
+    const probe = "__storage_probe__";
+    store.setItem(probe, probe);
+    store.removeItem(probe);
+    return store;
+  } catch {
+    console.warn("local storage is not available: progress is kept for this session only");
+    return null;
+  }
+}

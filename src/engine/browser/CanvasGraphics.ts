@@ -1,0 +1,390 @@
+import type { Color } from "../math/Color";
+import type { Matrix2D } from "../math/Matrix2D";
+import type { FontSpec, Graphics2D, LineCap, LineJoin, TextAlign, TextBaseline } from "../render/Graphics2D";
+import type { ImageRegistry, TextureSource } from "./ImageRegistry";
+import { computeFit, type ScreenFit } from "./ScreenFit";
+
+type Surface = HTMLCanvasElement | OffscreenCanvas;
+type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** An off-screen pair for one nesting depth of layers: the content and its stencil. */
+interface LayerSlot {
+  content: Surface;
+  contentCtx: Context;
+  stencil: Surface;
+  stencilCtx: Context;
+}
+
+const GENERIC_FONTS = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
+
+/**
+ * `Graphics2D` on a canvas. World units are design pixels with y up; the base transform maps them
+ * into the canvas's device pixels through the screen fit, so drawing is sharp at any pixel ratio.
+ * Layers draw into off-screen canvases of the same size and are cut by their stencil before they
+ * are laid onto what is below.
+ */
+export class CanvasGraphics implements Graphics2D {
+  private ctx: Context;
+  private readonly mainCtx: CanvasRenderingContext2D;
+  private readonly layers: LayerSlot[] = [];
+  /** Contexts drawn to before each open layer. */
+  private readonly targets: Context[] = [];
+  private _fit: ScreenFit;
+  // world to device pixels: x' = k*x + ox, y' = -k*y + oy
+  private k = 1;
+  private ox = 0;
+  private oy = 0;
+  private readonly colours = new Map<number, string>();
+  private readonly fonts = new Map<string, string>();
+  private readonly greyImages = new WeakMap<object, Surface | null>();
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    readonly images: ImageRegistry,
+  ) {
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("the browser cannot draw on a 2-D canvas");
+    this.mainCtx = ctx;
+    this.ctx = ctx;
+    this._fit = computeFit(canvas.width, canvas.height, canvas.width || 1, canvas.height || 1);
+    this.resize(this._fit);
+  }
+
+  get fit(): ScreenFit {
+    return this._fit;
+  }
+
+  /** Sizes the canvas's pixels for a fit (its CSS size is the host's business). */
+  resize(fit: ScreenFit): void {
+    this._fit = fit;
+    const width = Math.max(1, Math.round(fit.cssWidth * fit.pixelRatio));
+    const height = Math.max(1, Math.round(fit.cssHeight * fit.pixelRatio));
+    if (this.canvas.width !== width) this.canvas.width = width;
+    if (this.canvas.height !== height) this.canvas.height = height;
+    this.k = fit.scale * fit.pixelRatio;
+    this.ox = fit.offsetX * fit.pixelRatio;
+    this.oy = (fit.offsetY + fit.visibleHeight * fit.scale) * fit.pixelRatio;
+  }
+
+  /** Clears the canvas for a new frame: `bars` outside the visible area, `background` inside. */
+  beginFrame(background: Color, bars: Color): void {
+    this.targets.length = 0;
+    this.ctx = this.mainCtx;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.fillStyle = this.css(bars);
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    ctx.fillStyle = this.css(background);
+    const f = this._fit;
+    ctx.fillRect(this.ox, this.oy - f.visibleHeight * this.k, f.visibleWidth * this.k, f.visibleHeight * this.k);
+    this.setBase(ctx);
+  }
+
+  /** Closes layers a faulty draw left open, so the next frame starts on the canvas. */
+  endFrame(): void {
+    while (this.targets.length > 0) this.endLayer(() => {}, true);
+  }
+
+  save(): void {
+    this.ctx.save();
+  }
+
+  restore(): void {
+    this.ctx.restore();
+  }
+
+  setTransform(m: Matrix2D): void {
+    const k = this.k;
+    this.ctx.setTransform(k * m.a, -k * m.b, k * m.c, -k * m.d, k * m.tx + this.ox, -k * m.ty + this.oy);
+  }
+
+  setAlpha(alpha: number): void {
+    this.ctx.globalAlpha *= Math.min(1, Math.max(0, alpha));
+  }
+
+  fillRect(x: number, y: number, w: number, h: number, color: Color): void {
+    this.ctx.fillStyle = this.css(color);
+    this.ctx.fillRect(x, y, w, h);
+  }
+
+  fillRoundRect(x: number, y: number, w: number, h: number, radius: number, color: Color): void {
+    const ctx = this.ctx;
+    ctx.beginPath();
+    roundRectPath(ctx, x, y, w, h, radius);
+    ctx.fillStyle = this.css(color);
+    ctx.fill();
+  }
+
+  strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
+    this.ctx.strokeStyle = this.css(color);
+    this.ctx.lineWidth = lineWidth;
+    this.ctx.strokeRect(x, y, w, h);
+  }
+
+  fillEllipse(cx: number, cy: number, rx: number, ry: number, color: Color): void {
+    const ctx = this.ctx;
+    ctx.beginPath();
+    ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
+    ctx.fillStyle = this.css(color);
+    ctx.fill();
+  }
+
+  beginPath(): void {
+    this.ctx.beginPath();
+  }
+
+  moveTo(x: number, y: number): void {
+    this.ctx.moveTo(x, y);
+  }
+
+  lineTo(x: number, y: number): void {
+    this.ctx.lineTo(x, y);
+  }
+
+  arc(cx: number, cy: number, r: number, startRad: number, endRad: number, counterClockwise = false): void {
+    // the world is y up, so growing angles turn counter-clockwise on screen: the canvas's own
+    // "anticlockwise" (shrinking angles) is the world's clockwise
+    this.ctx.arc(cx, cy, Math.abs(r), startRad, endRad, !counterClockwise);
+  }
+
+  rect(x: number, y: number, w: number, h: number): void {
+    this.ctx.rect(x, y, w, h);
+  }
+
+  ellipse(cx: number, cy: number, rx: number, ry: number): void {
+    this.ctx.moveTo(cx + Math.abs(rx), cy);
+    this.ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
+  }
+
+  closePath(): void {
+    this.ctx.closePath();
+  }
+
+  fillPath(color: Color): void {
+    this.ctx.fillStyle = this.css(color);
+    this.ctx.fill();
+  }
+
+  strokePath(color: Color, lineWidth: number, cap: LineCap = "butt", join: LineJoin = "miter"): void {
+    const ctx = this.ctx;
+    ctx.strokeStyle = this.css(color);
+    ctx.lineWidth = lineWidth;
+    ctx.lineCap = cap;
+    ctx.lineJoin = join;
+    ctx.stroke();
+  }
+
+  clipPath(): void {
+    this.ctx.clip();
+  }
+
+  fillText(
+    text: string,
+    x: number,
+    y: number,
+    font: FontSpec,
+    color: Color,
+    align: TextAlign,
+    baseline: TextBaseline,
+    outline?: { color: Color; width: number },
+  ): void {
+    const ctx = this.ctx;
+    ctx.save();
+    // glyphs are drawn y down: flip them upright about the text's origin
+    ctx.transform(1, 0, 0, -1, x, y);
+    ctx.font = this.font(font);
+    ctx.textAlign = align;
+    ctx.textBaseline = baseline;
+    if (outline && outline.width > 0) {
+      ctx.strokeStyle = this.css(outline.color);
+      // the stroke is centred on the glyph's edge: twice the width shows `width` outside it
+      ctx.lineWidth = outline.width * 2;
+      ctx.lineJoin = "round";
+      ctx.strokeText(text, 0, 0);
+    }
+    ctx.fillStyle = this.css(color);
+    ctx.fillText(text, 0, 0);
+    ctx.restore();
+  }
+
+  measureText(text: string, font: FontSpec): number {
+    this.ctx.font = this.font(font);
+    return this.ctx.measureText(text).width;
+  }
+
+  drawImage(name: string, x: number, y: number, w: number, h: number, grey = false): boolean {
+    const image = this.images.get(name);
+    if (!image) return false;
+    const source = grey ? this.greyOf(image) : image;
+    const ctx = this.ctx;
+    ctx.save();
+    ctx.transform(1, 0, 0, -1, x, y + h);
+    if (source) {
+      ctx.drawImage(source, 0, 0, w, h);
+    } else {
+      // the image cannot be read back (another origin): let the canvas filter do it
+      ctx.filter = "grayscale(1)";
+      ctx.drawImage(image, 0, 0, w, h);
+    }
+    ctx.restore();
+    return true;
+  }
+
+  beginLayer(): void {
+    const depth = this.targets.length;
+    const slot = this.layerSlot(depth);
+    const outer = this.ctx;
+    const { width, height } = this.canvas;
+    for (const s of [slot.content, slot.stencil]) {
+      if (s.width !== width) s.width = width;
+      if (s.height !== height) s.height = height;
+    }
+    const ctx = slot.contentCtx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalCompositeOperation = "source-over";
+    ctx.clearRect(0, 0, width, height);
+    ctx.globalAlpha = outer.globalAlpha;
+    ctx.setTransform(outer.getTransform());
+    this.targets.push(outer);
+    this.ctx = ctx;
+  }
+
+  endLayer(drawStencil: (g: Graphics2D) => void, inverted: boolean): void {
+    const outer = this.targets.pop();
+    if (!outer) throw new Error("endLayer without beginLayer");
+    const slot = this.layers[this.targets.length];
+    const { width, height } = this.canvas;
+
+    // The stencil is drawn whole first, then applied in one step: applying each of its shapes on
+    // its own would keep only where they all overlap.
+    const sctx = slot.stencilCtx;
+    sctx.setTransform(1, 0, 0, 1, 0, 0);
+    sctx.globalCompositeOperation = "source-over";
+    sctx.globalAlpha = 1;
+    sctx.clearRect(0, 0, width, height);
+    this.setBase(sctx);
+    this.ctx = sctx;
+    sctx.save();
+    drawStencil(this);
+    sctx.restore();
+
+    const cctx = slot.contentCtx;
+    cctx.save();
+    cctx.setTransform(1, 0, 0, 1, 0, 0);
+    cctx.globalAlpha = 1;
+    cctx.globalCompositeOperation = inverted ? "destination-out" : "destination-in";
+    cctx.drawImage(slot.stencil, 0, 0);
+    cctx.restore();
+
+    // the content carries its opacity already
+    outer.save();
+    outer.setTransform(1, 0, 0, 1, 0, 0);
+    outer.globalAlpha = 1;
+    outer.globalCompositeOperation = "source-over";
+    outer.drawImage(slot.content, 0, 0);
+    outer.restore();
+    this.ctx = outer;
+  }
+
+  private setBase(ctx: Context): void {
+    ctx.setTransform(this.k, 0, 0, -this.k, this.ox, this.oy);
+  }
+
+  private layerSlot(depth: number): LayerSlot {
+    let slot = this.layers[depth];
+    if (!slot) {
+      const content = this.surface();
+      const stencil = this.surface();
+      slot = { content, contentCtx: context2d(content), stencil, stencilCtx: context2d(stencil) };
+      this.layers[depth] = slot;
+    }
+    return slot;
+  }
+
+  private surface(): Surface {
+    if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(this.canvas.width, this.canvas.height);
+    const c = this.canvas.ownerDocument.createElement("canvas");
+    c.width = this.canvas.width;
+    c.height = this.canvas.height;
+    return c;
+  }
+
+  /** A grey copy of an image, made once; null when its pixels cannot be read. */
+  private greyOf(image: TextureSource): Surface | null {
+    const known = this.greyImages.get(image);
+    if (known !== undefined) return known;
+    let grey: Surface | null = null;
+    try {
+      const w = image instanceof HTMLImageElement ? image.naturalWidth : image.width;
+      const h = image instanceof HTMLImageElement ? image.naturalHeight : image.height;
+      const surface = this.surface();
+      surface.width = w;
+      surface.height = h;
+      const ctx = context2d(surface);
+      ctx.drawImage(image, 0, 0);
+      const pixels = ctx.getImageData(0, 0, w, h);
+      const d = pixels.data;
+      for (let i = 0; i < d.length; i += 4) {
+        const l = Math.round(0.299 * d[i] + 0.587 * d[i + 1] + 0.114 * d[i + 2]);
+        d[i] = d[i + 1] = d[i + 2] = l;
+      }
+      ctx.putImageData(pixels, 0, 0);
+      grey = surface;
+    } catch {
+      grey = null;
+    }
+    this.greyImages.set(image, grey);
+    return grey;
+  }
+
+  private css(c: Color): string {
+    const key = ((c.r & 255) << 24) | ((c.g & 255) << 16) | ((c.b & 255) << 8) | (c.a & 255);
+    let s = this.colours.get(key);
+    if (s === undefined) {
+      s = c.toCss();
+      if (this.colours.size > 4096) this.colours.clear();
+      this.colours.set(key, s);
+    }
+    return s;
+  }
+
+  private font(f: FontSpec): string {
+    const key = `${f.bold ? 1 : 0}|${f.size}|${f.family}`;
+    let s = this.fonts.get(key);
+    if (s === undefined) {
+      const family = f.family
+        .split(",")
+        .map((name) => name.trim())
+        .filter((name) => name.length > 0)
+        .map((name) => (GENERIC_FONTS.has(name) || /^["']/.test(name) ? name : `"${name.replace(/"/g, "")}"`))
+        .join(", ");
+      s = `${f.bold ? "bold " : ""}${f.size}px ${family || "sans-serif"}`;
+      this.fonts.set(key, s);
+    }
+    return s;
+  }
+}
+
+function context2d(surface: Surface): Context {
+  const ctx = surface.getContext("2d") as Context | null;
+  if (!ctx) throw new Error("the browser cannot draw on an off-screen canvas");
+  return ctx;
+}
+
+function roundRectPath(ctx: Context, x: number, y: number, w: number, h: number, radius: number): void {
+  const left = Math.min(x, x + w);
+  const bottom = Math.min(y, y + h);
+  const aw = Math.abs(w);
+  const ah = Math.abs(h);
+  const r = Math.max(0, Math.min(radius, aw / 2, ah / 2));
+  const right = left + aw;
+  const top = bottom + ah;
+  ctx.moveTo(left + r, bottom);
+  ctx.arcTo(right, bottom, right, top, r);
+  ctx.arcTo(right, top, left, top, r);
+  ctx.arcTo(left, top, left, bottom, r);
+  ctx.arcTo(left, bottom, right, bottom, r);
+  ctx.closePath();
+}

@@ -1,0 +1,43 @@
+/** What can stand as a texture: anything a canvas can draw from. */
+export type TextureSource = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas;
+
+/** The images the renderer draws, by name; a name that is missing or not decoded yet draws nothing. */
+export class ImageRegistry {
+  private readonly images = new Map<string, TextureSource>();
+
+  set(name: string, image: TextureSource): void {
+    this.images.set(name, image);
+  }
+
+  delete(name: string): void {
+    this.images.delete(name);
+  }
+
+  has(name: string): boolean {
+    return this.images.has(name);
+  }
+
+  get names(): string[] {
+    return [...this.images.keys()];
+  }
+
+  /** The image when it can be drawn now. */
+  get(name: string): TextureSource | null {
+    const image = this.images.get(name);
+    return image && isReady(image) ? image : null;
+  }
+
+  /** Loads an image file under a name; resolves once it can be drawn. */
+  async load(name: string, url: string): Promise<void> {
+    const image = new Image();
+    image.decoding = "async";
+    image.src = url;
+    await image.decode();
+    this.images.set(name, image);
+  }
+}
+
+function isReady(image: TextureSource): boolean {
+  if (typeof HTMLImageElement !== "undefined" && image instanceof HTMLImageElement) return image.complete && image.naturalWidth > 0;
+  return image.width > 0 && image.height > 0;
+}

@@ -1,0 +1,119 @@
+import assert from "node:assert/strict";
+import { assertColour, openFixture, pixelAt, tapAt, touches } from "./harness/fixturePage.mjs";
+import { test } from "./harness/runner.mjs";
+
+const BACKGROUND = "#203040";
+const STENCIL_CONTENT = "#e02020";
+
+// window sizes that put bars on the sides, on the top and bottom, and none, at two pixel ratios
+const screens = [
+  { name: "a tall phone at 2x with touch", context: { viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true } },
+  { name: "a wide window", context: { viewport: { width: 900, height: 640 } } },
+  { name: "an exact 9:16 window at 3x", context: { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 } },
+];
+
+for (const screen of screens) {
+  test(`the canvas is drawn sharp and letterboxed on ${screen.name}`, async ({ page, baseUrl }) => {
+    await openFixture(page, baseUrl);
+    const state = await page.evaluate(() => {
+      const f = window.__fixture;
+      const c = f.host.canvas;
+      return { fit: f.fit, width: c.width, height: c.height, size: [f.engine.width, f.engine.height], ratio: devicePixelRatio };
+    });
+    const { viewport, deviceScaleFactor = 1 } = screen.context;
+    assert.deepEqual([state.width, state.height], [viewport.width * deviceScaleFactor, viewport.height * deviceScaleFactor]);
+    assert.deepEqual(state.size, [720, 1280]);
+    const scale = Math.min(viewport.width / 720, viewport.height / 1280);
+    assert.ok(Math.abs(state.fit.scale - scale) < 1e-9, `scale ${state.fit.scale}, expected ${scale}`);
+
+    assertColour(await pixelAt(page, 20, 20), BACKGROUND, "background");
+    assertColour(await pixelAt(page, 220, 1080), "#2060e0", "the Target box");
+    // the layout's edges land where the fit says: one design pixel inside and outside the box
+    assertColour(await pixelAt(page, 122, 1002), "#2060e0", "just inside Target");
+    assertColour(await pixelAt(page, 117, 1080), BACKGROUND, "just left of Target");
+    if (state.fit.offsetX > 2 || state.fit.offsetY > 2) {
+      const bar = state.fit.offsetX > 2 ? [-5, 640] : [360, -5];
+      assertColour(await pixelAt(page, bar[0], bar[1]), "#000000", "the bar");
+    }
+  }, { context: screen.context });
+
+  test(`a tap reaches the node under it at its world point on ${screen.name}`, async ({ page, baseUrl }) => {
+    await openFixture(page, baseUrl);
+    await tapAt(page, 250, 1100, { touch: screen.context.hasTouch });
+    const got = await touches(page);
+    assert.deepEqual(got.map((t) => `${t.node} ${t.phase}`), ["Target start", "Target end"]);
+    // within one CSS pixel of the design point
+    const tolerance = 1 / (await page.evaluate(() => window.__fixture.fit.scale));
+    for (const t of got) {
+      assert.ok(Math.abs(t.x - 250) <= tolerance && Math.abs(t.y - 1100) <= tolerance, `touch at ${t.x}, ${t.y}`);
+    }
+  }, { context: screen.context });
+}
+
+test("after the window is resized, drawing and taps follow the new fit", async ({ page, baseUrl }) => {
+  await openFixture(page, baseUrl);
+  const before = await page.evaluate(() => window.__fixture.fit);
+  await page.setViewportSize({ width: 700, height: 600 });
+  await page.waitForFunction((w) => window.__fixture.fit.cssWidth !== w, before.cssWidth);
+  const after = await page.evaluate(() => window.__fixture.fit);
+  assert.ok(after.offsetX > 0, "a wide window has bars at the sides");
+  assertColour(await pixelAt(page, 220, 1080), "#2060e0", "the Target box");
+  await tapAt(page, 130, 1010);
+  assert.deepEqual((await touches(page)).map((t) => t.node), ["Target", "Target"]);
+});
+
+test("a tap under an input blocker reaches nothing, and the blocker stops only what it covers", async ({ page, baseUrl }) => {
+  await openFixture(page, baseUrl);
+  // "Under" listens for touches, but the blocker lies over all of it
+  await tapAt(page, 520, 1080);
+  await tapAt(page, 405, 985);
+  assert.deepEqual(await touches(page), []);
+  await tapAt(page, 200, 1050);
+  assert.deepEqual((await touches(page)).map((t) => t.node), ["Target", "Target"]);
+});
+
+test("a stencil drawn at run time keeps what it covers, or when inverted what it does not", async ({ page, baseUrl }) => {
+  await openFixture(page, baseUrl);
+  const inside = [
+    [360, 500],
+    [300, 530],
+    [440, 470],
+  ];
+  const outsideCircle = [
+    [180, 320],
+    [540, 680],
+    [360, 680],
+  ];
+  const outsideContent = [[100, 500]];
+  const expect = async (mode, inColour, outColour) => {
+    await page.evaluate((m) => window.__fixture.setStencil(m), mode);
+    for (const [x, y] of inside) assertColour(await pixelAt(page, x, y), inColour, `${mode}: inside the circle at ${x}, ${y}`);
+    for (const [x, y] of outsideCircle) assertColour(await pixelAt(page, x, y), outColour, `${mode}: outside the circle at ${x}, ${y}`);
+    for (const [x, y] of outsideContent) assertColour(await pixelAt(page, x, y), BACKGROUND, `${mode}: beyond the content at ${x}, ${y}`);
+  };
+  await expect("normal", STENCIL_CONTENT, BACKGROUND);
+  await expect("inverted", BACKGROUND, STENCIL_CONTENT);
+  await expect("none", BACKGROUND, BACKGROUND);
+  await expect("normal", STENCIL_CONTENT, BACKGROUND);
+});
+
+test("hiding and showing the page reach the engine once each", async ({ page, baseUrl }) => {
+  await openFixture(page, baseUrl);
+  const events = await page.evaluate(() => {
+    const setVisibility = (state) => {
+      Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    setVisibility("hidden");
+    setVisibility("hidden");
+    setVisibility("visible");
+    return window.__fixture.engineEvents.slice();
+  });
+  assert.deepEqual(events, ["hide", "show"]);
+});
+
+test("a synthesised tone plays to its end after a tap", async ({ page, baseUrl }) => {
+  await openFixture(page, baseUrl);
+  await tapAt(page, 50, 50);
+  assert.equal(await page.evaluate(() => window.__fixture.playTone()), "finished");
+});

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BrowserStorage } from "../../../src/engine/browser/BrowserStorage";
+
+/** A stand-in for the page's storage whose calls can be made to throw. */
+function fakeStorage(fail: { get?: boolean; set?: boolean; remove?: boolean } = {}): Storage {
+  const data = new Map<string, string>();
+  return {
+    getItem: (k: string) => {
+      if (fail.get) throw new Error("SecurityError");
+      return data.get(k) ?? null;
+    },
+    setItem: (k: string, v: string) => {
+      if (fail.set) throw new Error("QuotaExceededError");
+      data.set(k, v);
+    },
+    removeItem: (k: string) => {
+      if (fail.remove) throw new Error("SecurityError");
+      data.delete(k);
+    },
+    clear: () => data.clear(),
+    key: () => null,
+    get length() {
+      return data.size;
+    },
+  };
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("browser storage", () => {
+  it("keeps values in the page's storage as text", () => {
+    const store = fakeStorage();
+    const s = new BrowserStorage(store);
+    s.setItem("bgm_volume", 0.5 as unknown as string);
+    expect(store.getItem("bgm_volume")).toBe("0.5");
+    s.removeItem("bgm_volume");
+    expect(s.getItem("bgm_volume")).toBeNull();
+  });
+
+  it("reads nothing rather than throwing, and reports a refused write", () => {
+    const s = new BrowserStorage(fakeStorage({ get: true, set: true, remove: true }));
+    expect(s.getItem("k")).toBeNull();
+    expect(() => s.removeItem("k")).not.toThrow();
+    expect(() => s.setItem("k", "v")).toThrow(/Quota/);
+  });
+
+  it.each([
+    ["missing", undefined],
+    ["refusing every write", fakeStorage({ set: true })],
+  ])("falls back to memory when local storage is %s", (_what, store) => {
+    vi.stubGlobal("localStorage", store);
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const s = new BrowserStorage();
+    s.setItem("k", "v");
+    expect(s.getItem("k")).toBe("v");
+    expect(s.persistent).toBe(false);
+    if (store) expect(warn).toHaveBeenCalled();
+  });
+
+  it("uses local storage when it works", () => {
+    const store = fakeStorage();
+    vi.stubGlobal("localStorage", store);
+    const s = new BrowserStorage();
+    s.setItem("k", "v");
+    expect(store.getItem("k")).toBe("v");
+    expect(s.persistent).toBe(true);
+  });
+});
