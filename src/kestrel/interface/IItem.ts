@@ -1,0 +1,4 @@
+export interface IItem {
+  uuid: number;
+  id: number;
+}

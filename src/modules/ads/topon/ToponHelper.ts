@@ -1,0 +1,2 @@
+/** Bridge to the ad-mediation SDK; the native side calls back through `app.ads.topon`. */
+export class ToponHelper {}
