@@ -1,4 +1,5 @@
 import { Config } from "../../modules/define/Config";
+import { GameApp } from "../GameApp";
 
 /** What the start parameters act on. */
 export interface EntranceParamTargets {
@@ -44,11 +45,36 @@ export class EntranceParamHelper {
     targets.useArchiveAccount(Config.AnonyOpenid2, Config.AnonyAuthToken2);
   }
 
-  // SEAM (application object): once `app` exists, answer
-  //   { getQuery: () => app.platform.getQuery(), clearSave: () => app.archive.clear(),
-  //     setTimeScale: (s) => { app.ticker.timeScale = s; }, useArchiveAccount: … }
-  // Until then there is nothing to act on.
+  /** The application object's ticker and services; services that do not exist yet act as absent. */
   private static appTargets(): EntranceParamTargets | null {
-    return null;
+    if (!GameApp.exists) return null;
+    const app = GameApp.instance;
+    const platform = () => app.service.platform as Partial<PlatformServiceTarget> | undefined;
+    return {
+      getQuery: () => platform()?.platform?.getQuery?.() ?? {},
+      clearSave: () => (app.service.archive as Partial<ArchiveServiceTarget> | undefined)?.clear?.(),
+      setTimeScale: (scale) => {
+        app.manager.ticker.timeScale = scale;
+      },
+      useArchiveAccount: (openid, token) => {
+        const service = platform();
+        if (!service) return;
+        // The archive-server calls send the platform service's login token.
+        service._openid = openid;
+        service._authToken = token;
+      },
+    };
   }
+}
+
+/** What the start parameters use of the platform service ("platform"). */
+interface PlatformServiceTarget {
+  platform: { getQuery?(): Readonly<Record<string, string>> };
+  _openid: string | null;
+  _authToken: string | null;
+}
+
+/** What the start parameters use of the archive service ("archive"). */
+interface ArchiveServiceTarget {
+  clear(): void;
 }
