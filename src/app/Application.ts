@@ -1,6 +1,7 @@
 import { Engine, EngineEvent } from "../engine/core/Engine";
 import { instantiate } from "../engine/assets/instantiate";
 import type { Prefab } from "../engine/assets/Prefab";
+import type { Camera } from "../engine/components/Camera";
 import { BlockInput } from "../engine/input/BlockInput";
 import { Vec2 } from "../engine/math/Vec2";
 import { Component } from "../engine/scene/Component";
@@ -45,7 +46,7 @@ export interface LoadingOptions {
 export class Application extends GameApp {
   readonly locale: LocaleHelper;
   /** Cameras by render group index. */
-  readonly cameras: Record<number, Component> = Object.create(null);
+  readonly cameras: Record<number, Camera> = Object.create(null);
   /** Width and height of the canvas node, recorded by the loading screen. */
   canvasSize = new Vec2(0, 0);
   /** Set by the loading screen so that its first-run work happens once per process. */
@@ -154,7 +155,7 @@ export class Application extends GameApp {
     this.loadingRequest ??= this.loadLoadingOverlay();
   }
 
-  addCamera(groupIndex: number, camera: Component): void {
+  addCamera(groupIndex: number, camera: Camera): void {
     this.cameras[groupIndex] = camera;
   }
 
@@ -162,7 +163,7 @@ export class Application extends GameApp {
     delete this.cameras[groupIndex];
   }
 
-  getCamera(groupIndex: number): Component | undefined {
+  getCamera(groupIndex: number): Camera | undefined {
     return this.cameras[groupIndex];
   }
 

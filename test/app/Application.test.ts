@@ -270,7 +270,8 @@ describe("controller registry", () => {
 describe("cameras", () => {
   it("are kept by render group", async () => {
     const { app, engine } = await bootApp();
-    const camera = new engine.Node("Camera").addComponent(engine.BlockInput);
+    const { Camera } = await import("../../src/engine/components/Camera");
+    const camera = new engine.Node("Camera").addComponent(Camera);
     app.addCamera(2, camera);
     expect(app.getCamera(2)).toBe(camera);
     app.removeCamera(2);
