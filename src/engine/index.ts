@@ -28,3 +28,19 @@ import { Tween } from "./tween/Tween";
 export function tween<T extends object>(target: T): Tween<T> {
   return new Tween(target, Engine.current.tweens);
 }
+
+// ---- drawing and the components scenes place ----
+export type { Graphics2D, FontSpec, TextAlign, TextBaseline, LineCap, LineJoin } from "./render/Graphics2D";
+export { type Renderable, type ChildrenWrapper, isRenderable, isChildrenWrapper } from "./render/Renderable";
+export { type RenderCamera, isRenderCamera } from "./render/RenderCamera";
+export { RenderWalk } from "./render/RenderWalk";
+export { RecordingGraphics, type RecordedCall } from "./render/RecordingGraphics";
+export { TextMeasurer, type MeasureText } from "./render/TextMeasurer";
+export { Drawing, tracePath, traceRoundRect, type DrawnShape, type PathOp } from "./render/Drawing";
+export { ComponentEvent } from "./components/ComponentEvent";
+export { callHandlers, type EventHandler } from "./components/EventHandler";
+export { Sprite, type PlaceholderShape } from "./components/Sprite";
+export { Button } from "./components/Button";
+export { Mask, type MaskShape } from "./components/Mask";
+export { VectorDrawing } from "./components/VectorDrawing";
+export { Camera } from "./components/Camera";
