@@ -1,4 +1,6 @@
-import { Component } from "../engine/scene/Component";
+import { Button } from "../engine/components/Button";
+import { ComponentEvent } from "../engine/components/ComponentEvent";
+import type { Component } from "../engine/scene/Component";
 import { AudioNames } from "../modules/define/AudioNames";
 import { GameApp } from "./GameApp";
 import { Metadata, MetaKey } from "./Metadata";
@@ -68,9 +70,6 @@ export function OnClick(handler?: string | ClickHandler) {
   };
 }
 
-/** The event a button emits on its node when clicked. */
-const BUTTON_CLICK = "click";
-
 /** Wires the class's `OnClick` button fields (its own and inherited) before its load step runs. */
 export function InjectClick(cls: ComponentClass): void {
   const proto = cls.prototype as Component;
@@ -86,11 +85,11 @@ function wireClicks(owner: Component): void {
   const fields = owner as unknown as Record<string, unknown>;
   for (const field of Metadata.members(MetaKey.OnClick, proto)) {
     const button = fields[field];
-    if (!(button instanceof Component) || !button.isValid) continue;
+    if (!(button instanceof Button) || !button.isValid) continue;
     const declared = Metadata.get<string | ClickHandler>(MetaKey.OnClick, proto, field)!;
     const handler = typeof declared === "function" ? declared : (fields[declared] as ClickHandler);
-    button.node.on(BUTTON_CLICK, handler, owner);
-    button.node.on(BUTTON_CLICK, playClickSound, owner);
+    button.node.on(ComponentEvent.Click, handler, owner);
+    button.node.on(ComponentEvent.Click, playClickSound, owner);
   }
 }
 
