@@ -1,9 +1,9 @@
 import assert from "node:assert/strict";
-import { assertColour, openFixture, pixelAt, tapAt, touches } from "./harness/fixturePage.mjs";
+import { assertColour, clicks, openFixture, pixelAt, tapAt, touches } from "./harness/fixturePage.mjs";
 import { test } from "./harness/runner.mjs";
 
 const BACKGROUND = "#203040";
-const STENCIL_CONTENT = "#e02020";
+const MASKED_CONTENT = "#e02020";
 
 // window sizes that put bars on the sides, on the top and bottom, and none, at two pixel ratios
 const screens = [
@@ -37,9 +37,10 @@ for (const screen of screens) {
     }
   }, { context: screen.context });
 
-  test(`a tap reaches the node under it at its world point on ${screen.name}`, async ({ page, baseUrl }) => {
+  test(`a tap on a button clicks it, at the world point under the finger, on ${screen.name}`, async ({ page, baseUrl }) => {
     await openFixture(page, baseUrl);
     await tapAt(page, 250, 1100, { touch: screen.context.hasTouch });
+    assert.deepEqual(await clicks(page), ["Target"]);
     const got = await touches(page);
     assert.deepEqual(got.map((t) => `${t.node} ${t.phase}`), ["Target start", "Target end"]);
     // within one CSS pixel of the design point
@@ -59,42 +60,55 @@ test("after the window is resized, drawing and taps follow the new fit", async (
   assert.ok(after.offsetX > 0, "a wide window has bars at the sides");
   assertColour(await pixelAt(page, 220, 1080), "#2060e0", "the Target box");
   await tapAt(page, 130, 1010);
-  assert.deepEqual((await touches(page)).map((t) => t.node), ["Target", "Target"]);
+  assert.deepEqual(await clicks(page), ["Target"]);
 });
 
 test("a tap under an input blocker reaches nothing, and the blocker stops only what it covers", async ({ page, baseUrl }) => {
   await openFixture(page, baseUrl);
-  // "Under" listens for touches, but the blocker lies over all of it
+  // the button "Under" lies wholly below the blocker
   await tapAt(page, 520, 1080);
   await tapAt(page, 405, 985);
   assert.deepEqual(await touches(page), []);
+  assert.deepEqual(await clicks(page), []);
   await tapAt(page, 200, 1050);
-  assert.deepEqual((await touches(page)).map((t) => t.node), ["Target", "Target"]);
+  assert.deepEqual(await clicks(page), ["Target"]);
 });
 
-test("a stencil drawn at run time keeps what it covers, or when inverted what it does not", async ({ page, baseUrl }) => {
+test("a mask's stencil drawn at run time shows what it covers, or when inverted what it does not", async ({ page, baseUrl }) => {
   await openFixture(page, baseUrl);
-  const inside = [
+  // in the stencil's circle, and in its small square (a second shape: the stencil is the union)
+  const covered = [
     [360, 500],
     [300, 530],
     [440, 470],
+    [200, 340],
   ];
-  const outsideCircle = [
-    [180, 320],
+  // in the masked square but outside both stencil shapes
+  const uncovered = [
     [540, 680],
     [360, 680],
+    [250, 320],
   ];
-  const outsideContent = [[100, 500]];
-  const expect = async (mode, inColour, outColour) => {
-    await page.evaluate((m) => window.__fixture.setStencil(m), mode);
-    for (const [x, y] of inside) assertColour(await pixelAt(page, x, y), inColour, `${mode}: inside the circle at ${x}, ${y}`);
-    for (const [x, y] of outsideCircle) assertColour(await pixelAt(page, x, y), outColour, `${mode}: outside the circle at ${x}, ${y}`);
-    for (const [x, y] of outsideContent) assertColour(await pixelAt(page, x, y), BACKGROUND, `${mode}: beyond the content at ${x}, ${y}`);
+  const beyond = [[100, 500]];
+  const check = async (step, coveredColour, uncoveredColour) => {
+    await page.evaluate((s) => window.__fixture.stencil(s), step);
+    for (const [x, y] of covered) assertColour(await pixelAt(page, x, y), coveredColour, `${step}: under the stencil at ${x}, ${y}`);
+    for (const [x, y] of uncovered) assertColour(await pixelAt(page, x, y), uncoveredColour, `${step}: off the stencil at ${x}, ${y}`);
+    for (const [x, y] of beyond) assertColour(await pixelAt(page, x, y), BACKGROUND, `${step}: beyond the content at ${x}, ${y}`);
   };
-  await expect("normal", STENCIL_CONTENT, BACKGROUND);
-  await expect("inverted", BACKGROUND, STENCIL_CONTENT);
-  await expect("none", BACKGROUND, BACKGROUND);
-  await expect("normal", STENCIL_CONTENT, BACKGROUND);
+  await check("normal", MASKED_CONTENT, BACKGROUND);
+  await check("inverted", BACKGROUND, MASKED_CONTENT);
+  await check("normal", MASKED_CONTENT, BACKGROUND);
+  await check("cleared", BACKGROUND, BACKGROUND);
+  await check("redrawn", MASKED_CONTENT, BACKGROUND);
+});
+
+test("vector drawing fills and strokes where it was drawn", async ({ page, baseUrl }) => {
+  await openFixture(page, baseUrl);
+  assertColour(await pixelAt(page, 600, 150), "#f0c000", "the filled circle");
+  assertColour(await pixelAt(page, 600, 210), BACKGROUND, "beside the circle");
+  assertColour(await pixelAt(page, 520, 150), "#ffffff", "the stroke");
+  assertColour(await pixelAt(page, 520, 240), BACKGROUND, "past the stroke's end");
 });
 
 test("hiding and showing the page reach the engine once each", async ({ page, baseUrl }) => {

@@ -2,6 +2,8 @@ import { Engine, EngineEvent } from "../core/Engine";
 import { noNativeBridge, systemClock, type EngineEnvironment, type NativeBridge } from "../env/Environment";
 import { Color } from "../math/Color";
 import type { Graphics2D } from "../render/Graphics2D";
+import { RenderWalk } from "../render/RenderWalk";
+import { TextMeasurer } from "../render/TextMeasurer";
 import { BrowserStorage } from "./BrowserStorage";
 import { CanvasGraphics } from "./CanvasGraphics";
 import { FetchHttp } from "./FetchHttp";
@@ -30,7 +32,7 @@ export interface BrowserHostOptions {
   maxFrameTime?: number;
   /** The app shell's native bridge, where the page runs inside one. */
   native?: NativeBridge;
-  /** What to draw each frame after the background; nothing when not given. */
+  /** What to draw each frame after the background; the engine's render walk when not given. */
   render?: FrameRenderer;
 }
 
@@ -47,7 +49,8 @@ export class BrowserHost {
   readonly images: ImageRegistry;
   readonly audio: WebAudio;
   readonly engine: Engine;
-  render: FrameRenderer | null;
+  render: FrameRenderer;
+  readonly walk: RenderWalk;
   background: Color;
   bars: Color;
 
@@ -71,7 +74,6 @@ export class BrowserHost {
     this.maxFrameTime = options.maxFrameTime ?? DEFAULT_MAX_FRAME_TIME;
     this.background = options.background ?? Color.BLACK.clone();
     this.bars = options.bars ?? Color.BLACK.clone();
-    this.render = options.render ?? null;
 
     this.ownsCanvas = !options.canvas;
     this.canvas = options.canvas ?? document.createElement("canvas");
@@ -98,6 +100,10 @@ export class BrowserHost {
       height: this._fit.visibleHeight,
       frameRate: options.frameRate,
     });
+    this.walk = new RenderWalk(this.engine);
+    this.render = options.render ?? ((g) => this.walk.draw(g));
+    // labels lay out with the widths the canvas will draw
+    TextMeasurer.use((text, font) => this.graphics.measureText(text, font));
     this.hidden = document.visibilityState === "hidden";
     this.listen();
   }
@@ -133,6 +139,7 @@ export class BrowserHost {
     this.resizeObserver?.disconnect();
     this.audio.stopAll();
     if (this.ownsCanvas) this.canvas.remove();
+    TextMeasurer.use(null);
   }
 
   /** A point of the page (client coordinates) as an engine screen point. */
@@ -146,7 +153,7 @@ export class BrowserHost {
     const g = this.graphics;
     g.beginFrame(this.background, this.bars);
     try {
-      this.render?.(g, this.engine);
+      this.render(g, this.engine);
     } finally {
       g.endFrame();
     }

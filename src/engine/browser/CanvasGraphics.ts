@@ -26,6 +26,8 @@ const GENERIC_FONTS = new Set(["serif", "sans-serif", "monospace", "cursive", "f
 export class CanvasGraphics implements Graphics2D {
   private ctx: Context;
   private readonly mainCtx: CanvasRenderingContext2D;
+  /** Measuring happens outside drawing too (layout): it gets a context of its own. */
+  private measureCtx: Context | null = null;
   private readonly layers: LayerSlot[] = [];
   /** Contexts drawn to before each open layer. */
   private readonly targets: Context[] = [];
@@ -210,8 +212,13 @@ export class CanvasGraphics implements Graphics2D {
   }
 
   measureText(text: string, font: FontSpec): number {
-    this.ctx.font = this.font(font);
-    return this.ctx.measureText(text).width;
+    if (!this.measureCtx) {
+      const surface = this.surface();
+      surface.width = surface.height = 1;
+      this.measureCtx = context2d(surface);
+    }
+    this.measureCtx.font = this.font(font);
+    return this.measureCtx.measureText(text).width;
   }
 
   drawImage(name: string, x: number, y: number, w: number, h: number, grey = false): boolean {

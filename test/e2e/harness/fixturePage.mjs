@@ -28,3 +28,7 @@ export async function tapAt(page, x, y, { touch = false } = {}) {
 export function touches(page) {
   return page.evaluate(() => window.__fixture.touches.slice());
 }
+
+export function clicks(page) {
+  return page.evaluate(() => window.__fixture.clicks.slice());
+}

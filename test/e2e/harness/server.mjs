@@ -22,9 +22,10 @@ const TYPES = {
 
 /**
  * Serves folders under URL prefixes, e.g. { "/": "dist", "/fixture/": "/tmp/x" }; the longest
- * matching prefix wins. Resolves with the server, its base URL and `close`.
+ * matching prefix wins; `headers` go on every file. Resolves with the server, its base URL and
+ * `close`.
  */
-export async function serveStatic(mounts) {
+export async function serveStatic(mounts, headers = {}) {
   const entries = Object.entries(mounts).sort((a, b) => b[0].length - a[0].length);
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? "/", "http://127.0.0.1").pathname);
@@ -43,6 +44,7 @@ export async function serveStatic(mounts) {
       "content-type": TYPES[extname(file)] ?? "application/octet-stream",
       "content-length": stat.size,
       "cache-control": "no-store",
+      ...headers,
     });
     if (req.method === "HEAD") return res.end();
     createReadStream(file).pipe(res);
