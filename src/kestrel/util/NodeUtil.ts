@@ -1,6 +1,8 @@
-import type { ComponentClass } from "../../engine/scene/Node";
+import type { Label } from "../../engine/components/Label";
 import { Engine } from "../../engine/core/Engine";
+import { isRenderable } from "../../engine/render/Renderable";
 import type { Component } from "../../engine/scene/Component";
+import type { ComponentClass } from "../../engine/scene/Node";
 import { Color } from "../../engine/math/Color";
 import { Rect } from "../../engine/math/Rect";
 import { Vec2 } from "../../engine/math/Vec2";
@@ -117,6 +119,18 @@ export class NodeUtil {
 
   static setAnchorCenter(node: Node): void {
     node.setAnchorPoint(0.5, 0.5);
+  }
+
+  /** Gives the first drawing component of the node and of every descendant the grey look, or takes it away. */
+  static setGray(node: Node, gray = true): void {
+    node.walk((n) => {
+      const drawing = n.components.find((c) => c.isValid && isRenderable(c)) as { grey?: unknown } | undefined;
+      if (drawing && typeof drawing.grey === "boolean") drawing.grey = gray;
+    });
+  }
+
+  static enableBold(label: Label, bold = false): void {
+    label.bold = bold;
   }
 
   /** An endless pulse from the node's current scale to `factor` times it and back, 1 s each way. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BlockInput, Node, Rect, SceneAsset, instantiate, type NodeDef } from "../../../src/engine";
+import { BlockInput, Label, Node, Rect, SceneAsset, Sprite, comp, instantiate, type NodeDef } from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
 import { NodeUtil } from "../../../src/kestrel/util/NodeUtil";
 
@@ -107,6 +107,21 @@ describe("sizes", () => {
     const node = placed({ name: "n", size: [200, 100] });
     apply(node);
     expect([node.scaleX, node.scaleY]).toEqual([scale, scale]);
+  });
+});
+
+describe("grey look", () => {
+  it("setGray turns the first drawing component of the node and of each descendant grey, and back", () => {
+    const root = placed({
+      name: "Panel",
+      components: [comp(BlockInput), comp(Sprite), comp(Sprite)],
+      children: [{ name: "Icon", components: [comp(Sprite)] }, { name: "Title", components: [comp(Label)] }],
+    });
+    const sprites = root.getComponentsInChildren(Sprite);
+    NodeUtil.setGray(root);
+    expect(sprites.map((s) => s.grey)).toEqual([true, false, true]);
+    NodeUtil.setGray(root, false);
+    expect(sprites.map((s) => s.grey)).toEqual([false, false, false]);
   });
 });
 
