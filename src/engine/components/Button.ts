@@ -71,7 +71,7 @@ export class Button extends Component {
 
   /** What a click does; subclasses add to it. */
   protected clicked(): void {
-    callHandlers(this.clickHandlers, this);
+    callHandlers(this.clickHandlers, this, this.eventData);
     if (this.isValid) this.node.emit(ComponentEvent.Click, this, this.eventData);
   }
 

@@ -1,7 +1,7 @@
 /**
  * A callback a scene wires to a component event: either a method named on a target (a component
  * reached with `ref(path, Type)`), or a function. `data` is the text the scene attaches to this
- * wiring ("0", "1", …); the handler receives (sender, data).
+ * wiring ("0", "1", …), by default the sender's own event data; the handler receives (sender, data).
  */
 export interface EventHandler {
   target?: object | null;
@@ -11,9 +11,9 @@ export interface EventHandler {
 }
 
 /** Calls each handler in order with (sender, its data). A method that is missing is warned about. */
-export function callHandlers(handlers: readonly EventHandler[], sender: unknown): void {
+export function callHandlers(handlers: readonly EventHandler[], sender: unknown, defaultData = ""): void {
   for (const h of handlers) {
-    const data = h.data ?? "";
+    const data = h.data ?? defaultData;
     if (h.callback) {
       h.callback.call(h.target ?? undefined, sender, data);
     } else if (h.target && h.method) {
