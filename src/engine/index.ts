@@ -55,3 +55,18 @@ export { VectorDrawing } from "./components/VectorDrawing";
 export { AlignWidget } from "./components/AlignWidget";
 export { Layout, type LayoutType } from "./components/Layout";
 export { Camera } from "./components/Camera";
+export { ParticleSystem } from "./components/ParticleSystem";
+export { SkeletalDisplay } from "./components/SkeletalDisplay";
+export { ArmatureDisplay } from "./components/ArmatureDisplay";
+export { SkeletonDisplay } from "./components/SkeletonDisplay";
+export { ArmatureAsset, type ArmatureData } from "./components/ArmatureAsset";
+export { SkeletonAsset } from "./components/SkeletonAsset";
+export {
+  DEFAULT_ANIMATION_DURATION,
+  guessPose,
+  guessFigure,
+  type FigureKind,
+  type PoseKind,
+  type SkeletalAnimation,
+  type SkeletalFigure,
+} from "./components/SkeletalData";
