@@ -10,6 +10,7 @@ import {
   SkeletonDisplay,
   comp,
   guessPose,
+  type ComponentDef,
   type SkeletalDisplay,
 } from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
@@ -31,13 +32,13 @@ const formats: [string, () => SkeletalDisplay, Player][] = [
   ["skeleton", () => display(SkeletonDisplay, { asset: skeleton }), (d, name, loop) => (d as SkeletonDisplay).setAnimation(name, loop)],
 ];
 
-function display<T extends SkeletalDisplay>(type: new () => T, props: Record<string, unknown>): T {
+function display<T extends SkeletalDisplay>(type: new () => T, props: ComponentDef<T>["props"]): T {
   t.engine.runScene(new SceneAsset("s", [{ name: "Actor", size: [100, 200], components: [comp(type, props)] }]));
   const node = t.engine.scene!.getChildByName("Actor")!;
-  for (const type of [ComponentEvent.AnimationLoop, ComponentEvent.AnimationComplete]) {
-    node.on(type, (_d: SkeletalDisplay, name: string) => events.push(`${type === ComponentEvent.AnimationLoop ? "loop" : "complete"} ${name}`));
+  for (const event of [ComponentEvent.AnimationLoop, ComponentEvent.AnimationComplete]) {
+    node.on(event, (_d: SkeletalDisplay, name: string) => events.push(`${event === ComponentEvent.AnimationLoop ? "loop" : "complete"} ${name}`));
   }
-  return node.getComponent(type as never) as T;
+  return node.getComponent(type)!;
 }
 
 beforeEach(() => {
