@@ -8,7 +8,7 @@ import { ComponentEvent } from "./ComponentEvent";
  * A placeholder particle effect: bursts of dots in the node's colour that fly out from the node's
  * anchor point, slow down, shrink and fade. `play` (or `reset`) starts a burst; with `loop` a new
  * burst follows every `duration` seconds until `stop`. Live dots finish their flight after a stop;
- * when the last one is gone `ComponentEvent.ParticlesFinished` is emitted.
+ * when nothing is emitted or flying any more `ComponentEvent.ParticlesFinished` is emitted.
  */
 export class ParticleSystem extends Component implements Renderable {
   /** Dots per burst. */
@@ -32,6 +32,7 @@ export class ParticleSystem extends Component implements Renderable {
   private age = new Float32Array(0);
   private count = 0;
   private emitting = false;
+  private wasPlaying = false;
   private sinceBurst = 0;
   private seed = 1;
   private readonly dotColor = new Color();
@@ -66,10 +67,16 @@ export class ParticleSystem extends Component implements Renderable {
   /** Emits no more bursts; the dots in flight finish. */
   stop(): void {
     this.emitting = false;
-    if (this.count === 0) this.node.emit(ComponentEvent.ParticlesFinished, this);
   }
 
   update(dt: number): void {
+    this.advance(dt);
+    const playing = this.isPlaying;
+    if (this.wasPlaying && !playing) this.node.emit(ComponentEvent.ParticlesFinished, this);
+    this.wasPlaying = playing;
+  }
+
+  private advance(dt: number): void {
     if (this.emitting) {
       this.sinceBurst += dt;
       if (this.sinceBurst >= this.duration) {
@@ -95,7 +102,6 @@ export class ParticleSystem extends Component implements Renderable {
       alive++;
     }
     this.count = alive;
-    if (alive === 0 && !this.emitting) this.node.emit(ComponentEvent.ParticlesFinished, this);
   }
 
   render(g: Graphics2D): void {

@@ -38,6 +38,15 @@ describe("particle system", () => {
     expect([ps.particleCount, finished]).toEqual([0, 1]);
   });
 
+  it("finishes once its last burst's time is over when the dots die sooner", () => {
+    ps.life = 0.1;
+    ps.play();
+    t.step(0.1, 2);
+    expect([ps.particleCount, ps.isPlaying, finished]).toEqual([0, true, 0]);
+    t.step(0.1, 5);
+    expect([ps.isPlaying, finished]).toEqual([false, 1]);
+  });
+
   it("starts clean on reset", () => {
     ps.play();
     t.step(0.1);
