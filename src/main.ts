@@ -1,12 +1,11 @@
 // The browser entry: starts the engine's browser backend. The game's own scenes come later; until
 // then it shows a plain scene with the title.
 import { BrowserHost } from "./engine/browser/BrowserHost";
+import { Label } from "./engine/components/Label";
 import { Sprite } from "./engine/components/Sprite";
 import { Color } from "./engine/math/Color";
 import { Node } from "./engine/scene/Node";
 import { Scene } from "./engine/scene/Scene";
-
-const TITLE = "Villa Stories";
 
 const host = new BrowserHost({ background: Color.fromHex("#f3e6cf"), bars: Color.BLACK });
 
@@ -20,13 +19,14 @@ sprite.shape = "roundRect";
 sprite.cornerRadius = 32;
 scene.addChild(panel);
 
-host.render = (g) => {
-  host.walk.draw(g);
-  g.setTransform(panel.worldMatrix);
-  g.fillText(TITLE, 0, 0, { family: "sans-serif", size: 72, bold: true }, Color.WHITE, "center", "middle", {
-    color: Color.fromHex("#4a2a18"),
-    width: 4,
-  });
-};
+const title = new Node("TitleText");
+const label = title.addComponent(Label);
+label.string = "Villa Stories";
+label.fontSize = 72;
+label.bold = true;
+label.outlineWidth = 4;
+label.outlineColor = Color.fromHex("#4a2a18");
+panel.addChild(title);
+
 host.engine.runScene(scene);
 host.start();
