@@ -18,6 +18,17 @@ export { Bundle } from "./assets/Bundle";
 export { AssetManager, RESOURCES_BUNDLE, MAIN_BUNDLE } from "./assets/AssetManager";
 export { baseName, type AssetKind, type AssetEntry, type BundleManifest, type SceneEntry } from "./assets/AssetTypes";
 export * from "./env/Environment";
+export {
+  NO_AUDIO,
+  type AudioEngine,
+  type AudioClip,
+  type ClipSource,
+  type PlaybackState,
+  type ToneSpec,
+  type Waveform,
+} from "./audio/AudioEngine";
+export { AudioChannels, type Channel } from "./audio/AudioChannels";
+export { SilentAudio } from "./audio/SilentAudio";
 export { Tween } from "./tween/Tween";
 export { Easing } from "./tween/Easing";
 
