@@ -111,6 +111,34 @@ test("vector drawing fills and strokes where it was drawn", async ({ page, baseU
   assertColour(await pixelAt(page, 520, 240), BACKGROUND, "past the stroke's end");
 });
 
+test("named images draw as they are and grey, and a missing one leaves the placeholder", async ({ page, baseUrl }) => {
+  await openFixture(page, baseUrl);
+  assertColour(await pixelAt(page, 100, 100), "#c03080", "the texture");
+  // its luminance: 0.299 * 192 + 0.587 * 48 + 0.114 * 128
+  assertColour(await pixelAt(page, 240, 100), "#646464", "the grey texture");
+  assertColour(await pixelAt(page, 380, 100), "#808000", "the placeholder of a missing texture");
+});
+
+test("a label draws upright text with its outline", async ({ page, baseUrl }) => {
+  await openFixture(page, baseUrl);
+  const [fill, outline] = await page.evaluate(() => window.__fixture.countColours(240, 1200, 240, 60, ["#ffff00", "#ff00ff"]));
+  assert.ok(fill > 200, `${fill} pixels of the text's colour`);
+  assert.ok(outline > 200, `${outline} pixels of the outline's colour`);
+  // "TTT" is upright when its rows of text colour are widest near the top (the bars), not the bottom
+  const rows = await page.evaluate(() => {
+    const out = [];
+    for (let y = 1200; y < 1260; y++) out.push(window.__fixture.countColours(240, y, 240, 1, ["#ffff00"])[0]);
+    return out;
+  });
+  const inked = rows.map((n, i) => [n, i]).filter(([n]) => n > 0);
+  assert.ok(inked.length > 10, "the caption has rows of text");
+  const quarter = Math.max(1, Math.floor(inked.length / 4));
+  const sum = (list) => list.reduce((a, [n]) => a + n, 0);
+  const bottom = sum(inked.slice(0, quarter));
+  const top = sum(inked.slice(-quarter));
+  assert.ok(top > 1.5 * bottom, `text rows near the top ${top}, near the bottom ${bottom}`);
+});
+
 test("hiding and showing the page reach the engine once each", async ({ page, baseUrl }) => {
   await openFixture(page, baseUrl);
   const events = await page.evaluate(() => {
