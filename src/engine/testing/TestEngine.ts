@@ -2,6 +2,7 @@ import { Engine, type EngineOptions } from "../core/Engine";
 import { ControlledAssetSource } from "./ControlledAssetSource";
 import { FakeHttp } from "./FakeHttp";
 import { ManualDeviceClock } from "./ManualDeviceClock";
+import { RecordingAudio } from "./RecordingAudio";
 import { RecordingNativeBridge } from "./RecordingNativeBridge";
 import { RecordingStorage } from "./RecordingStorage";
 import { TouchInjector } from "./TouchInjector";
@@ -18,7 +19,7 @@ export function flushPromises(): Promise<void> {
 
 /**
  * An engine driven by hand: nothing moves until the test steps it. The device clock, storage,
- * HTTP, native bridge and asset loads are fakes the test controls.
+ * HTTP, native bridge, audio output and asset loads are fakes the test controls.
  */
 export class TestEngine {
   readonly clock = new ManualDeviceClock();
@@ -26,6 +27,7 @@ export class TestEngine {
   readonly http = new FakeHttp();
   readonly native = new RecordingNativeBridge();
   readonly assetSource = new ControlledAssetSource();
+  readonly audio = new RecordingAudio();
   readonly engine: Engine;
   readonly touch: TouchInjector;
   /** Frame time of `step` and `run`, in seconds. */
@@ -35,6 +37,7 @@ export class TestEngine {
     this.storage = new RecordingStorage(options.storage);
     this.engine = new Engine({
       ...options,
+      audio: this.audio,
       env: {
         storage: this.storage,
         http: this.http,
