@@ -1,0 +1,34 @@
+/** The reply of the WeChat runtime's request function. */
+export interface WxRequestSuccess {
+  statusCode: number;
+  /** Parsed when the request asked for "json" and the body parses; the raw text otherwise. */
+  data: unknown;
+  errMsg?: string;
+}
+
+export interface WxRequestOptions {
+  url: string;
+  method: string;
+  data?: unknown;
+  header: Record<string, string>;
+  /** "json" or "text". */
+  dataType: string;
+  success(res: WxRequestSuccess): void;
+  fail(err: unknown): void;
+}
+
+export interface WxSystemInfo {
+  AppPlatform?: string;
+}
+
+/** The members of the WeChat mini-game runtime that the game uses. */
+export interface WxApi {
+  request(options: WxRequestOptions): unknown;
+  getSystemInfoSync(): WxSystemInfo;
+}
+
+/** The WeChat runtime object when the game runs inside it. */
+export function getWx(): WxApi | undefined {
+  const wx = (globalThis as { wx?: unknown }).wx;
+  return typeof wx === "object" && wx !== null ? (wx as WxApi) : undefined;
+}
