@@ -1,4 +1,9 @@
 import type { IService } from "../../kestrel/interface/IService";
+import { PlatformService } from "../platform/PlatformService";
+import { TimeService } from "../services/TimeService";
+import { UserService } from "../services/UserService";
+import { WebService } from "../services/WebService";
+import { WZSDKService } from "../services/WZSDKService";
 
 /** A service class: single instance under the alias of its own `Singleton` declaration. */
 export type ServiceClass = (new () => IService) & { readonly instance: IService };
@@ -7,4 +12,10 @@ export type ServiceClass = (new () => IService) & { readonly instance: IService 
  * The game's services in the order the application object creates them after the first scene
  * launch; a service's constructor may use only the services before it.
  */
-export const Services: ServiceClass[] = [];
+export const Services: ServiceClass[] = [
+  WebService,
+  TimeService,
+  UserService,
+  PlatformService,
+  WZSDKService,
+];

@@ -39,7 +39,8 @@ describe("rewarded-video lock", () => {
     const { BasePlatform, app, engine } = await basePlatform();
     const overlay: boolean[] = [];
     vi.spyOn(app, "loading", "set").mockImplementation((on: boolean) => void overlay.push(on));
-    const popup = (name: string) => new engine.Node(name).addComponent(engine.Component);
+    class Requester extends engine.Component {}
+    const popup = (name: string) => new engine.Node(name).addComponent(Requester);
     const platform = new BasePlatform();
     const firstRequester = first === "no requester" ? null : popup("PopupSummary");
     const secondRequester = popup("PopupVideoPower");
