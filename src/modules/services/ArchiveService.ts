@@ -1,0 +1,104 @@
+import { Engine, EngineEvent } from "../../engine/core/Engine";
+import type { IService } from "../../kestrel/interface/IService";
+import { Singleton } from "../../kestrel/Singleton";
+import { MathUtil } from "../../kestrel/util/MathUtil";
+import { Config } from "../define/Config";
+import { Archive } from "./Archive";
+
+/** A damaged save is copied under this prefix and the device time before anything overwrites it. */
+export const CORRUPT_BACKUP_PREFIX = `${Config.ArchiveSaveKey}_corrupt_`;
+
+/**
+ * Owns the save record (alias "archive"): loads it once, lets the other services change it in place,
+ * and writes it to storage through the platform adapter, at most once a second and only when it
+ * has been marked dirty — and at once when the game goes to the background.
+ */
+@Singleton("archive")
+export class ArchiveService implements IService {
+  declare static readonly instance: ArchiveService;
+
+  dirty = false;
+  private archive: Archive | null = null;
+  /** So that a storage that keeps refusing writes warns once, not every second. */
+  private writeFailing = false;
+
+  constructor() {
+    app.manager.timer.startTimer(Config.ArchiveAutoSaveInterval, () => this.save(false));
+    // The timer runs on ticker time and may not come again before the app is closed.
+    Engine.current.on(EngineEvent.Hide, () => this.save(false), this);
+  }
+
+  /** The live record; exists from the first `load` or `clear` on. */
+  get data(): Archive {
+    if (!this.archive) throw new Error("存档尚未加载");
+    return this.archive;
+  }
+
+  load(): void {
+    const platform = app.service.platform.platform;
+    const text = platform.getArchive(Config.ArchiveSaveKey);
+    const reading = Archive.read(text);
+    if (reading.state === "unreadable") {
+      this.keepDamagedSave(text!, "存档无法读取，已使用默认存档");
+    } else if (reading.rejectedFields.length > 0) {
+      this.keepDamagedSave(text!, `存档字段无法读取，已使用默认值: ${reading.rejectedFields.join(",")}`);
+    }
+    this.archive = reading.archive;
+    this.checkCrossDay();
+  }
+
+  /** A first write of the day (or after more than a day) goes out at once. */
+  checkCrossDay(): void {
+    if (MathUtil.isNotSameDay(this.data.alterTime, app.service.time.getTime())) this.save(true);
+  }
+
+  markAsDirty(): void {
+    this.dirty = true;
+  }
+
+  save(force = false): void {
+    if (!this.archive || !(force || this.dirty)) return;
+    this.dirty = false;
+    this.archive.alterTime = app.service.time.getTime();
+    let written = false;
+    try {
+      written = app.service.platform.platform.saveArchive(Config.ArchiveSaveKey, this.archive.toString());
+    } catch (error) {
+      console.warn("存档写入出错", error);
+    }
+    if (written) {
+      this.writeFailing = false;
+      return;
+    }
+    // Kept dirty, so the next timer call tries again.
+    this.dirty = true;
+    if (!this.writeFailing) console.warn("存档写入失败，稍后重试");
+    this.writeFailing = true;
+  }
+
+  clear(): void {
+    console.warn("存档已经重置");
+    this.archive = new Archive();
+    app.service.item.loadCurrencies();
+    this.save(true);
+  }
+
+  /**
+   * Copies the stored text under a key of its own, which no save ever writes, before the defaults
+   * or the mended record replace it.
+   */
+  private keepDamagedSave(text: string, reason: string): void {
+    const platform = app.service.platform.platform;
+    const base = `${CORRUPT_BACKUP_PREFIX}${Engine.current.env.clock.now()}`;
+    let key = base;
+    for (let n = 1; platform.getArchive(key) !== null; n++) key = `${base}_${n}`;
+    if (platform.saveArchive(key, text)) console.warn(`${reason}，原存档已备份到 ${key}`);
+    else console.warn(`${reason}，原存档备份失败`);
+  }
+}
+
+declare module "../../kestrel/GameApp" {
+  interface ServiceRegistry {
+    archive: ArchiveService;
+  }
+}
