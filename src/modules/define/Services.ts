@@ -1,5 +1,8 @@
 import type { IService } from "../../kestrel/interface/IService";
+import { ItemService } from "../item/ItemService";
 import { PlatformService } from "../platform/PlatformService";
+import { ArchiveService } from "../services/ArchiveService";
+import { ConfigService } from "../services/ConfigService";
 import { TimeService } from "../services/TimeService";
 import { UserService } from "../services/UserService";
 import { WebService } from "../services/WebService";
@@ -13,9 +16,12 @@ export type ServiceClass = (new () => IService) & { readonly instance: IService 
  * launch; a service's constructor may use only the services before it.
  */
 export const Services: ServiceClass[] = [
+  ArchiveService,
+  ConfigService,
   WebService,
   TimeService,
   UserService,
+  ItemService,
   PlatformService,
   WZSDKService,
 ];
