@@ -1,0 +1,58 @@
+import { Button, comp, Label, Prefab, ref, Sprite } from "../../../../engine";
+import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
+import { PopupPanel } from "../../../../modules/common/PopupPanel";
+import { PopupTips } from "../../../../modules/common/PopupTips";
+
+/** The tips popup: title, text and go button from the template; the go button confirms, the close button closes. */
+export default new Prefab("PopupTips", {
+  name: "PopupTips",
+  size: [580, 440],
+  color: "#fff4e0",
+  components: [
+    comp(Sprite, { shape: "roundRect", cornerRadius: 28 }),
+    comp(PopupPanel, {
+      title: ref("Title", LocalizedLabel),
+      content: ref("Content", LocalizedLabel),
+      buttonConfirm: ref("ButtonGo", Button),
+      buttonClose: ref("ButtonClose", Button),
+    }),
+    comp(PopupTips, {
+      labelTitle: ref("Title", LocalizedLabel),
+      labelGo: ref("ButtonGo/Label", LocalizedLabel),
+      labelContent: ref("Content", LocalizedLabel),
+    }),
+  ],
+  children: [
+    {
+      name: "Title",
+      position: [0, 170],
+      color: "#8a5a3c",
+      components: [comp(Label, { fontSize: 40, bold: true }), comp(LocalizedLabel)],
+    },
+    {
+      name: "Content",
+      position: [0, 30],
+      size: [500, 180],
+      color: "#4a2a18",
+      components: [comp(Label, { fontSize: 32, overflow: "shrink" }), comp(LocalizedLabel)],
+    },
+    {
+      name: "ButtonGo",
+      position: [0, -145],
+      size: [280, 88],
+      color: "#4caf50",
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 22 }), comp(Button)],
+      children: [{ name: "Label", color: "#ffffff", components: [comp(Label, { fontSize: 34, bold: true }), comp(LocalizedLabel)] }],
+    },
+    {
+      name: "ButtonClose",
+      position: [220, 190],
+      size: [120, 56],
+      color: "#9e8e7e",
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 18 }), comp(Button)],
+      children: [
+        { name: "Label", color: "#ffffff", components: [comp(Label, { fontSize: 26 }), comp(LocalizedLabel, { langID: "buttonclose" })] },
+      ],
+    },
+  ],
+});
