@@ -60,13 +60,7 @@ export class ArchiveService implements IService {
     if (!this.archive || !(force || this.dirty)) return;
     this.dirty = false;
     this.archive.alterTime = app.service.time.getTime();
-    let written = false;
-    try {
-      written = app.service.platform.platform.saveArchive(Config.ArchiveSaveKey, this.archive.toString());
-    } catch (error) {
-      console.warn("存档写入出错", error);
-    }
-    if (written) {
+    if (write(Config.ArchiveSaveKey, this.archive.toString())) {
       this.writeFailing = false;
       return;
     }
@@ -92,8 +86,18 @@ export class ArchiveService implements IService {
     const base = `${CORRUPT_BACKUP_PREFIX}${Engine.current.env.clock.now()}`;
     let key = base;
     for (let n = 1; platform.getArchive(key) !== null; n++) key = `${base}_${n}`;
-    if (platform.saveArchive(key, text)) console.warn(`${reason}，原存档已备份到 ${key}`);
+    if (write(key, text)) console.warn(`${reason}，原存档已备份到 ${key}`);
     else console.warn(`${reason}，原存档备份失败`);
+  }
+}
+
+/** Through the adapter; an adapter that throws instead of answering false counts as a failed write. */
+function write(key: string, text: string): boolean {
+  try {
+    return app.service.platform.platform.saveArchive(key, text);
+  } catch (error) {
+    console.warn("存档写入出错", error);
+    return false;
   }
 }
 

@@ -150,16 +150,29 @@ describe("ArchiveService writing", () => {
     expect(t.storage.writesTo(KEY)).toHaveLength(1);
   });
 
-  it("keeps a record whose write failed dirty and writes it once storage takes it again", async () => {
-    const { app, t } = await loaded();
-    t.storage.failWrites = true;
+  it.each<[string, (booted: BootedApp, failing: boolean) => void]>([
+    ["the storage refuses it", ({ t }, failing) => (t.storage.failWrites = failing)],
+    [
+      "the adapter throws",
+      ({ app }, failing) => {
+        const platform = app.service.platform.platform;
+        if (!failing) return vi.mocked(platform.saveArchive).mockRestore();
+        vi.spyOn(platform, "saveArchive").mockImplementation(() => {
+          throw new Error("host storage gone");
+        });
+      },
+    ],
+  ])("keeps a record dirty when %s and writes it once storage takes it again", async (_label, setFailing) => {
+    const booted = await loaded();
+    const { app, t } = booted;
+    setFailing(booted, true);
     app.service.archive.data.currentRoom = 5;
     app.service.archive.markAsDirty();
     await t.run(3, 0.25);
     expect(app.service.archive.dirty).toBe(true);
     expect(warn.mock.calls.filter(([line]) => line === "存档写入失败，稍后重试")).toHaveLength(1);
 
-    t.storage.failWrites = false;
+    setFailing(booted, false);
     await t.run(1, 0.25);
     expect(t.storage.writesTo(KEY).map((text) => JSON.parse(text).currentRoom)).toEqual([5]);
     expect(app.service.archive.dirty).toBe(false);
