@@ -25,6 +25,8 @@ export interface WxSystemInfo {
 export interface WxApi {
   request(options: WxRequestOptions): unknown;
   getSystemInfoSync(): WxSystemInfo;
+  /** Called when a call, an alarm or another app's sound that silenced the game has ended. */
+  onAudioInterruptionEnd(callback: () => void): void;
 }
 
 /** The WeChat runtime object when the game runs inside it. */

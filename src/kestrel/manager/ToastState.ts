@@ -1,0 +1,6 @@
+/** Where a toast is in its motion. */
+export enum ToastState {
+  In = 0,
+  Stay = 1,
+  Out = 2,
+}
