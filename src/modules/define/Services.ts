@@ -1,6 +1,7 @@
 import type { IService } from "../../kestrel/interface/IService";
 import { ItemService } from "../item/ItemService";
 import { PlatformService } from "../platform/PlatformService";
+import { ResourcesService } from "../res/ResourcesService";
 import { ArchiveService } from "../services/ArchiveService";
 import { ConfigService } from "../services/ConfigService";
 import { TimeService } from "../services/TimeService";
@@ -22,6 +23,7 @@ export const Services: ServiceClass[] = [
   TimeService,
   UserService,
   ItemService,
+  ResourcesService,
   PlatformService,
   WZSDKService,
 ];

@@ -1,0 +1,28 @@
+import { MAIN_BUNDLE, RESOURCES_BUNDLE, type AssetEntry, type AssetManager, type SceneEntry } from "../../engine";
+import { audioAssets } from "./audio";
+import { dataAssets } from "./data";
+import { fontAssets } from "./fonts";
+import { itemPrefabs } from "./prefab/itemPrefabs";
+import { persistentPrefabs } from "./prefab/persistentPrefabs";
+import { popupPrefabs } from "./prefab/popupPrefabs";
+import { textureAssets } from "./textures";
+
+/** Every asset of the built-in resources, which code loads by path. */
+export const builtInAssets: readonly AssetEntry[] = [
+  ...dataAssets,
+  ...textureAssets,
+  ...audioAssets,
+  ...fontAssets,
+  ...persistentPrefabs,
+  ...popupPrefabs,
+  ...itemPrefabs,
+];
+
+/** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */
+export const mainScenes: readonly SceneEntry[] = [];
+
+/** Enters the built-in resources and the main package's scenes into the engine's asset index. */
+export function registerBuiltInAssets(assets: AssetManager): void {
+  assets.addBundle({ name: RESOURCES_BUNDLE, assets: [...builtInAssets] });
+  assets.addBundle({ name: MAIN_BUNDLE, scenes: [...mainScenes] });
+}

@@ -1,0 +1,16 @@
+import { AlignWidget, BlockInput, comp, Label, Prefab, ProgressBar, Sprite } from "../../../../engine";
+
+const FILL_PARENT = { alignLeft: true, alignRight: true, alignTop: true, alignBottom: true };
+
+/** The scene-change mask: dimming that swallows touches, a progress bar and a status line. */
+export default new Prefab("SceneMask", {
+  name: "SceneMask",
+  size: [720, 1280],
+  color: "#000000",
+  opacity: 200,
+  components: [comp(Sprite), comp(BlockInput), comp(AlignWidget, FILL_PARENT)],
+  children: [
+    { name: "LoadingProgress", position: [0, -120], size: [480, 24], color: "#f0c040", components: [comp(ProgressBar)] },
+    { name: "LabelStatus", position: [0, -170], color: "#ffffff", components: [comp(Label, { fontSize: 28 })] },
+  ],
+});

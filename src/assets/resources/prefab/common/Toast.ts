@@ -1,0 +1,13 @@
+import { comp, Label, Layout, Prefab, Sprite } from "../../../../engine";
+
+/** A short message: a dark rounded panel that grows around its one label. */
+export default new Prefab("Toast", {
+  name: "Toast",
+  size: [200, 84],
+  color: "#202020e0",
+  components: [
+    comp(Sprite, { shape: "roundRect", cornerRadius: 42 }),
+    comp(Layout, { type: "horizontal", resizeContainer: true, paddingLeft: 44, paddingRight: 44 }),
+  ],
+  children: [{ name: "Label", color: "#ffffff", components: [comp(Label, { fontSize: 32 })] }],
+});
