@@ -143,7 +143,7 @@ export class ItemService implements IService {
 
   onCurrencyNotice(currency: CurrencyId): void {
     const key = currency === CurrencyType.Coin ? "lackofcoin" : currency === CurrencyType.Power ? "lackofpower" : "lackofcurrency";
-    showToast(key);
+    app.manager.toast.show(key);
   }
 
   private find(currency: CurrencyId): Currency | undefined {
@@ -169,11 +169,6 @@ export class ItemService implements IService {
     const saved = app.service.archive.data.currencies;
     return (saved[c.id] ??= { type: c.type, amount: c.amount, record: c.record });
   }
-}
-
-/** The toast manager's `show` arrives with its own issue; until then a shortage shows nothing. */
-function showToast(key: string): void {
-  (app.manager.toast as { show?: (textKey: string) => void }).show?.(key);
 }
 
 declare module "../../kestrel/GameApp" {

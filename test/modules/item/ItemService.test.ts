@@ -177,8 +177,7 @@ describe("ItemService amounts", () => {
     ["1", "lackofcurrency"],
   ])("a shortage of %s writes the console line and shows the toast %s", async (currency, key) => {
     booted = await start();
-    const show = vi.fn();
-    (booted.app.manager.toast as unknown as { show: (key: string) => void }).show = show;
+    const show = vi.spyOn(booted.app.manager.toast, "show").mockImplementation(() => {});
     expect(booted.app.service.item.costCurrency(currency as CurrencyType, 1000)).toBe(false);
     expect(console.log).toHaveBeenCalledWith("货币数量不足");
     expect(show).toHaveBeenCalledWith(key);
