@@ -72,7 +72,8 @@ export class ConfigService implements IService {
         if (position === undefined) throw new Error(INDEX_ERROR);
         return position;
       });
-      for (const row of rows) rowsByKey.set(keyColumns.map((p) => String(row[p])).join(","), row);
+      // A missing cell keys as the null its row record holds.
+      for (const row of rows) rowsByKey.set(keyColumns.map((p) => String(p < row.length ? row[p] : null)).join(","), row);
     } else {
       rows.forEach((row, i) => rowsByKey.set(String(i + 1), row));
     }

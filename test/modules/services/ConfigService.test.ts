@@ -71,9 +71,12 @@ describe("ConfigService.parseData", () => {
     expect([...config.get("stories")!.values()][0]).toBe(row);
   });
 
-  it("takes the last position of a column name given twice", () => {
-    config.parseData({ keys: ["id", "name", "id"], values: [["1", "甲", "9"]], index: "id" }, "t");
-    expect([...config.get("t")!.entries()]).toEqual([["9", { id: "9", name: "甲" }]]);
+  it.each<[string, unknown[], [string, object]]>([
+    ["present", ["1", "甲", "9"], ["9", { id: "9", name: "甲" }]],
+    ["missing", ["1", "甲"], ["null", { id: null, name: "甲" }]],
+  ])("takes the last position of a column name given twice, its cell %s", (_label, row, entry) => {
+    config.parseData({ keys: ["id", "name", "id"], values: [row], index: "id" }, "t");
+    expect([...config.get("t")!.entries()]).toEqual([entry]);
   });
 
   it("replaces a table parsed again under the same name", () => {
