@@ -1,13 +1,17 @@
 // The browser entry: starts the engine's browser backend. The game's own scenes come later; until
 // then it shows a plain scene with the title.
+import { registerBuiltInAssets } from "./assets/resources";
 import { BrowserHost } from "./engine/browser/BrowserHost";
 import { Label } from "./engine/components/Label";
 import { Sprite } from "./engine/components/Sprite";
 import { Color } from "./engine/math/Color";
 import { Node } from "./engine/scene/Node";
 import { Scene } from "./engine/scene/Scene";
+import { ResourcesService } from "./modules/res/ResourcesService";
 
 const host = new BrowserHost({ background: Color.fromHex("#f3e6cf"), bars: Color.BLACK });
+registerBuiltInAssets(host.engine.assets);
+ResourcesService.imageLoader = host.images;
 
 const scene = new Scene("start");
 const panel = new Node("Title");
