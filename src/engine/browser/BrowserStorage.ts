@@ -2,8 +2,8 @@ import { MemoryStorage, type KeyValueStorage } from "../env/Environment";
 
 /**
  * The page's `localStorage`. Where the browser refuses it (private modes, storage turned off) the
- * values live in memory for the session instead. Reads never throw; a refused write does, as the
- * storage interface says, so that the caller knows the value was not kept.
+ * values live in memory for the session instead. A refused read or write throws to the caller, so
+ * that it can tell "nothing stored" from "could not look" and knows when a value was not kept.
  */
 export class BrowserStorage implements KeyValueStorage {
   private readonly store: Storage | MemoryStorage;
@@ -18,11 +18,7 @@ export class BrowserStorage implements KeyValueStorage {
   }
 
   getItem(key: string): string | null {
-    try {
-      return this.store.getItem(key);
-    } catch {
-      return null;
-    }
+    return this.store.getItem(key);
   }
 
   setItem(key: string, value: string): void {

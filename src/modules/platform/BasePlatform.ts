@@ -114,13 +114,9 @@ export class BasePlatform {
     return typeof member === "function" ? (member as (...a: unknown[]) => unknown).apply(this, args) : null;
   }
 
+  /** The stored text, or null when nothing is stored; throws when the storage cannot be read. */
   getArchive(key: string): string | null {
-    try {
-      return Engine.current.env.storage.getItem(key);
-    } catch (error) {
-      console.warn(`读取存档失败: ${key}`, error);
-      return null;
-    }
+    return Engine.current.env.storage.getItem(key);
   }
 
   /** false when the storage refused the write (a full quota): the caller keeps the data and retries. */

@@ -21,6 +21,11 @@ export class ArchiveService implements IService {
   private archive: Archive | null = null;
   /** So that a storage that keeps refusing writes warns once, not every second. */
   private writeFailing = false;
+  /**
+   * Set when the stored save could not be read: it may still hold the player's progress, so nothing
+   * is written over it until a read succeeds (see `save`).
+   */
+  private storedUnread = false;
 
   constructor() {
     app.manager.timer.startTimer(Config.ArchiveAutoSaveInterval, () => this.save(false));
@@ -35,8 +40,13 @@ export class ArchiveService implements IService {
   }
 
   load(): void {
-    const platform = app.service.platform.platform;
-    const text = platform.getArchive(Config.ArchiveSaveKey);
+    const text = this.readStored();
+    if (text === undefined) {
+      this.storedUnread = true;
+      console.warn("存档读取失败，暂用默认存档，原存档不会被覆盖");
+      this.archive = new Archive();
+      return;
+    }
     const reading = Archive.read(text);
     if (reading.state === "unreadable") {
       this.keepDamagedSave(text!, "存档无法读取，已使用默认存档");
@@ -58,6 +68,10 @@ export class ArchiveService implements IService {
 
   save(force = false): void {
     if (!this.archive || !(force || this.dirty)) return;
+    if (this.storedUnread && !this.settleUnreadSave()) {
+      this.dirty = true;
+      return;
+    }
     this.dirty = false;
     this.archive.alterTime = app.service.time.getTime();
     if (write(Config.ArchiveSaveKey, this.archive.toString())) {
@@ -77,17 +91,44 @@ export class ArchiveService implements IService {
     this.save(true);
   }
 
+  /** The stored text, null when there is none, undefined when the storage could not be read. */
+  private readStored(): string | null | undefined {
+    try {
+      return app.service.platform.platform.getArchive(Config.ArchiveSaveKey);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Before the first write after a failed read: reads again, and keeps a save found there aside, since
+   * this run never loaded it. False while the storage still cannot be read.
+   */
+  private settleUnreadSave(): boolean {
+    const text = this.readStored();
+    if (text === undefined) return false;
+    if (text !== null && !this.keepDamagedSave(text, "存档此前无法读取")) return false;
+    this.storedUnread = false;
+    return true;
+  }
+
   /**
    * Copies the stored text under a key of its own, which no save ever writes, before the defaults
    * or the mended record replace it.
    */
-  private keepDamagedSave(text: string, reason: string): void {
+  private keepDamagedSave(text: string, reason: string): boolean {
     const platform = app.service.platform.platform;
     const base = `${CORRUPT_BACKUP_PREFIX}${Engine.current.env.clock.now()}`;
     let key = base;
-    for (let n = 1; platform.getArchive(key) !== null; n++) key = `${base}_${n}`;
-    if (write(key, text)) console.warn(`${reason}，原存档已备份到 ${key}`);
-    else console.warn(`${reason}，原存档备份失败`);
+    try {
+      for (let n = 1; platform.getArchive(key) !== null; n++) key = `${base}_${n}`;
+    } catch {
+      console.warn(`${reason}，原存档备份失败`);
+      return false;
+    }
+    const kept = write(key, text);
+    console.warn(kept ? `${reason}，原存档已备份到 ${key}` : `${reason}，原存档备份失败`);
+    return kept;
   }
 }
 

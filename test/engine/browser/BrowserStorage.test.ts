@@ -40,9 +40,9 @@ describe("browser storage", () => {
     expect(s.getItem("bgm_volume")).toBeNull();
   });
 
-  it("reads nothing rather than throwing, and reports a refused write", () => {
+  it("reports a refused read or write, so that a caller can tell it from nothing stored", () => {
     const s = new BrowserStorage(fakeStorage({ get: true, set: true, remove: true }));
-    expect(s.getItem("k")).toBeNull();
+    expect(() => s.getItem("k")).toThrow(/SecurityError/);
     expect(() => s.removeItem("k")).not.toThrow();
     expect(() => s.setItem("k", "v")).toThrow(/Quota/);
   });

@@ -76,6 +76,28 @@ describe("ArchiveService.load", () => {
   });
 });
 
+describe("ArchiveService with a storage that cannot be read", () => {
+  it("writes nothing over the unread save until a read works, then keeps that save aside", async () => {
+    const stored = sameDayRecord({ currentStory: "9" });
+    const booted = await boot(stored);
+    const archive = booted.app.service.archive;
+    booted.t.storage.failReads = true;
+    archive.load();
+    expect(archive.data.currentStory).toBe("1");
+    archive.markAsDirty();
+    archive.save(true);
+    await booted.t.run(3);
+    expect(booted.t.storage.writesTo(KEY)).toEqual([]);
+    expect(booted.t.storage.data.get(KEY)).toBe(stored);
+
+    booted.t.storage.failReads = false;
+    await booted.t.run(1.1);
+    expect(backups(booted)).toEqual([[expect.stringMatching(/^userdata_corrupt_/), stored]]);
+    expect(booted.t.storage.writesTo(KEY)).toHaveLength(1);
+    expect(archive.dirty).toBe(false);
+  });
+});
+
 describe("ArchiveService.checkCrossDay", () => {
   it.each<[string, boolean, number, number]>([
     ["23:59 and 00:01 of the next day", true, Date.UTC(2026, 2, 10, 15, 59), Date.UTC(2026, 2, 10, 16, 1)],
