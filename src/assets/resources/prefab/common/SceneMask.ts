@@ -1,6 +1,5 @@
 import { AlignWidget, BlockInput, comp, Label, Prefab, ProgressBar, Sprite } from "../../../../engine";
-
-const FILL_PARENT = { alignLeft: true, alignRight: true, alignTop: true, alignBottom: true };
+import { FILL_PARENT } from "./spinnerOverlay";
 
 /** The scene-change mask: dimming that swallows touches, a progress bar and a status line. */
 export default new Prefab("SceneMask", {
