@@ -1,4 +1,5 @@
 import { bootPopups, type BootedPopups } from "../../support/bootPopups";
+import { saveServices } from "../services/bootSaveServices";
 
 /** 2026-03-10 12:00 in UTC+8: the device clock once the boot is done. */
 export const NOON = Date.UTC(2026, 2, 10, 4, 0, 0);
@@ -14,14 +15,7 @@ export async function bootCurrencyViews(currencies?: object): Promise<BootedCurr
   const storage: Record<string, string> = currencies ? { userdata: JSON.stringify({ alterTime: NOON, currencies }) } : {};
   const booted = await bootPopups({
     storage,
-    services: async () => [
-      (await import("../../../src/modules/services/ArchiveService")).ArchiveService,
-      (await import("../../../src/modules/services/ConfigService")).ConfigService,
-      (await import("../../../src/modules/services/WebService")).WebService,
-      (await import("../../../src/modules/services/TimeService")).TimeService,
-      (await import("../../../src/modules/item/ItemService")).ItemService,
-      (await import("../../../src/modules/platform/PlatformService")).PlatformService,
-    ],
+    services: saveServices,
   });
   const { t, app, engine } = booted;
   const { dataAssets } = await import("../../../src/assets/resources/data");
