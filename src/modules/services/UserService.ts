@@ -19,19 +19,6 @@ interface RemoteTextures {
   getTextureRemote(address: string): Promise<unknown>;
 }
 
-interface ModalForcing {
-  forceShowModal(): void;
-  cancelForceModal(): void;
-}
-
-interface PopupOpener {
-  popNode(name: string, template?: Record<string, unknown>): Promise<string> | undefined;
-}
-
-interface SceneRunner {
-  runScene(name: string, params?: Record<string, unknown>): unknown;
-}
-
 /** Remote images come through the resource service, the one place that downloads them. */
 const downloadThroughResources: TextureDownloader = (address) => {
   const res = app.service.res as Partial<RemoteTextures> | undefined;
@@ -139,19 +126,19 @@ export class UserService implements IService {
   async checkBeinvite(params: { opponent?: unknown } | null | undefined): Promise<void> {
     const opponent = params?.opponent;
     if (typeof opponent !== "string" || opponent === "" || opponent === app.service.platform?.userid) return;
-    const popup = app.manager.popup as Partial<ModalForcing & PopupOpener>;
-    popup.forceShowModal?.();
+    const popup = app.manager.popup;
+    popup.forceShowModal();
     try {
       const check = (await app.service.web.remoteCall("/battle/check", { opponent }, "GET")) as { exists?: unknown } | null;
       if (check?.exists !== true) return;
       const short = (await app.service.web.remoteCall("/user/getshort", { uid: opponent }, "GET")) as { nickname?: unknown; avatar?: unknown } | null;
       const template = { nickname: short?.nickname, avatar: short?.avatar, tip: app.locale.value("beinvite_friend") };
-      const result = await popup.popNode?.("BeinvitedPanel", template);
-      if (result === "accept") (app.manager.scene as Partial<SceneRunner>).runScene?.("battleol", { opponent });
+      const result = await popup.popNode("BeinvitedPanel", template);
+      if (result === "accept") void app.manager.scene.runScene("battleol", { opponent });
     } catch (error) {
       console.error(error);
     } finally {
-      popup.cancelForceModal?.();
+      popup.cancelForceModal();
     }
   }
 

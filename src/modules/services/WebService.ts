@@ -28,14 +28,6 @@ export interface ArchiveServerReply {
   msg: string;
 }
 
-interface AlertPopup {
-  alert(text: string, callback?: unknown): unknown;
-}
-
-interface ToastShow {
-  show(textKey: string): unknown;
-}
-
 const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded; charset=utf-8";
 const JSON_CONTENT_TYPE = "application/json; charset=utf-8";
 
@@ -126,8 +118,8 @@ export class WebService implements IService {
     if (reply.code === 0) return reply.data;
     const msg = typeof reply.msg === "string" ? reply.msg : "";
     const shown = msg || app.locale.value("unknown_error");
-    if (onError === "pop") (app.manager.popup as Partial<AlertPopup>).alert?.(shown);
-    else if (onError === "toast") (app.manager.toast as Partial<ToastShow>).show?.(shown);
+    if (onError === "pop") void app.manager.popup.alert(shown);
+    else if (onError === "toast") app.manager.toast.show(shown);
     throw msg;
   }
 
