@@ -1,4 +1,6 @@
-import type { Label } from "../../engine/components/Label";
+import { AlignWidget } from "../../engine/components/AlignWidget";
+import { Label } from "../../engine/components/Label";
+import { Sprite } from "../../engine/components/Sprite";
 import { Engine } from "../../engine/core/Engine";
 import { isRenderable } from "../../engine/render/Renderable";
 import type { Component } from "../../engine/scene/Component";
@@ -9,6 +11,8 @@ import { Vec2 } from "../../engine/math/Vec2";
 import { Node } from "../../engine/scene/Node";
 import { Scene } from "../../engine/scene/Scene";
 import { Tween } from "../../engine/tween/Tween";
+import type { ResourcesService } from "../../modules/res/ResourcesService";
+import { GameApp } from "../GameApp";
 
 /** A size as a size record or as a two-component vector (x width, y height). */
 export type SizeLike = { width: number; height: number } | { x: number; y: number };
@@ -19,6 +23,92 @@ function widthOf(size: SizeLike): number {
 
 function heightOf(size: SizeLike): number {
   return "height" in size ? size.height : size.y;
+}
+
+/**
+ * Margins of a badge or bubble from its node's edges, in pixels: `left` wins over `right` and `top`
+ * over `bottom`. Without one, the badge sits in the top-right corner.
+ */
+export interface RedTagAlign {
+  left?: number;
+  right?: number;
+  top?: number;
+  bottom?: number;
+}
+
+const RED_TAG = "redTag";
+const RED_TAG_TEXTURE = "red_tag";
+// The texture carries no size: the badge's box is what it fills (a red dot without a picture).
+const RED_TAG_SIZE = 30;
+const RED_TAG_COLOR = new Color(230, 40, 40, 255);
+const BUBBLE = "Bubble";
+const FINGER = "Finger";
+const TOP_RIGHT: RedTagAlign = { right: 0, top: 0 };
+
+/** What the latest call asked of a bubble or finger whose prefab is still on its way. */
+interface PendingPart {
+  show: boolean;
+}
+
+interface PendingBubble extends PendingPart {
+  text: string;
+}
+
+// By parent, so that calls made while the prefab loads change that one instance instead of adding more.
+const pendingBubbles = new WeakMap<Node, PendingBubble>();
+const pendingFingers = new WeakMap<Node, PendingPart>();
+
+/** A component with an on/off switch, as the finger's view has; the framework knows it by shape only. */
+interface Switchable {
+  isOn: boolean;
+}
+
+function switchOf(node: Node): Switchable | undefined {
+  return node.components.find((c): c is Component & Switchable => c.isValid && "isOn" in c);
+}
+
+/** The resource service, reached at run time through the application object. */
+function resources(): ResourcesService | undefined {
+  return GameApp.exists ? (GameApp.instance.service.res as ResourcesService | undefined) : undefined;
+}
+
+async function showTexture(name: string, sprite: Sprite): Promise<void> {
+  const res = resources();
+  if (!res) throw new Error(`no resource service for "${name}"`);
+  await res.getTexture(name, sprite);
+}
+
+/** One instance of the prefab of that base name under the parent. */
+async function instanceUnder(name: string, parent: Node): Promise<Node> {
+  const res = resources();
+  if (!res) throw new Error(`no resource service for "${name}"`);
+  const [instance] = await res.getPrefab(name, parent);
+  // the lookups by name must find it whatever its prefab calls its root
+  instance.name = name;
+  return instance;
+}
+
+function firstLabel(node: Node): Label | null {
+  return node.getComponent(Label) ?? node.getComponentInChildren(Label);
+}
+
+function alignToEdges(node: Node, align: RedTagAlign = TOP_RIGHT): void {
+  const widget = new AlignWidget();
+  if (align.left !== undefined) {
+    widget.alignLeft = true;
+    widget.left = align.left;
+  } else if (align.right !== undefined) {
+    widget.alignRight = true;
+    widget.right = align.right;
+  }
+  if (align.top !== undefined) {
+    widget.alignTop = true;
+    widget.top = align.top;
+  } else if (align.bottom !== undefined) {
+    widget.alignBottom = true;
+    widget.bottom = align.bottom;
+  }
+  node.attachComponent(widget);
 }
 
 /** Scene-node geometry, lookups and small effects. */
@@ -155,6 +245,99 @@ export class NodeUtil {
       .delay(pause || 1)
       .repeatForever()
       .start();
+  }
+
+  /**
+   * Shows or hides the node's pulsing red badge, its child "redTag". The scale and the alignment
+   * are fixed when the badge is made; later calls only show or hide it.
+   */
+  static showRedTag(node: Node, show: boolean, align?: RedTagAlign, scale = 1): void {
+    const badge = node.getChildByName(RED_TAG);
+    if (badge || !show) {
+      if (badge) badge.active = show;
+      return;
+    }
+    const made = new Node(RED_TAG);
+    made.setContentSize(RED_TAG_SIZE, RED_TAG_SIZE);
+    made.color = RED_TAG_COLOR;
+    made.scale = scale;
+    node.addChild(made);
+    NodeUtil.breathEffect(made);
+    const sprite = made.addComponent(Sprite);
+    sprite.shape = "circle";
+    // without its picture the badge stays where it was made, unaligned
+    showTexture(RED_TAG_TEXTURE, sprite).then(
+      () => alignToEdges(made, align),
+      (error: unknown) => console.warn(error),
+    );
+  }
+
+  /**
+   * Shows the node's child "Bubble" with the text in its first label, made from the prefab "Bubble"
+   * (pulsing, aligned like the red badge) the first time; or hides it.
+   */
+  static showBubble(node: Node, show: boolean, text = "", align?: RedTagAlign): void {
+    const bubble = node.getChildByName(BUBBLE);
+    if (bubble) {
+      bubble.active = show;
+      const label = show ? firstLabel(bubble) : null;
+      if (label) label.string = text;
+      return;
+    }
+    const pending = pendingBubbles.get(node);
+    if (pending) {
+      pending.show = show;
+      if (show) pending.text = text;
+      return;
+    }
+    if (!show) return;
+    const wanted: PendingBubble = { show, text };
+    pendingBubbles.set(node, wanted);
+    instanceUnder(BUBBLE, node)
+      .then(
+        (made) => {
+          const label = firstLabel(made);
+          if (label) label.string = wanted.text;
+          const rest = made.scale;
+          new Tween(made, Engine.current.tweens).to(1, { scale: 1.2 }).to(1, { scale: rest }).repeatForever().start();
+          alignToEdges(made, align);
+          made.active = wanted.show;
+        },
+        (error: unknown) => console.warn(error),
+      )
+      .finally(() => pendingBubbles.delete(node));
+  }
+
+  /**
+   * Shows the node's child "Finger", made from the prefab "Finger" the first time, switched on and
+   * placed at the position (the origin when none is given); or hides it.
+   */
+  static showFinger(node: Node, show: boolean, position?: { x: number; y: number }): void {
+    const finger = node.getChildByName(FINGER);
+    if (finger) {
+      finger.active = show;
+      return;
+    }
+    const pending = pendingFingers.get(node);
+    if (pending) {
+      pending.show = show;
+      return;
+    }
+    if (!show) return;
+    const wanted: PendingPart = { show };
+    pendingFingers.set(node, wanted);
+    instanceUnder(FINGER, node)
+      .then(
+        (made) => {
+          const view = switchOf(made);
+          if (view) view.isOn = true;
+          made.setPosition(position?.x ?? 0, position?.y ?? 0);
+          // hidden before it arrived: kept switched on, so that showing it again resumes the pulse
+          made.active = wanted.show;
+        },
+        (error: unknown) => console.warn(error),
+      )
+      .finally(() => pendingFingers.delete(node));
   }
 
   /** Shows the child "Video" and hides "Share", or the reverse. */
