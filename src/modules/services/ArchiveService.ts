@@ -21,11 +21,14 @@ export class ArchiveService implements IService {
   private archive: Archive | null = null;
   /** So that a storage that keeps refusing writes warns once, not every second. */
   private writeFailing = false;
+  /** The same for the copy of a damaged save. */
+  private backupFailing = false;
   /**
-   * Set when the stored save could not be read: it may still hold the player's progress, so nothing
-   * is written over it until a read succeeds (see `save`).
+   * Set while the stored save may hold progress that this run has neither loaded whole nor kept
+   * aside: it could not be read, or it was damaged and its copy failed. Nothing is written over it
+   * until it has been copied aside (see `save`); the text is the console's reason.
    */
-  private storedUnread = false;
+  private unkeptSave: string | null = null;
 
   constructor() {
     app.manager.timer.startTimer(Config.ArchiveAutoSaveInterval, () => this.save(false));
@@ -42,17 +45,20 @@ export class ArchiveService implements IService {
   load(): void {
     const text = this.readStored();
     if (text === undefined) {
-      this.storedUnread = true;
+      this.unkeptSave = "存档此前无法读取";
       console.warn("存档读取失败，暂用默认存档，原存档不会被覆盖");
       this.archive = new Archive();
       return;
     }
     const reading = Archive.read(text);
-    if (reading.state === "unreadable") {
-      this.keepDamagedSave(text!, "存档无法读取，已使用默认存档");
-    } else if (reading.rejectedFields.length > 0) {
-      this.keepDamagedSave(text!, `存档字段无法读取，已使用默认值: ${reading.rejectedFields.join(",")}`);
-    }
+    const damage =
+      reading.state === "unreadable"
+        ? "存档无法读取，已使用默认存档"
+        : reading.rejectedFields.length > 0
+          ? `存档字段无法读取，已使用默认值: ${reading.rejectedFields.join(",")}`
+          : null;
+    // Copying can fail where writing over it would not: the copy needs room of its own.
+    if (damage !== null && !this.keepDamagedSave(text!, damage)) this.unkeptSave = damage;
     this.archive = reading.archive;
     this.checkCrossDay();
   }
@@ -68,7 +74,7 @@ export class ArchiveService implements IService {
 
   save(force = false): void {
     if (!this.archive || !(force || this.dirty)) return;
-    if (this.storedUnread && !this.settleUnreadSave()) {
+    if (this.unkeptSave !== null && !this.settleUnkeptSave(this.unkeptSave)) {
       this.dirty = true;
       return;
     }
@@ -101,14 +107,14 @@ export class ArchiveService implements IService {
   }
 
   /**
-   * Before the first write after a failed read: reads again, and keeps a save found there aside, since
-   * this run never loaded it. False while the storage still cannot be read.
+   * Before the first write over a save this run has not kept: reads it again and keeps it aside.
+   * False while the storage cannot be read or the copy fails.
    */
-  private settleUnreadSave(): boolean {
+  private settleUnkeptSave(reason: string): boolean {
     const text = this.readStored();
     if (text === undefined) return false;
-    if (text !== null && !this.keepDamagedSave(text, "存档此前无法读取")) return false;
-    this.storedUnread = false;
+    if (text !== null && !this.keepDamagedSave(text, reason)) return false;
+    this.unkeptSave = null;
     return true;
   }
 
@@ -120,14 +126,16 @@ export class ArchiveService implements IService {
     const platform = app.service.platform.platform;
     const base = `${CORRUPT_BACKUP_PREFIX}${Engine.current.env.clock.now()}`;
     let key = base;
+    let kept = false;
     try {
       for (let n = 1; platform.getArchive(key) !== null; n++) key = `${base}_${n}`;
+      kept = write(key, text);
     } catch {
-      console.warn(`${reason}，原存档备份失败`);
-      return false;
+      kept = false;
     }
-    const kept = write(key, text);
-    console.warn(kept ? `${reason}，原存档已备份到 ${key}` : `${reason}，原存档备份失败`);
+    if (kept) console.warn(`${reason}，原存档已备份到 ${key}`);
+    else if (!this.backupFailing) console.warn(`${reason}，原存档备份失败`);
+    this.backupFailing = !kept;
     return kept;
   }
 }

@@ -98,6 +98,34 @@ describe("ArchiveService with a storage that cannot be read", () => {
   });
 });
 
+describe("ArchiveService with a damaged save it cannot copy aside", () => {
+  it.each<[string, string]>([
+    ["text that does not parse", '{"currentRoom": 4'],
+    ["a record with a field of the wrong type", JSON.stringify({ alterTime: NOON - 86_400_000, currentRoom: 4, currencies: null })],
+  ])("%s: writes nothing over it until the copy succeeds", async (_label, stored) => {
+    const booted = await boot(stored);
+    const { app, t } = booted;
+    const platform = app.service.platform.platform;
+    const saveArchive = platform.saveArchive.bind(platform);
+    // a full storage: the copy needs room of its own, while a shorter record still fits over the save
+    let full = true;
+    vi.spyOn(platform, "saveArchive").mockImplementation((key, text) => (full && key !== KEY ? false : saveArchive(key, text)));
+    app.service.archive.load();
+    app.service.archive.markAsDirty();
+    await t.run(3, 0.25);
+    expect(t.storage.writesTo(KEY)).toEqual([]);
+    expect(t.storage.data.get(KEY)).toBe(stored);
+    expect(warn.mock.calls.filter(([line]) => String(line).endsWith("原存档备份失败"))).toHaveLength(1);
+
+    full = false;
+    await t.run(1, 0.25);
+    expect(backups(booted)).toEqual([[expect.stringMatching(/^userdata_corrupt_/), stored]]);
+    expect(t.storage.writesTo(KEY)).toHaveLength(1);
+    expect(JSON.parse(t.storage.data.get(KEY)!).currentRoom).toBe(app.service.archive.data.currentRoom);
+    expect(app.service.archive.dirty).toBe(false);
+  });
+});
+
 describe("ArchiveService.checkCrossDay", () => {
   it.each<[string, boolean, number, number]>([
     ["23:59 and 00:01 of the next day", true, Date.UTC(2026, 2, 10, 15, 59), Date.UTC(2026, 2, 10, 16, 1)],
