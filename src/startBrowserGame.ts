@@ -1,0 +1,38 @@
+// Boots the application in a page: the browser host, the asset index, the application object on the
+// host's engine, and the first scene. The game's entry and the end-to-end pages share it.
+import app from "./app/Application";
+import { registerBuiltInAssets } from "./assets/resources";
+import type { AssetManager, Engine, SceneAsset } from "./engine";
+import { BrowserHost } from "./engine/browser/BrowserHost";
+import { Color } from "./engine/math/Color";
+import type { Scene } from "./engine/scene/Scene";
+import { ResourcesService } from "./modules/res/ResourcesService";
+
+export interface BrowserGameOptions {
+  /** The first scene. */
+  scene: SceneAsset | Scene;
+  /** The colour under the scene. */
+  background?: Color;
+  /** Enters the assets into the engine's index; the built-in resources when not given. */
+  registerAssets?: (assets: AssetManager) => void;
+}
+
+export interface BrowserGame {
+  host: BrowserHost;
+  engine: Engine;
+  /** The first scene, launched: the services exist from here on. */
+  scene: Scene;
+}
+
+export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
+  const host = new BrowserHost({ background: options.background ?? Color.fromHex("#f3e6cf"), bars: Color.BLACK });
+  const engine = host.engine;
+  (options.registerAssets ?? registerBuiltInAssets)(engine.assets);
+  ResourcesService.imageLoader = host.images;
+  // The app module was evaluated before any engine existed, so it is attached here, before the
+  // engine starts: the managers initialise when it starts, the services after the first launch.
+  app.attachEngine(engine);
+  host.start();
+  const scene = engine.runScene(options.scene);
+  return { host, engine, scene };
+}
