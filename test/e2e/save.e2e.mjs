@@ -1,0 +1,160 @@
+import assert from "node:assert/strict";
+import { assertColour } from "./harness/fixturePage.mjs";
+import { test } from "./harness/runner.mjs";
+
+const SAVE_KEY = "userdata";
+const COIN = 1;
+const POWER = 3;
+
+/** Opens the game page, or waits on the reloaded one, until the save and the currencies are loaded and shown. */
+async function waitForGame(page) {
+  // the counters start, and show their amounts, the frame after the currencies have loaded
+  await page.waitForFunction(() => {
+    const scene = globalThis.app?.persistRootNode?.parent;
+    return ["MenuCoin", "MenuPower"].every((name) => scene?.find(`${name}/Amount`)?.components[0].string);
+  });
+}
+
+async function openGame(page, baseUrl) {
+  await page.goto(`${baseUrl}/`);
+  await waitForGame(page);
+}
+
+/** The amounts the game holds, the texts its counters show, and the amounts in storage (null: nothing stored). */
+function currencies(page) {
+  return page.evaluate(
+    ([key, coin, power]) => {
+      const scene = app.persistRootNode.parent;
+      const shown = (name) => scene.find(`${name}/Amount`).components[0].string;
+      const text = localStorage.getItem(key);
+      const saved = text === null ? null : JSON.parse(text).currencies;
+      return {
+        game: [app.service.item.getCurrencyAmount(coin), app.service.item.getCurrencyAmount(power)],
+        shown: [shown("MenuCoin"), shown("MenuPower")],
+        stored: saved && [saved[coin]?.amount, saved[power]?.amount],
+      };
+    },
+    [SAVE_KEY, COIN, POWER],
+  );
+}
+
+const addCoins = (page, amount) => page.evaluate(([coin, n]) => app.service.item.addCurrency(coin, n), [COIN, amount]);
+
+// The game page letterboxes its 720 by 1280 design screen into the canvas; y grows upwards.
+const DESIGN = { width: 720, height: 1280 };
+
+/** The client point and the canvas pixel of a design screen point. */
+function canvasPoint(page, x, y) {
+  return page.evaluate(
+    ([px, py, design]) => {
+      const canvas = document.querySelector("canvas");
+      const box = canvas.getBoundingClientRect();
+      const scale = Math.min(box.width / design.width, box.height / design.height);
+      const cssX = (box.width - design.width * scale) / 2 + px * scale;
+      const cssY = (box.height - design.height * scale) / 2 + (design.height - py) * scale;
+      const ratio = canvas.width / box.width;
+      const pixel = Array.from(canvas.getContext("2d").getImageData(Math.floor(cssX * ratio), Math.floor(cssY * ratio), 1, 1).data);
+      return { client: { x: box.left + cssX, y: box.top + cssY }, pixel };
+    },
+    [x, y, DESIGN],
+  );
+}
+
+/** Taps the centre of a world box (no camera: world points are screen points). */
+async function tapBox(page, box) {
+  const { client } = await canvasPoint(page, box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.click(client.x, client.y);
+}
+
+test("coins added in the game are still there after the page is reloaded at once", async ({ page, baseUrl }) => {
+  await openGame(page, baseUrl);
+  assert.deepEqual((await currencies(page)).game, [0, 6], "a first launch: no coins, full power");
+  await addCoins(page, 250);
+  // no wait for the one-second save: leaving the page writes it
+  await page.reload();
+  await waitForGame(page);
+  assert.deepEqual(await currencies(page), { game: [250, 6], shown: ["250", "6"], stored: [250, 6] });
+});
+
+test("a damaged save starts the game with the defaults and is kept under a \"userdata_corrupt_\" key", async ({ page, baseUrl }) => {
+  // a record cut off in the middle of its write
+  const damaged = '{"version":"1.0.0","alterTime":1773115200000,"currencies":{"1":{"type":1,"amount":9';
+  await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [SAVE_KEY, damaged]);
+  await openGame(page, baseUrl);
+  // the defaults are written at load, their currency entries with the next second's save
+  await page.waitForFunction(([key, power]) => JSON.parse(localStorage.getItem(key)).currencies[power], [SAVE_KEY, POWER]);
+  assert.deepEqual(await currencies(page), { game: [0, 6], shown: ["0", "6"], stored: [0, 6] });
+  const backups = await page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith("userdata_corrupt_"))
+      .map((key) => [key, localStorage.getItem(key)]),
+  );
+  assert.equal(backups.length, 1, `backups: ${JSON.stringify(backups)}`);
+  assert.match(backups[0][0], /^userdata_corrupt_\d+$/);
+  assert.equal(backups[0][1], damaged);
+});
+
+test("a full storage does not stop the game, and the change is written once storage takes writes again", async ({ page, baseUrl }) => {
+  await page.addInitScript((key) => {
+    const setItem = Storage.prototype.setItem;
+    window.__storage = { full: true, refused: 0 };
+    Storage.prototype.setItem = function (name, value) {
+      if (window.__storage.full && name === key) {
+        window.__storage.refused++;
+        throw new DOMException("the quota has been exceeded", "QuotaExceededError");
+      }
+      return setItem.call(this, name, value);
+    };
+  }, SAVE_KEY);
+  await openGame(page, baseUrl);
+  await addCoins(page, 40);
+  const refusedBefore = await page.evaluate(() => window.__storage.refused);
+  // the once-a-second save keeps trying
+  await page.waitForFunction((n) => window.__storage.refused >= n + 2, refusedBefore);
+  assert.deepEqual(await currencies(page), { game: [40, 6], shown: ["40", "6"], stored: null });
+
+  await page.evaluate(() => (window.__storage.full = false));
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null, SAVE_KEY);
+  assert.deepEqual((await currencies(page)).stored, [40, 6]);
+});
+
+test("a change is in storage as soon as the page is hidden", async ({ page, baseUrl }) => {
+  await openGame(page, baseUrl);
+  // after the first save, so that only hiding can write the change
+  await page.waitForFunction((key) => localStorage.getItem(key) !== null && !app.service.archive.dirty, SAVE_KEY);
+  const stored = await page.evaluate(
+    ([key, coin]) => {
+      app.service.item.addCurrency(coin, 75);
+      Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+      // read in the same task: no timer has had a chance to run
+      return JSON.parse(localStorage.getItem(key)).currencies[coin].amount;
+    },
+    [SAVE_KEY, COIN],
+  );
+  assert.equal(stored, 75);
+});
+
+test("the power offer refills power after its video when power is short", async ({ page, baseUrl }) => {
+  await openGame(page, baseUrl);
+  await page.evaluate((power) => app.service.item.costCurrency(power, 6), POWER);
+  await page.waitForFunction(() => app.persistRootNode.parent.find("MenuPower/IconAdd").active);
+
+  await tapBox(page, await page.evaluate(() => app.persistRootNode.parent.getChildByName("MenuPower").getBoundingBoxToWorld()));
+  // entered and settled: the input block is lifted once the entry motion is over
+  await page.waitForFunction(() => {
+    const shown = app.manager.popup.popInstance[0];
+    return shown?.node.name === "PopupVideoPower" && !app.persistRootNode.getChildByName("TouchMask").active;
+  });
+  // the panel, right of its video button
+  const panel = await page.evaluate(() => app.manager.popup.popInstance[0].node.getBoundingBoxToWorld());
+  assertColour((await canvasPoint(page, panel.x + panel.width - 60, panel.y + panel.height / 2 - 30)).pixel, "#fff4e0", "the offer's panel");
+  assert.equal(await page.evaluate((power) => app.service.item.getCurrencyAmount(power), POWER), 0);
+
+  await tapBox(page, await page.evaluate(() => app.manager.popup.popInstance[0].node.getChildByName("ButtonVideo").getBoundingBoxToWorld()));
+  await page.waitForFunction((power) => app.service.item.getCurrencyAmount(power) > 0, POWER);
+  await page.waitForFunction(() => app.manager.popup.popInstance.length === 0);
+  const after = await currencies(page);
+  assert.deepEqual([after.game[1], after.shown[1]], [6, "6"]);
+  await page.waitForFunction(([key, power]) => JSON.parse(localStorage.getItem(key)).currencies[power].amount === 6, [SAVE_KEY, POWER]);
+});
