@@ -1,3 +1,5 @@
+// The save and the currencies on the built game page itself: the page has no test hooks, so the
+// tests read and change the game through the application object it publishes as \`app\`.
 import assert from "node:assert/strict";
 import { assertColour } from "./harness/fixturePage.mjs";
 import { test } from "./harness/runner.mjs";
