@@ -27,14 +27,17 @@ describe("text keys", () => {
   it("every key the game's code names is in the zh_CN table", () => {
     const root = join(__dirname, "../../../src");
     const missing: string[] = [];
+    let uses = 0;
     for (const file of [...sources(join(root, "modules")), ...sources(join(root, "assets")), ...sources(join(root, "kestrel"))]) {
       const text = readFileSync(file, "utf8");
       for (const pattern of KEY_USES) {
         for (const m of text.matchAll(pattern)) {
+          uses++;
           if (!Object.hasOwn(zh_CN, m[1]) && !SHOWN_AS_KEY.has(m[1])) missing.push(`${relative(root, file)}: ${m[1]}`);
         }
       }
     }
     expect(missing).toEqual([]);
+    expect(uses).toBeGreaterThan(0); // the patterns still find the game's key uses
   });
 });
