@@ -1,5 +1,6 @@
 import { Label } from "../../../engine/components/Label";
 import { Component } from "../../../engine/scene/Component";
+import { NodeUtil } from "../../util/NodeUtil";
 import { LocaleHelper } from "./LocaleHelper";
 
 /** Case rule applied to a localised text. */
@@ -59,7 +60,7 @@ export class LocalizedLabel extends Component {
     this.label ??= this.node.getComponent(Label);
     if (!this.label && !this.warned) {
       this.warned = true;
-      console.warn(`LocalizedLabel: node "${this.node.path}" has no label`);
+      console.warn(`LocalizedLabel: node "${NodeUtil.path(this.node)}" has no label`);
     }
     return this.label;
   }

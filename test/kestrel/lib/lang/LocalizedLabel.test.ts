@@ -55,13 +55,18 @@ describe("LocalizedLabel", () => {
   it("leaves the label's text alone when its key is empty, and warns once without a label", () => {
     expect(labelled("").label.string).toBe("as set in the editor");
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const canvas = new Node("Canvas");
+    const panel = new Node("Panel");
     const bare = new Node("bare");
     const loc = bare.addComponent(LocalizedLabel);
-    t.engine.scene!.addChild(bare);
+    panel.addChild(bare);
+    canvas.addChild(panel);
+    t.engine.scene!.addChild(canvas);
     loc.setLangID("bye");
     loc.setLangID("hello");
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(String(warn.mock.calls[0][0])).toContain("bare");
+    // Named as the node utilities name paths: from below the canvas.
+    expect(String(warn.mock.calls[0][0])).toContain('"Panel/bare"');
     warn.mockRestore();
   });
 });
