@@ -37,11 +37,10 @@ export class AudioManager implements IManager {
   private readonly loopingSfx = new Map<string, number>();
 
   init(): void {
-    const storage = Engine.current.env.storage;
-    this.bgmVolume = readVolume(storage.getItem(AudioManager.BGM_VOL_KEY));
-    this.sfxVolume = readVolume(storage.getItem(AudioManager.SFX_VOL_KEY));
-    this._musicSwitch = readSwitch(storage.getItem(AudioManager.BGM_SWITCH_KEY));
-    this._audioSwitch = readSwitch(storage.getItem(AudioManager.SFX_SWITCH_KEY));
+    this.bgmVolume = readVolume(this.read(AudioManager.BGM_VOL_KEY));
+    this.sfxVolume = readVolume(this.read(AudioManager.SFX_VOL_KEY));
+    this._musicSwitch = readSwitch(this.read(AudioManager.BGM_SWITCH_KEY));
+    this._audioSwitch = readSwitch(this.read(AudioManager.SFX_SWITCH_KEY));
     const engine = Engine.current;
     engine.on(EngineEvent.Hide, this.pauseAll, this);
     engine.on(EngineEvent.Show, this.resumeAll, this);
@@ -176,6 +175,16 @@ export class AudioManager implements IManager {
   private isQqHost(): boolean {
     const platform = GameApp.exists ? (GameApp.instance.service.platform as HostProbe | undefined) : undefined;
     return platform?.platformStr === "qq";
+  }
+
+  /** A storage that refuses the read counts as nothing stored: the game starts with the defaults. */
+  private read(key: string): string | null {
+    try {
+      return Engine.current.env.storage.getItem(key);
+    } catch (error) {
+      console.warn(`audio setting "${key}" not read`, error);
+      return null;
+    }
   }
 
   private store(key: string, value: string): void {

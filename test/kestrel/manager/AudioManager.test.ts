@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ServiceClass } from "../../../src/modules/define/Services";
 import { bootResources, type BootedResources } from "../../modules/res/bootResources";
 
@@ -23,6 +23,7 @@ function hostProbe(platformStr: string): () => Promise<ServiceClass[]> {
 }
 
 afterEach(() => {
+  vi.restoreAllMocks();
   delete (globalThis as { wx?: unknown }).wx;
 });
 
@@ -41,6 +42,17 @@ describe("the stored switches and volumes", () => {
     const audio = app.manager.audio;
     expect([audio.musicSwitch, audio.audioSwitch]).toEqual([on, on]);
     expect([audio.getBGMVolume(), audio.getSFXVolume()]).toEqual([volume, volume]);
+  });
+
+  it("a storage that refuses the reads gives the defaults and lets the other managers start", async () => {
+    const { bootApp } = await import("../../support/bootApp");
+    const booted = await bootApp({ engineStart: "manual", storage: { bgm_switch: "0", bgm_volume: "0.5" } });
+    booted.t.storage.failReads = true;
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    booted.t.engine.start();
+    const audio = booted.app.manager.audio;
+    expect([audio.musicSwitch, audio.audioSwitch, audio.getBGMVolume(), audio.getSFXVolume()]).toEqual([true, true, 1, 1]);
+    expect(booted.app.manager.ticker.has(booted.app.manager.popup)).toBe(true);
   });
 
   it.each([
