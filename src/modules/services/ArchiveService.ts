@@ -25,10 +25,14 @@ export class ArchiveService implements IService {
   private backupFailing = false;
   /**
    * Set while the stored save may hold progress that this run has neither loaded whole nor kept
-   * aside: it could not be read, or it was damaged and its copy failed. Nothing is written over it
-   * until it has been copied aside (see `save`); the text is the console's reason.
+   * aside: it was damaged and its copy failed. Nothing is written over it until it has been copied
+   * aside (see `save`); the text is the console's reason.
    */
   private unkeptSave: string | null = null;
+  /** The storage could not be read at load: this run began from the defaults, not from what is stored. */
+  private unreadSave = false;
+  /** A save that reads turned up once the storage read again: this run writes nothing over it. */
+  private storedSaveWins = false;
 
   constructor() {
     app.manager.timer.startTimer(Config.ArchiveAutoSaveInterval, () => this.save(false));
@@ -45,7 +49,7 @@ export class ArchiveService implements IService {
   load(): void {
     const text = this.readStored();
     if (text === undefined) {
-      this.unkeptSave = "存档此前无法读取";
+      this.unreadSave = true;
       console.warn("存档读取失败，暂用默认存档，原存档不会被覆盖");
       this.archive = new Archive();
       return;
@@ -74,7 +78,7 @@ export class ArchiveService implements IService {
 
   save(force = false): void {
     if (!this.archive || !(force || this.dirty)) return;
-    if (this.unkeptSave !== null && !this.settleUnkeptSave(this.unkeptSave)) {
+    if ((this.unreadSave && !this.settleUnreadSave()) || (this.unkeptSave !== null && !this.settleUnkeptSave(this.unkeptSave))) {
       this.dirty = true;
       return;
     }
@@ -107,7 +111,27 @@ export class ArchiveService implements IService {
   }
 
   /**
-   * Before the first write over a save this run has not kept: reads it again and keeps it aside.
+   * Before the first write of a run that could not read the save at load. A stored record holds
+   * the player's progress, which this run never had, and a copy aside is out of the player's reach:
+   * it stays where the next launch loads it. Anything else stored is kept aside before the write.
+   * False while nothing may be written.
+   */
+  private settleUnreadSave(): boolean {
+    if (this.storedSaveWins) return false;
+    const text = this.readStored();
+    if (text === undefined) return false;
+    if (text !== null && Archive.read(text).state === "loaded") {
+      this.storedSaveWins = true;
+      console.warn("存档恢复读取，保留原存档，本次进度不会保存");
+      return false;
+    }
+    if (text !== null && !this.keepDamagedSave(text, "存档此前无法读取")) return false;
+    this.unreadSave = false;
+    return true;
+  }
+
+  /**
+   * Before the first write over a damaged save this run has not kept: reads it again and keeps it aside.
    * False while the storage cannot be read or the copy fails.
    */
   private settleUnkeptSave(reason: string): boolean {

@@ -77,8 +77,7 @@ describe("ArchiveService.load", () => {
 });
 
 describe("ArchiveService with a storage that cannot be read", () => {
-  it("writes nothing over the unread save until a read works, then keeps that save aside", async () => {
-    const stored = sameDayRecord({ currentStory: "9" });
+  async function unreadAtLoad(stored: string) {
     const booted = await boot(stored);
     const archive = booted.app.service.archive;
     booted.t.storage.failReads = true;
@@ -89,12 +88,33 @@ describe("ArchiveService with a storage that cannot be read", () => {
     await booted.t.run(3);
     expect(booted.t.storage.writesTo(KEY)).toEqual([]);
     expect(booted.t.storage.data.get(KEY)).toBe(stored);
-
     booted.t.storage.failReads = false;
+    return booted;
+  }
+
+  it("leaves a save that reads once the storage reads again where it is, for the rest of the run", async () => {
+    const stored = sameDayRecord({ currentStory: "9" });
+    const booted = await unreadAtLoad(stored);
+    const archive = booted.app.service.archive;
+    await booted.t.run(1.1);
+    archive.data.currentStory = "2";
+    archive.markAsDirty();
+    archive.save(true);
+    booted.t.engine.emit(booted.engine.EngineEvent.Hide);
+    await booted.t.run(3);
+    expect(booted.t.storage.writesTo(KEY)).toEqual([]);
+    expect(booted.t.storage.data.get(KEY)).toBe(stored);
+    expect(backups(booted)).toEqual([]);
+    expect(warn.mock.calls.filter(([line]) => line === "存档恢复读取，保留原存档，本次进度不会保存")).toHaveLength(1);
+  });
+
+  it("keeps a damaged save found once the storage reads again aside, then writes", async () => {
+    const stored = '{"currentStory": "9"';
+    const booted = await unreadAtLoad(stored);
     await booted.t.run(1.1);
     expect(backups(booted)).toEqual([[expect.stringMatching(/^userdata_corrupt_/), stored]]);
     expect(booted.t.storage.writesTo(KEY)).toHaveLength(1);
-    expect(archive.dirty).toBe(false);
+    expect(booted.app.service.archive.dirty).toBe(false);
   });
 });
 
