@@ -136,9 +136,12 @@ export class StringUtil {
     return text;
   }
 
-  /** The text made safe to place inside HTML, attribute values included. */
+  /**
+   * The text made safe to place inside HTML, attribute values included. An "&" that already starts
+   * an entity is kept, so escaping twice changes nothing.
+   */
   static escapeHtml(s: string): string {
-    return s.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+    return s.replace(/&(?![a-zA-Z][a-zA-Z0-9]*;|#[0-9]+;|#[xX][0-9a-fA-F]+;)|[<>"']/g, (character) => HTML_ESCAPES[character]);
   }
 
   static toBool(s: string | null | undefined): boolean {
