@@ -66,9 +66,19 @@ export class EventTarget {
     const snapshot = list.length === 1 ? [list[0]] : list.slice();
     for (const s of snapshot) {
       if (s.removed) continue;
-      if (s.once) this.off(type, s.fn, s.target);
+      if (s.once) this.removeSubscription(type, s);
       s.fn.apply(s.target, args);
     }
+  }
+
+  /** Drops one subscription: a fired once-listener must not take others of the same function with it. */
+  private removeSubscription(type: string, s: Subscription): void {
+    s.removed = true;
+    const list = this.listeners?.get(type);
+    if (!list) return;
+    const i = list.indexOf(s);
+    if (i >= 0) list.splice(i, 1);
+    if (list.length === 0) this.listeners!.delete(type);
   }
 
   private add(type: string, fn: Listener, target: unknown, once: boolean): void {
