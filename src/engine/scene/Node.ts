@@ -541,6 +541,9 @@ export class Node extends EventTarget {
 
   /** True when the world point falls in the node's box (edges included). */
   hitTest(worldPoint: VecLike): boolean {
+    // a node scaled to nothing (here or above) covers no point; its inverse would be a stand-in
+    const m = this.worldMatrix;
+    if (m.a * m.d - m.b * m.c === 0) return false;
     const p = this.worldToLocal(worldPoint);
     return this.localBox.containsPoint(p);
   }

@@ -55,6 +55,20 @@ describe("touches", () => {
     expect(t.touch.down({ x: 410, y: 410 })).toBeNull();
   });
 
+  it.each([
+    ["its own", (n: Node) => n.setScale(0)],
+    ["its parent's", (n: Node) => n.parent!.setScale(1, 0)],
+  ])("a node scaled to nothing by %s scale takes no touch, even at the world origin", (_, collapse) => {
+    const parent = box("parent", 300, 300, 0, 0);
+    const n = box("n", 0, 0, 100, 100, parent);
+    listen(n);
+    collapse(n);
+    for (const p of [{ x: 0, y: 0 }, { x: 300, y: 300 }]) {
+      expect(t.touch.down(p)).toBeNull();
+      t.touch.up(p);
+    }
+  });
+
   it("keeps the touch on the node that took the start, with location and delta", () => {
     const n = box("n", 100, 100, 50, 50);
     listen(n);
