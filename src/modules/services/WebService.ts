@@ -118,7 +118,8 @@ export class WebService implements IService {
     if (reply.code === 0) return reply.data;
     const msg = typeof reply.msg === "string" ? reply.msg : "";
     const shown = msg || app.locale.value("unknown_error");
-    if (onError === "pop") void app.manager.popup.alert(shown);
+    // An alert that cannot open (no modal layer yet) is only a missed message: the call still rejects below.
+    if (onError === "pop") app.manager.popup.alert(shown).catch((e: unknown) => console.warn("alert failed", e));
     else if (onError === "toast") app.manager.toast.show(shown);
     throw msg;
   }

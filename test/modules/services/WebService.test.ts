@@ -170,7 +170,7 @@ describe("remoteCall", () => {
       server.reply = () => ({ status: 200, body: JSON.stringify({ code: 1, data: null, msg }) });
       const { web, app } = await webService();
       const toast = vi.fn();
-      const alert = vi.fn();
+      const alert = vi.fn(() => Promise.resolve("confirm"));
       Object.assign(app.manager.toast, { show: toast });
       Object.assign(app.manager.popup, { alert });
       await expect(web.remoteCall("/battle/enter", {}, "POST", onError)).rejects.toBe(msg);
@@ -180,6 +180,16 @@ describe("remoteCall", () => {
       expect(requestErrors()).toEqual([]);
     },
   );
+
+  it("a refusal whose alert cannot open still rejects with the msg, and the failed alert only warns", async () => {
+    server.reply = () => ({ status: 200, body: JSON.stringify({ code: 1, data: null, msg: "请重新登录" }) });
+    const { web, app } = await webService();
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    Object.assign(app.manager.popup, { alert: () => Promise.reject(new Error("the modal layer has not loaded yet")) });
+    await expect(web.remoteCall("/battle/enter", {}, "POST", "pop")).rejects.toBe("请重新登录");
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(warn).toHaveBeenCalledWith("alert failed", expect.any(Error));
+  });
 
   it.each([
     { what: "a status 500", status: 500, body: "", cause: "no reason" },
