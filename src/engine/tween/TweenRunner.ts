@@ -13,7 +13,7 @@ export interface RunningTween {
  * an update are skipped from that moment.
  */
 export class TweenRunner {
-  private running: RunningTween[] = [];
+  private readonly running: RunningTween[] = [];
   private updateDepth = 0;
 
   get runningCount(): number {
@@ -47,8 +47,19 @@ export class TweenRunner {
       }
     } finally {
       this.updateDepth--;
-      if (this.updateDepth === 0) this.running = this.running.filter((tween) => !tween.done);
+      if (this.updateDepth === 0) this.dropFinished();
     }
+  }
+
+  /** Compacts the list in place: a fresh array every frame would be garbage every frame. */
+  private dropFinished(): void {
+    const list = this.running;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const tween = list[i];
+      if (!tween.done) list[kept++] = tween;
+    }
+    list.length = kept;
   }
 
   isTweening(target: unknown): boolean {
