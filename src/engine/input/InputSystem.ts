@@ -26,6 +26,7 @@ interface ActiveTouch {
  */
 export class InputSystem {
   private readonly cameras: ViewCamera[] = [];
+  private readonly ordered: ViewCamera[] = [];
   private current: ActiveTouch | null = null;
   /** Set to false to accept a second finger while one is down (the game keeps this off). */
   singleTouch = true;
@@ -42,11 +43,29 @@ export class InputSystem {
     if (i >= 0) this.cameras.splice(i, 1);
   }
 
-  /** Active cameras in draw order (ascending depth, then registration). */
-  get activeCameras(): ViewCamera[] {
-    const active = this.cameras.filter((c) => c.isActive);
-    if (active.length === 0) return [identityCamera];
-    return active.map((c, i) => [c, i] as const).sort((a, b) => a[0].depth - b[0].depth || a[1] - b[1]).map(([c]) => c);
+  /**
+   * Active cameras in draw order (ascending depth, then registration). The render walk asks every
+   * frame, so the answer is one array refilled on each call: read it, do not keep it.
+   */
+  get activeCameras(): readonly ViewCamera[] {
+    const out = this.ordered;
+    out.length = 0;
+    for (const c of this.cameras) if (c.isActive) out.push(c);
+    if (out.length === 0) {
+      out.push(identityCamera);
+      return out;
+    }
+    // insertion sort keeps registration order among equal depths
+    for (let i = 1; i < out.length; i++) {
+      const c = out[i];
+      let j = i - 1;
+      while (j >= 0 && out[j].depth > c.depth) {
+        out[j + 1] = out[j];
+        j--;
+      }
+      out[j + 1] = c;
+    }
+    return out;
   }
 
   /** The camera that draws a node's group (the last drawn one), used to map points for it. */
