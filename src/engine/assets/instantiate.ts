@@ -1,4 +1,7 @@
 import { Color } from "../math/Color";
+import { Matrix2D } from "../math/Matrix2D";
+import { Rect } from "../math/Rect";
+import { Vec2 } from "../math/Vec2";
 import { Component } from "../scene/Component";
 import { Node } from "../scene/Node";
 import { NodeRef, Prefab, type NodeDef } from "./Prefab";
@@ -84,13 +87,29 @@ function cloneNode(source: Node): Node {
   const pairs: [Component, Component][] = [];
   const copy = cloneStructure(source, map, pairs);
   for (const [from, to] of pairs) {
+    const source = from as unknown as Record<string, unknown>;
+    const target = to as unknown as Record<string, unknown>;
     for (const key of Object.keys(from)) {
       if (key.startsWith("__")) continue;
-      (to as unknown as Record<string, unknown>)[key] = remap((from as unknown as Record<string, unknown>)[key], map);
+      // What the copy's constructor made for itself stays its own: a handler bound to the source
+      // would act on the source, a shared drawing or buffer would be drawn into by both.
+      if (ownState(target[key], source[key])) continue;
+      target[key] = remap(source[key], map);
     }
     if (!from.enabled) to.enabled = false;
   }
   return copy;
+}
+
+function ownState(made: unknown, copied: unknown): boolean {
+  if (typeof made === "function") return true;
+  if (made === null || typeof made !== "object" || copied === null || typeof copied !== "object") return false;
+  if (Array.isArray(made) || isPlainObject(made) || ArrayBuffer.isView(made) || isValue(made)) return false;
+  return Object.getPrototypeOf(made) === Object.getPrototypeOf(copied);
+}
+
+function isValue(value: object): value is Vec2 | Color | Rect | Matrix2D {
+  return value instanceof Vec2 || value instanceof Color || value instanceof Rect || value instanceof Matrix2D;
 }
 
 function cloneStructure(src: Node, map: Map<object, object>, pairs: [Component, Component][]): Node {
@@ -118,11 +137,19 @@ function cloneStructure(src: Node, map: Map<object, object>, pairs: [Component, 
   return n;
 }
 
+/** References into the copied tree point into the copy; values are copied, not shared. */
 function remap(value: unknown, map: Map<object, object>): unknown {
-  if (value !== null && typeof value === "object") {
-    const mapped = map.get(value);
-    if (mapped) return mapped;
-    if (Array.isArray(value)) return value.map((v) => remap(v, map));
+  if (value === null || typeof value !== "object") return value;
+  const mapped = map.get(value);
+  if (mapped) return mapped;
+  if (Array.isArray(value)) return value.map((v) => remap(v, map));
+  if (ArrayBuffer.isView(value)) return (value as unknown as { slice(): unknown }).slice();
+  if (isPlainObject(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = remap(v, map);
+    return out;
   }
+  if (isValue(value)) return value.clone();
+  // an asset, a node or component outside the tree: shared
   return value;
 }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Engine, EngineEvent, Node, Prefab, SceneAsset, comp, instantiate, ref, tween } from "../../../src/engine";
+import { Component, Engine, EngineEvent, Mask, Node, Prefab, SceneAsset, Vec2, comp, instantiate, ref, tween, type EventHandler } from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
 
 const log: string[] = [];
@@ -220,6 +220,31 @@ describe("prefab instantiation", () => {
     const p = copy.getComponent(Panel)!;
     expect(p.title).toBe(copy.find("Frame/Title")); // references point into the copy
     expect(p.items[1]).toBe(copy);
+  });
+
+  it("a copy of a live node keeps its own handlers and state, with values copied and references into the copy", () => {
+    class Wired extends Component {
+      hits = 0;
+      offset = new Vec2(1, 2);
+      handlers: EventHandler[] = [];
+      readonly onTouch = () => this.hits++;
+    }
+    const source = new Node("Source");
+    source.addChild(new Node("Child"));
+    const wired = source.addComponent(Wired);
+    wired.handlers = [{ target: wired, method: "onTouch", data: "1" }];
+    const mask = source.addComponent(Mask);
+    mask.stencil.circle(0, 0, 5);
+    mask.stencil.fill();
+
+    const copy = instantiate(source);
+    const w = copy.getComponent(Wired)!;
+    w.onTouch();
+    expect([wired.hits, w.hits]).toEqual([0, 1]);
+    expect(w.handlers[0]).toEqual({ target: w, method: "onTouch", data: "1" });
+    w.offset.x = 9;
+    expect(wired.offset.x).toBe(1);
+    expect(copy.getComponent(Mask)!.stencil).not.toBe(mask.stencil);
   });
 
   it("rejects a reference that names no node", () => {
