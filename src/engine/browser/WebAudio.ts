@@ -88,6 +88,8 @@ export class WebAudio extends AudioChannels {
       out.source = null;
       out.offset = 0;
       this.finished(ch);
+      // a finished handle is gone: its gain would otherwise stay wired to the output for good
+      if (this.channel(ch.handle) !== ch) out.gain.disconnect();
     };
     const offset = out.buffer && out.offset < out.buffer.duration ? out.offset : 0;
     source.start(0, offset);

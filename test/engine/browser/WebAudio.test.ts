@@ -9,11 +9,16 @@ class FakeContext {
   state = "suspended";
   readonly destination = {};
   readonly sources: FakeSource[] = [];
-  readonly gains: { gain: { value: number }; connect: () => void; disconnect: () => void }[] = [];
+  readonly gains: { gain: { value: number }; connected: boolean; connect: () => void; disconnect: () => void }[] = [];
   decode: (data: ArrayBuffer) => Promise<unknown> = () => Promise.reject(new Error("cannot decode"));
 
   createGain() {
-    const g = { gain: { value: 1 }, connect: () => {}, disconnect: () => {} };
+    const g = {
+      gain: { value: 1 },
+      connected: false,
+      connect: () => void (g.connected = true),
+      disconnect: () => void (g.connected = false),
+    };
     this.gains.push(g);
     return g;
   }
@@ -104,6 +109,7 @@ describe("Web Audio output", () => {
     sa.end();
     expect(finished).toHaveBeenCalledTimes(1);
     expect(audio.getState(a)).toBe("stopped");
+    expect(ctx.gains.map((g) => g.connected)).toEqual([false, true]); // the finished clip lets go of the output
   });
 
   it("sets each gain to the handle's volume times its channel's", async () => {
