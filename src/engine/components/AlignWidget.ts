@@ -54,14 +54,17 @@ export class AlignWidget extends Component {
       if (this.alignLeft && this.alignRight) w = Math.max(0, (pb.width - this.left - this.right) / sx);
       if (this.alignTop && this.alignBottom) h = Math.max(0, (pb.height - this.top - this.bottom) / sy);
       if (w !== n.width || h !== n.height) n.setContentSize(w, h);
+      // a mirrored node's anchor sits at the other end of its box as the parent sees it
+      const ax = n.scaleX < 0 ? 1 - n.anchorX : n.anchorX;
+      const ay = n.scaleY < 0 ? 1 - n.anchorY : n.anchorY;
       let x = n.x;
       let y = n.y;
-      if (this.alignLeft) x = pb.xMin + this.left + n.anchorX * w * sx;
-      else if (this.alignRight) x = pb.xMax - this.right - (1 - n.anchorX) * w * sx;
-      else if (this.alignHorizontalCenter) x = pb.xMin + pb.width / 2 + this.horizontalCenter + (n.anchorX - 0.5) * w * sx;
-      if (this.alignBottom) y = pb.yMin + this.bottom + n.anchorY * h * sy;
-      else if (this.alignTop) y = pb.yMax - this.top - (1 - n.anchorY) * h * sy;
-      else if (this.alignVerticalCenter) y = pb.yMin + pb.height / 2 + this.verticalCenter + (n.anchorY - 0.5) * h * sy;
+      if (this.alignLeft) x = pb.xMin + this.left + ax * w * sx;
+      else if (this.alignRight) x = pb.xMax - this.right - (1 - ax) * w * sx;
+      else if (this.alignHorizontalCenter) x = pb.xMin + pb.width / 2 + this.horizontalCenter + (ax - 0.5) * w * sx;
+      if (this.alignBottom) y = pb.yMin + this.bottom + ay * h * sy;
+      else if (this.alignTop) y = pb.yMax - this.top - (1 - ay) * h * sy;
+      else if (this.alignVerticalCenter) y = pb.yMin + pb.height / 2 + this.verticalCenter + (ay - 0.5) * h * sy;
       n.setPosition(x, y);
     } finally {
       this.aligning = false;

@@ -163,10 +163,10 @@ function scaledWidth(n: Node): number {
 function scaledHeight(n: Node): number {
   return n.height * Math.abs(n.scaleY);
 }
-/** From the left edge of a child's scaled box to its position. */
+/** From the left edge of a child's scaled box to its position; a mirrored child's box is flipped. */
 function anchorOffsetX(n: Node): number {
-  return n.anchorX * scaledWidth(n);
+  return (n.scaleX < 0 ? 1 - n.anchorX : n.anchorX) * scaledWidth(n);
 }
 function anchorOffsetY(n: Node): number {
-  return n.anchorY * scaledHeight(n);
+  return (n.scaleY < 0 ? 1 - n.anchorY : n.anchorY) * scaledHeight(n);
 }

@@ -27,6 +27,14 @@ describe("alignment widget", () => {
     expect([n.width, n.height]).toEqual(size);
   });
 
+  it("puts the edges of a mirrored node's box at the margins", () => {
+    const n = aligned({ alignLeft: true, left: 10, alignBottom: true, bottom: 5 }, [0, 0]);
+    n.setScale(-1, -2);
+    n.getComponent(AlignWidget)!.updateAlignment();
+    const box = n.getBoundingBox();
+    expect([box.xMin, box.yMin]).toEqual([-200 + 10, -150 + 5]);
+  });
+
   it("follows its parent's size, and realigns on demand after its margins change", () => {
     const n = aligned({ alignRight: true, right: 10, alignTop: true, top: 10 });
     n.parent!.setContentSize(600, 200);

@@ -73,6 +73,15 @@ describe("layout", () => {
     ]);
   });
 
+  it("places a mirrored child by the box it shows, whatever its anchor", () => {
+    const n = container("horizontal", [300, 50], [[20, 10], [30, 10]], { paddingLeft: 10 });
+    const mirrored = n.children[0];
+    mirrored.setAnchorPoint(0, 0.5);
+    mirrored.scaleX = -1;
+    n.getComponent(Layout)!.updateLayout();
+    expect(n.children.map((c) => c.getBoundingBox().xMin)).toEqual([-150 + 10, -150 + 10 + 20]);
+  });
+
   it("lays out again at the end of the frame in which a child shows or hides, leaving hidden ones out", () => {
     const n = container("vertical", [100, 0], [[10, 10], [10, 20], [10, 30]], { resizeContainer: true });
     n.children[1].active = false;
