@@ -38,6 +38,7 @@ export class CanvasGraphics implements Graphics2D {
   private oy = 0;
   private readonly colours = new Map<number, string>();
   private readonly fonts = new Map<string, string>();
+  private readonly lastFonts = new WeakMap<FontSpec, { size: number; bold: boolean; family: string; css: string }>();
   private readonly greyImages = new WeakMap<object, Surface | null>();
 
   constructor(
@@ -244,10 +245,8 @@ export class CanvasGraphics implements Graphics2D {
     const slot = this.layerSlot(depth);
     const outer = this.ctx;
     const { width, height } = this.canvas;
-    for (const s of [slot.content, slot.stencil]) {
-      if (s.width !== width) s.width = width;
-      if (s.height !== height) s.height = height;
-    }
+    fitSurface(slot.content, width, height);
+    fitSurface(slot.stencil, width, height);
     const ctx = slot.contentCtx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalCompositeOperation = "source-over";
@@ -358,6 +357,9 @@ export class CanvasGraphics implements Graphics2D {
   }
 
   private font(f: FontSpec): string {
+    // labels draw every frame with the same spec object: answer it without building a key
+    const last = this.lastFonts.get(f);
+    if (last && last.size === f.size && last.bold === !!f.bold && last.family === f.family) return last.css;
     const key = `${f.bold ? 1 : 0}|${f.size}|${f.family}`;
     let s = this.fonts.get(key);
     if (s === undefined) {
@@ -370,8 +372,14 @@ export class CanvasGraphics implements Graphics2D {
       s = `${f.bold ? "bold " : ""}${f.size}px ${family || "sans-serif"}`;
       this.fonts.set(key, s);
     }
+    this.lastFonts.set(f, { size: f.size, bold: !!f.bold, family: f.family, css: s });
     return s;
   }
+}
+
+function fitSurface(s: Surface, width: number, height: number): void {
+  if (s.width !== width) s.width = width;
+  if (s.height !== height) s.height = height;
 }
 
 function context2d(surface: Surface): Context {
