@@ -2,7 +2,7 @@ import type { Graphics2D } from "../render/Graphics2D";
 import type { Renderable } from "../render/Renderable";
 import { Component } from "../scene/Component";
 import { ComponentEvent } from "./ComponentEvent";
-import { DEFAULT_ANIMATION_DURATION, guessFigure, guessPose, type PoseKind, type SkeletalFigure } from "./SkeletalData";
+import { DEFAULT_ANIMATION_DURATION, guessFigure, guessPose, type FigureKind, type PoseKind, type SkeletalFigure } from "./SkeletalData";
 import { paintFigure } from "./paintFigure";
 
 /**
@@ -24,6 +24,8 @@ export abstract class SkeletalDisplay extends Component implements Renderable {
   private pose: PoseKind = "idle";
   private playing = false;
   private resolvedFrom: SkeletalFigure | null = null;
+  private guessedFrom: string | null = null;
+  private guessed: FigureKind = "person";
   /** Changes with every start or stop, so a listener that starts another animation ends the old one's bookkeeping. */
   private generation = 0;
 
@@ -124,11 +126,21 @@ export abstract class SkeletalDisplay extends Component implements Renderable {
     }
   }
 
+  /** The placeholder kind named by the figure, guessed once per name rather than every frame. */
+  private guessedFigure(): FigureKind {
+    const name = this.figureName();
+    if (name !== this.guessedFrom) {
+      this.guessedFrom = name;
+      this.guessed = guessFigure(name);
+    }
+    return this.guessed;
+  }
+
   render(g: Graphics2D): void {
     const n = this.node;
     const data = this.figureData();
     if (data !== this.resolvedFrom) this.resolve(data);
-    const figure = data?.figure ?? guessFigure(this.figureName());
+    const figure = data?.figure ?? this.guessedFigure();
     const phase = this.duration > 0 ? this.time / this.duration : 0;
     paintFigure(g, n, figure, this._current === "" ? "still" : this.pose, phase, this._skin, this._current);
   }
