@@ -150,15 +150,13 @@ export function traceRoundRect(g: Graphics2D, x: number, y: number, w: number, h
     g.rect(x, y, w, h);
     return;
   }
-  // corner centres counter-clockwise from lower right, each swept through a quarter turn
-  const corners = [
-    [x + w - r, y + r, -Math.PI / 2],
-    [x + w - r, y + h - r, 0],
-    [x + r, y + h - r, Math.PI / 2],
-    [x + r, y + r, Math.PI],
-  ] as const;
+  // corner centres counter-clockwise from lower right, each swept through a quarter turn; worked
+  // out per corner rather than listed, since drawings are replayed every frame
   let first = true;
-  for (const [cx, cy, start] of corners) {
+  for (let corner = 0; corner < 4; corner++) {
+    const cx = corner === 0 || corner === 1 ? x + w - r : x + r;
+    const cy = corner === 0 || corner === 3 ? y + r : y + h - r;
+    const start = (corner - 1) * (Math.PI / 2);
     for (let i = 0; i <= CORNER_STEPS; i++) {
       const a = start + (i / CORNER_STEPS) * (Math.PI / 2);
       const px = cx + r * Math.cos(a);
