@@ -153,6 +153,16 @@ describe("audio channels", () => {
     ]);
   });
 
+  it("silent output ends a sound that does not loop, so its handle goes and its finish callbacks run", async () => {
+    const audio = new SilentAudio();
+    const once = audio.playEffect(clip("click"));
+    const loop = audio.playEffect(clip("knock"), true);
+    let done = 0;
+    audio.onFinished(once, () => done++);
+    await Promise.resolve();
+    expect({ done, once: audio.getState(once), loop: audio.getState(loop) }).toEqual({ done: 1, once: "stopped", loop: "playing" });
+  });
+
   it("is silent on a new engine until a host gives one", () => {
     expect(new Engine().audio).toBeInstanceOf(SilentAudio);
     const audio = new RecordingAudio();
