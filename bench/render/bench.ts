@@ -1,8 +1,8 @@
 // The render benchmark's page: a scene of sprites and labels that move every frame, timed frame by
 // frame in the page. bench/render/run.mjs drives it through `window.__bench`.
 import { BrowserHost } from "../../src/engine/browser/BrowserHost";
-import { Label } from "../../src/engine/components/Label";
-import { Sprite } from "../../src/engine/components/Sprite";
+import { Label } from "../../src/engine/components/text/Label";
+import { Sprite } from "../../src/engine/components/drawing/Sprite";
 import { Color } from "../../src/engine/math/Color";
 import { Node } from "../../src/engine/scene/Node";
 import { Scene } from "../../src/engine/scene/Scene";

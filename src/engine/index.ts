@@ -49,29 +49,29 @@ export { RecordingGraphics, type RecordedCall } from "./render/RecordingGraphics
 export { TextMeasurer, type MeasureText } from "./render/TextMeasurer";
 export { wrapText } from "./render/wrapText";
 export { Drawing, tracePath, traceRoundRect, type DrawnShape, type PathOp } from "./render/Drawing";
-export { ComponentEvent } from "./components/ComponentEvent";
-export { callHandlers, type EventHandler } from "./components/EventHandler";
-export type { HorizontalAlign, VerticalAlign } from "./components/TextAlignment";
-export { Sprite, type PlaceholderShape } from "./components/Sprite";
-export { Label, type LabelOverflow } from "./components/Label";
-export { RichText, parseRichText, type TextRun } from "./components/RichText";
-export { Button } from "./components/Button";
-export { Toggle } from "./components/Toggle";
-export { ToggleGroup } from "./components/ToggleGroup";
-export { Slider, type SliderDirection } from "./components/Slider";
-export { ScrollView } from "./components/ScrollView";
-export { ProgressBar } from "./components/ProgressBar";
-export { Mask, type MaskShape } from "./components/Mask";
-export { VectorDrawing } from "./components/VectorDrawing";
-export { AlignWidget } from "./components/AlignWidget";
-export { Layout, type LayoutType } from "./components/Layout";
+export { ComponentEvent } from "./components/widgets/ComponentEvent";
+export { callHandlers, type EventHandler } from "./components/widgets/EventHandler";
+export type { HorizontalAlign, VerticalAlign } from "./components/text/TextAlignment";
+export { Sprite, type PlaceholderShape } from "./components/drawing/Sprite";
+export { Label, type LabelOverflow } from "./components/text/Label";
+export { RichText, parseRichText, type TextRun } from "./components/text/RichText";
+export { Button } from "./components/widgets/Button";
+export { Toggle } from "./components/widgets/Toggle";
+export { ToggleGroup } from "./components/widgets/ToggleGroup";
+export { Slider, type SliderDirection } from "./components/widgets/Slider";
+export { ScrollView } from "./components/widgets/ScrollView";
+export { ProgressBar } from "./components/widgets/ProgressBar";
+export { Mask, type MaskShape } from "./components/drawing/Mask";
+export { VectorDrawing } from "./components/drawing/VectorDrawing";
+export { AlignWidget } from "./components/widgets/AlignWidget";
+export { Layout, type LayoutType } from "./components/widgets/Layout";
 export { Camera } from "./components/Camera";
-export { ParticleSystem } from "./components/ParticleSystem";
-export { SkeletalDisplay } from "./components/SkeletalDisplay";
-export { ArmatureDisplay } from "./components/ArmatureDisplay";
-export { SkeletonDisplay } from "./components/SkeletonDisplay";
-export { ArmatureAsset, type ArmatureData } from "./components/ArmatureAsset";
-export { SkeletonAsset } from "./components/SkeletonAsset";
+export { ParticleSystem } from "./components/effects/ParticleSystem";
+export { SkeletalDisplay } from "./components/skeletal/SkeletalDisplay";
+export { ArmatureDisplay } from "./components/skeletal/ArmatureDisplay";
+export { SkeletonDisplay } from "./components/skeletal/SkeletonDisplay";
+export { ArmatureAsset, type ArmatureData } from "./components/skeletal/ArmatureAsset";
+export { SkeletonAsset } from "./components/skeletal/SkeletonAsset";
 export {
   DEFAULT_ANIMATION_DURATION,
   guessPose,
@@ -80,4 +80,4 @@ export {
   type PoseKind,
   type SkeletalAnimation,
   type SkeletalFigure,
-} from "./components/SkeletalData";
+} from "./components/skeletal/SkeletalData";

@@ -1,5 +1,5 @@
-import { Button } from "../engine/components/Button";
-import { ComponentEvent } from "../engine/components/ComponentEvent";
+import { Button } from "../engine/components/widgets/Button";
+import { ComponentEvent } from "../engine/components/widgets/ComponentEvent";
 import type { Component } from "../engine/scene/Component";
 import { AudioNames } from "../modules/define/AudioNames";
 import { GameApp } from "./GameApp";

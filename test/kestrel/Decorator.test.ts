@@ -10,8 +10,8 @@ async function kit() {
   const decorators = await import("../../src/kestrel/Decorator");
   const { IController } = await import("../../src/kestrel/IController");
   const { IView } = await import("../../src/kestrel/IView");
-  const { Button } = await import("../../src/engine/components/Button");
-  const { ComponentEvent } = await import("../../src/engine/components/ComponentEvent");
+  const { Button } = await import("../../src/engine/components/widgets/Button");
+  const { ComponentEvent } = await import("../../src/engine/components/widgets/ComponentEvent");
   const { NotificationCenter } = await import("../../src/kestrel/manager/NotificationCenter");
   const { engine, t } = booted;
   /** Places a component of the class on a new node of the scene, with a button on a child "Start". */

@@ -1,4 +1,4 @@
-import { Label } from "../../engine/components/Label";
+import { Label } from "../../engine/components/text/Label";
 import { Component } from "../../engine/scene/Component";
 import type { Node } from "../../engine/scene/Node";
 import { Tween } from "../../engine/tween/Tween";

@@ -1,4 +1,4 @@
-import { Label } from "../../engine/components/Label";
+import { Label } from "../../engine/components/text/Label";
 import { Engine } from "../../engine/core/Engine";
 import type { Node } from "../../engine/scene/Node";
 import { tween } from "../../engine";

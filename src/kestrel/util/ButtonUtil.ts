@@ -1,4 +1,4 @@
-import type { Button } from "../../engine/components/Button";
+import type { Button } from "../../engine/components/widgets/Button";
 import { NodeUtil } from "./NodeUtil";
 
 export class ButtonUtil {

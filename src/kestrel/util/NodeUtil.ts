@@ -1,6 +1,6 @@
-import { AlignWidget } from "../../engine/components/AlignWidget";
-import { Label } from "../../engine/components/Label";
-import { Sprite } from "../../engine/components/Sprite";
+import { AlignWidget } from "../../engine/components/widgets/AlignWidget";
+import { Label } from "../../engine/components/text/Label";
+import { Sprite } from "../../engine/components/drawing/Sprite";
 import { Engine } from "../../engine/core/Engine";
 import { isRenderable } from "../../engine/render/Renderable";
 import type { Component } from "../../engine/scene/Component";

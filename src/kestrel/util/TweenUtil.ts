@@ -1,4 +1,4 @@
-import { Sprite } from "../../engine/components/Sprite";
+import { Sprite } from "../../engine/components/drawing/Sprite";
 import { Engine } from "../../engine/core/Engine";
 import type { VecLike } from "../../engine/math/Vec2";
 import type { Node } from "../../engine/scene/Node";

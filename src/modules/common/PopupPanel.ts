@@ -1,7 +1,7 @@
 import { tween } from "../../engine";
-import type { Button } from "../../engine/components/Button";
-import { Label } from "../../engine/components/Label";
-import type { Sprite } from "../../engine/components/Sprite";
+import type { Button } from "../../engine/components/widgets/Button";
+import { Label } from "../../engine/components/text/Label";
+import type { Sprite } from "../../engine/components/drawing/Sprite";
 import type { Node } from "../../engine/scene/Node";
 import type { Tween } from "../../engine/tween/Tween";
 import { PopupBase } from "../../kestrel/component/PopupBase";

@@ -1,4 +1,4 @@
-import { AlignWidget } from "../../engine/components/AlignWidget";
+import { AlignWidget } from "../../engine/components/widgets/AlignWidget";
 import { Component } from "../../engine/scene/Component";
 
 /** Moves the top-aligned widget on its node below the host's top inset. */

@@ -1,5 +1,5 @@
-import type { Button } from "../../engine/components/Button";
-import type { Label } from "../../engine/components/Label";
+import type { Button } from "../../engine/components/widgets/Button";
+import type { Label } from "../../engine/components/text/Label";
 import { Component } from "../../engine/scene/Component";
 import type { Node } from "../../engine/scene/Node";
 import { InjectClick, Notice, OnClick } from "../../kestrel/Decorator";

@@ -1,5 +1,5 @@
-import type { Button } from "../../engine/components/Button";
-import type { Label } from "../../engine/components/Label";
+import type { Button } from "../../engine/components/widgets/Button";
+import type { Label } from "../../engine/components/text/Label";
 import type { Node } from "../../engine/scene/Node";
 import { IPopup } from "../../kestrel/component/IPopup";
 import { InjectClick, OnClick } from "../../kestrel/Decorator";

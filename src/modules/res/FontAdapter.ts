@@ -1,5 +1,5 @@
-import { Label } from "../../engine/components/Label";
-import { RichText } from "../../engine/components/RichText";
+import { Label } from "../../engine/components/text/Label";
+import { RichText } from "../../engine/components/text/RichText";
 import { Component } from "../../engine/scene/Component";
 import { LocaleHelper } from "../../kestrel/lib/lang/LocaleHelper";
 import { Config } from "../define/Config";

@@ -1,7 +1,7 @@
 import { baseName, Engine, instantiate, type AssetKind, type AudioClip, type Bundle, type Node, type Prefab } from "../../engine";
-import type { Label } from "../../engine/components/Label";
-import type { RichText } from "../../engine/components/RichText";
-import type { Sprite } from "../../engine/components/Sprite";
+import type { Label } from "../../engine/components/text/Label";
+import type { RichText } from "../../engine/components/text/RichText";
+import type { Sprite } from "../../engine/components/drawing/Sprite";
 import { Singleton } from "../../kestrel/Singleton";
 import type { IService } from "../../kestrel/interface/IService";
 import { PromiseUtil } from "../../kestrel/util/PromiseUtil";

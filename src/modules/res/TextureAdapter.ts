@@ -1,4 +1,4 @@
-import { Sprite } from "../../engine/components/Sprite";
+import { Sprite } from "../../engine/components/drawing/Sprite";
 import { Component } from "../../engine/scene/Component";
 
 /** Sets its node's sprite to a texture of the resources by base name. */

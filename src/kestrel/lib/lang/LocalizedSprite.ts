@@ -1,4 +1,4 @@
-import { Sprite } from "../../../engine/components/Sprite";
+import { Sprite } from "../../../engine/components/drawing/Sprite";
 import { Component } from "../../../engine/scene/Component";
 import { LocaleHelper } from "./LocaleHelper";
 import type { SpriteFrameSet } from "./SpriteFrameSet";

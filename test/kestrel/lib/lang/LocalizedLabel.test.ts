@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../../../src/engine/components/Label";
-import { Sprite } from "../../../../src/engine/components/Sprite";
+import { Label } from "../../../../src/engine/components/text/Label";
+import { Sprite } from "../../../../src/engine/components/drawing/Sprite";
 import { Node, SceneAsset } from "../../../../src/engine";
 import { TestEngine } from "../../../../src/engine/testing/TestEngine";
 import { LocaleHelper } from "../../../../src/kestrel/lib/lang/LocaleHelper";

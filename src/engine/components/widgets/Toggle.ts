@@ -1,4 +1,4 @@
-import type { Node } from "../scene/Node";
+import type { Node } from "../../scene/Node";
 import { Button } from "./Button";
 import { ComponentEvent } from "./ComponentEvent";
 import { callHandlers, type EventHandler } from "./EventHandler";

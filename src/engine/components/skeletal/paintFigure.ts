@@ -1,6 +1,6 @@
-import { Color } from "../math/Color";
-import type { FontSpec, Graphics2D } from "../render/Graphics2D";
-import type { Node } from "../scene/Node";
+import { Color } from "../../math/Color";
+import type { FontSpec, Graphics2D } from "../../render/Graphics2D";
+import type { Node } from "../../scene/Node";
 import type { FigureKind, PoseKind } from "./SkeletalData";
 
 /** Size of a figure whose node has none. */

@@ -1,10 +1,10 @@
-import { Color } from "../math/Color";
-import type { FontSpec, Graphics2D } from "../render/Graphics2D";
-import type { Renderable } from "../render/Renderable";
-import { TextMeasurer } from "../render/TextMeasurer";
-import { wrapText } from "../render/wrapText";
-import { Component } from "../scene/Component";
-import { NodeEvent } from "../scene/Node";
+import { Color } from "../../math/Color";
+import type { FontSpec, Graphics2D } from "../../render/Graphics2D";
+import type { Renderable } from "../../render/Renderable";
+import { TextMeasurer } from "../../render/TextMeasurer";
+import { wrapText } from "../../render/wrapText";
+import { Component } from "../../scene/Component";
+import { NodeEvent } from "../../scene/Node";
 import type { HorizontalAlign, VerticalAlign } from "./TextAlignment";
 
 /**

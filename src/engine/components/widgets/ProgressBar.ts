@@ -1,8 +1,8 @@
-import { Color } from "../math/Color";
-import type { Graphics2D } from "../render/Graphics2D";
-import type { Renderable } from "../render/Renderable";
-import { Component } from "../scene/Component";
-import type { Node } from "../scene/Node";
+import { Color } from "../../math/Color";
+import type { Graphics2D } from "../../render/Graphics2D";
+import type { Renderable } from "../../render/Renderable";
+import { Component } from "../../scene/Component";
+import type { Node } from "../../scene/Node";
 
 /**
  * Shows `progress` (0-1). With a `bar` node, the bar's width (or height, when vertical) becomes

@@ -1,9 +1,9 @@
-import { Easing } from "../tween/Easing";
-import type { TouchEvent } from "../input/Touch";
-import { Rect } from "../math/Rect";
-import { Vec2, type VecLike } from "../math/Vec2";
-import { Component } from "../scene/Component";
-import { NodeEvent, type Node } from "../scene/Node";
+import { Easing } from "../../tween/Easing";
+import type { TouchEvent } from "../../input/Touch";
+import { Rect } from "../../math/Rect";
+import { Vec2, type VecLike } from "../../math/Vec2";
+import { Component } from "../../scene/Component";
+import { NodeEvent, type Node } from "../../scene/Node";
 import { ComponentEvent } from "./ComponentEvent";
 import { Layout } from "./Layout";
 

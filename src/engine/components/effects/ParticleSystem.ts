@@ -1,8 +1,8 @@
-import { Color } from "../math/Color";
-import type { Graphics2D } from "../render/Graphics2D";
-import type { Renderable } from "../render/Renderable";
-import { Component } from "../scene/Component";
-import { ComponentEvent } from "./ComponentEvent";
+import { Color } from "../../math/Color";
+import type { Graphics2D } from "../../render/Graphics2D";
+import type { Renderable } from "../../render/Renderable";
+import { Component } from "../../scene/Component";
+import { ComponentEvent } from "../widgets/ComponentEvent";
 
 /**
  * A placeholder particle effect: bursts of dots in the node's colour that fly out from the node's

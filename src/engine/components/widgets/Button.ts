@@ -1,9 +1,9 @@
-import type { TouchEvent } from "../input/Touch";
-import { Component } from "../scene/Component";
-import { NodeEvent, type Node } from "../scene/Node";
+import type { TouchEvent } from "../../input/Touch";
+import { Component } from "../../scene/Component";
+import { NodeEvent, type Node } from "../../scene/Node";
 import { ComponentEvent } from "./ComponentEvent";
 import { callHandlers, type EventHandler } from "./EventHandler";
-import { Sprite } from "./Sprite";
+import { Sprite } from "../drawing/Sprite";
 
 /**
  * Turns touches on its node into clicks. A touch that starts on the node presses the button (its

@@ -1,7 +1,7 @@
-import type { Graphics2D } from "../render/Graphics2D";
-import type { Renderable } from "../render/Renderable";
-import { Component } from "../scene/Component";
-import { ComponentEvent } from "./ComponentEvent";
+import type { Graphics2D } from "../../render/Graphics2D";
+import type { Renderable } from "../../render/Renderable";
+import { Component } from "../../scene/Component";
+import { ComponentEvent } from "../widgets/ComponentEvent";
 import { DEFAULT_ANIMATION_DURATION, guessFigure, guessPose, type FigureKind, type PoseKind, type SkeletalFigure } from "./SkeletalData";
 import { paintFigure } from "./paintFigure";
 

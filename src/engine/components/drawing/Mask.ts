@@ -1,9 +1,9 @@
-import { Color } from "../math/Color";
-import { Matrix2D } from "../math/Matrix2D";
-import { Drawing } from "../render/Drawing";
-import type { Graphics2D } from "../render/Graphics2D";
-import type { ChildrenWrapper } from "../render/Renderable";
-import { Component } from "../scene/Component";
+import { Color } from "../../math/Color";
+import { Matrix2D } from "../../math/Matrix2D";
+import { Drawing } from "../../render/Drawing";
+import type { Graphics2D } from "../../render/Graphics2D";
+import type { ChildrenWrapper } from "../../render/Renderable";
+import { Component } from "../../scene/Component";
 
 /**
  * - "rect", "ellipse": the node's box, or the ellipse inscribed in it;

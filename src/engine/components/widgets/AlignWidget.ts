@@ -1,5 +1,5 @@
-import { Component } from "../scene/Component";
-import { NodeEvent, type Node } from "../scene/Node";
+import { Component } from "../../scene/Component";
+import { NodeEvent, type Node } from "../../scene/Node";
 
 /**
  * Keeps its node at fixed margins from its parent's edges (or centred on the parent, with an

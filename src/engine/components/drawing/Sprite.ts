@@ -1,7 +1,7 @@
-import { Color } from "../math/Color";
-import type { Graphics2D } from "../render/Graphics2D";
-import type { Renderable } from "../render/Renderable";
-import { Component } from "../scene/Component";
+import { Color } from "../../math/Color";
+import type { Graphics2D } from "../../render/Graphics2D";
+import type { Renderable } from "../../render/Renderable";
+import { Component } from "../../scene/Component";
 
 export type PlaceholderShape = "rect" | "roundRect" | "circle";
 

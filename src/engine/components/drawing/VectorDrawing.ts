@@ -1,8 +1,8 @@
-import type { Color } from "../math/Color";
-import { Drawing, type DrawnShape, type PathOp } from "../render/Drawing";
-import type { Graphics2D, LineCap, LineJoin } from "../render/Graphics2D";
-import type { Renderable } from "../render/Renderable";
-import { Component } from "../scene/Component";
+import type { Color } from "../../math/Color";
+import { Drawing, type DrawnShape, type PathOp } from "../../render/Drawing";
+import type { Graphics2D, LineCap, LineJoin } from "../../render/Graphics2D";
+import type { Renderable } from "../../render/Renderable";
+import { Component } from "../../scene/Component";
 
 /**
  * Vector drawing on its node, in the node's local space (origin at the anchor point, y up). Build

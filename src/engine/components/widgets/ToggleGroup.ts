@@ -1,4 +1,4 @@
-import { Component } from "../scene/Component";
+import { Component } from "../../scene/Component";
 import { Toggle } from "./Toggle";
 
 /** Keeps at most one of its toggles checked (the toggles name it as their `group`). */

@@ -1,8 +1,8 @@
-import { Color } from "../math/Color";
-import type { FontSpec, Graphics2D } from "../render/Graphics2D";
-import type { Renderable } from "../render/Renderable";
-import { TextMeasurer } from "../render/TextMeasurer";
-import { Component } from "../scene/Component";
+import { Color } from "../../math/Color";
+import type { FontSpec, Graphics2D } from "../../render/Graphics2D";
+import type { Renderable } from "../../render/Renderable";
+import { TextMeasurer } from "../../render/TextMeasurer";
+import { Component } from "../../scene/Component";
 import type { HorizontalAlign } from "./TextAlignment";
 
 /** A piece of rich text with one style. `color` null uses the node's colour. */

@@ -1,7 +1,7 @@
-import type { TouchEvent } from "../input/Touch";
-import type { Vec2 } from "../math/Vec2";
-import { Component } from "../scene/Component";
-import { NodeEvent, type Node } from "../scene/Node";
+import type { TouchEvent } from "../../input/Touch";
+import type { Vec2 } from "../../math/Vec2";
+import { Component } from "../../scene/Component";
+import { NodeEvent, type Node } from "../../scene/Node";
 import { ComponentEvent } from "./ComponentEvent";
 import { callHandlers, type EventHandler } from "./EventHandler";
 

@@ -1,5 +1,5 @@
-import { Component } from "../scene/Component";
-import { NodeEvent, type Node } from "../scene/Node";
+import { Component } from "../../scene/Component";
+import { NodeEvent, type Node } from "../../scene/Node";
 
 /**
  * - "horizontal": children in a row, left to right (or right to left); their y is left alone;
