@@ -6,7 +6,12 @@ import { MenuCurrency } from "./modules/item/MenuCurrency";
 
 const COUNTER_NAMES = ["MenuCoin", "MenuPower"] as const;
 
-function counter(name: (typeof COUNTER_NAMES)[number], currencyType: CurrencyType, x: number, iconColour: string): NodeDef {
+function counter(
+  name: (typeof COUNTER_NAMES)[number],
+  currencyType: CurrencyType,
+  x: number,
+  iconColour: string,
+): NodeDef {
   return {
     name,
     active: false,
@@ -24,7 +29,13 @@ function counter(name: (typeof COUNTER_NAMES)[number], currencyType: CurrencyTyp
       }),
     ],
     children: [
-      { name: "Icon", position: [-88, 0], size: [60, 60], color: iconColour, components: [comp(Sprite, { shape: "circle" })] },
+      {
+        name: "Icon",
+        position: [-88, 0],
+        size: [60, 60],
+        color: iconColour,
+        components: [comp(Sprite, { shape: "circle" })],
+      },
       { name: "Amount", position: [10, 0], color: "#ffffff", components: [comp(Label, { fontSize: 36, bold: true })] },
       {
         name: "IconAdd",
@@ -32,7 +43,9 @@ function counter(name: (typeof COUNTER_NAMES)[number], currencyType: CurrencyTyp
         size: [48, 48],
         color: "#4caf50",
         components: [comp(Sprite, { shape: "circle" })],
-        children: [{ name: "Plus", color: "#ffffff", components: [comp(Label, { string: "+", fontSize: 40, bold: true })] }],
+        children: [
+          { name: "Plus", color: "#ffffff", components: [comp(Label, { string: "+", fontSize: 40, bold: true })] },
+        ],
       },
       // Over the whole counter, so that a tap anywhere on it reaches the counter.
       { name: "ButtonAdd", size: [250, 76], components: [comp(Button, { pressedScale: 1 })] },
@@ -50,7 +63,15 @@ export const startScene = new SceneAsset("start", [
     children: [
       {
         name: "TitleText",
-        components: [comp(Label, { string: "Villa Stories", fontSize: 72, bold: true, outlineWidth: 4, outlineColor: Color.fromHex("#4a2a18") })],
+        components: [
+          comp(Label, {
+            string: "Villa Stories",
+            fontSize: 72,
+            bold: true,
+            outlineWidth: 4,
+            outlineColor: Color.fromHex("#4a2a18"),
+          }),
+        ],
       },
     ],
   },

@@ -24,7 +24,9 @@ function buildTree(t: TestEngine, count: number): void {
     n.setPosition((i * 37) % 720, (i * 53) % 1280);
     n.addComponent(Spinner).speed = 30 + (i % 7);
     group!.addChild(n);
-    tween(n).repeatForever(new Tween(n).to(1 + (i % 5) * 0.1, { opacity: 0 }).to(1, { opacity: 255 })).start();
+    tween(n)
+      .repeatForever(new Tween(n).to(1 + (i % 5) * 0.1, { opacity: 0 }).to(1, { opacity: 255 }))
+      .start();
     n.getBoundingBoxToWorld(); // transforms are read every frame by rendering and hit tests
   }
 }

@@ -31,14 +31,18 @@ let browser;
 try {
   await buildPages(join(here, "vite.bench.config.ts"), outDir);
   // a cross-origin isolated page gets a fine clock (performance.now is coarse otherwise)
-  server = await serveStatic({ "/": outDir }, { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" });
+  server = await serveStatic(
+    { "/": outDir },
+    { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" },
+  );
   browser = await launchChromium(executablePath);
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   page.on("pageerror", (err) => console.error(`page error: ${err.message}`));
   await page.goto(`${server.baseUrl}/`);
   await page.waitForFunction(() => window.__bench?.ready === true);
-  if (!(await page.evaluate(() => crossOriginIsolated))) console.log("(the page is not cross-origin isolated: times are coarse)");
+  if (!(await page.evaluate(() => crossOriginIsolated)))
+    console.log("(the page is not cross-origin isolated: times are coarse)");
 
   console.log(`Chromium ${browser.version()} (software drawing, --disable-gpu), ${cpus()[0]?.model ?? "unknown CPU"}`);
   console.log("milliseconds per frame: median / 95th percentile / mean");
@@ -64,7 +68,9 @@ try {
   const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join("  ");
   console.log(line(header));
   for (const row of table) console.log(line(row));
-  console.log(`\n${rows[0].frames} frames timed per row after a warm-up; "paced" over 90 frames of the host's own loop`);
+  console.log(
+    `\n${rows[0].frames} frames timed per row after a warm-up; "paced" over 90 frames of the host's own loop`,
+  );
   console.log("slide: every node moves sideways each frame; turn: every node turns, so text is drawn rotated");
 } finally {
   await browser?.close().catch(() => {});

@@ -176,7 +176,11 @@ export class Application extends GameApp {
   }
 
   /** Loads the prefab and adds an instance under "app" unless a child of that name is there; a failed load stays silent. */
-  private addPersistentPrefab(root: Node, name: keyof typeof PERSISTENT_PREFABS, onAdded?: (instance: Node) => void): void {
+  private addPersistentPrefab(
+    root: Node,
+    name: keyof typeof PERSISTENT_PREFABS,
+    onAdded?: (instance: Node) => void,
+  ): void {
     if (root.getChildByName(name) || this.pendingPrefabs.has(name)) return;
     this.pendingPrefabs.add(name);
     this.currentEngine.assets.resources

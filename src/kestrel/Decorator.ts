@@ -172,13 +172,20 @@ export function Socket(cls: AnyClass): void {
   };
 }
 
-function forEachMessage(owner: object, act: (socket: SocketService, record: SocketMessageRecord, fn: Method) => void): void {
+function forEachMessage(
+  owner: object,
+  act: (socket: SocketService, record: SocketMessageRecord, fn: Method) => void,
+): void {
   if (!GameApp.exists) return;
   const socket = GameApp.instance.service.socket as Partial<SocketService> | undefined;
   if (typeof socket?.on !== "function" || typeof socket.off !== "function") return;
   const proto = Object.getPrototypeOf(owner) as Record<string, unknown>;
   for (const member of Metadata.ownMembers(MetaKey.SocketMessage, proto)) {
-    act(socket as SocketService, Metadata.getOwn<SocketMessageRecord>(MetaKey.SocketMessage, proto, member)!, proto[member] as Method);
+    act(
+      socket as SocketService,
+      Metadata.getOwn<SocketMessageRecord>(MetaKey.SocketMessage, proto, member)!,
+      proto[member] as Method,
+    );
   }
 }
 

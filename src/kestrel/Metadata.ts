@@ -35,11 +35,19 @@ export class Metadata {
   }
 
   static hasOwn(key: string, target: object, member?: string): boolean {
-    return Metadata.store.get(target)?.get(member ?? WHOLE)?.has(key) ?? false;
+    return (
+      Metadata.store
+        .get(target)
+        ?.get(member ?? WHOLE)
+        ?.has(key) ?? false
+    );
   }
 
   static getOwn<T = unknown>(key: string, target: object, member?: string): T | undefined {
-    return Metadata.store.get(target)?.get(member ?? WHOLE)?.get(key) as T | undefined;
+    return Metadata.store
+      .get(target)
+      ?.get(member ?? WHOLE)
+      ?.get(key) as T | undefined;
   }
 
   /** The nearest record along the prototype chain, the target itself first. */

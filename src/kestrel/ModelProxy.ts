@@ -77,7 +77,8 @@ export class ModelProxy {
     const name = model.modelName;
     if (!name || (this.watchCounters.get(name)?.get(field) ?? 0) <= 0) return;
     for (const binding of [...(this.bindings.get(name) ?? [])]) {
-      if (binding.fields.includes(field)) binding.onFieldChangeFn.call(binding.target, model, field, newValue, oldValue);
+      if (binding.fields.includes(field))
+        binding.onFieldChangeFn.call(binding.target, model, field, newValue, oldValue);
     }
   }
 

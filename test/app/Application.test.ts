@@ -44,7 +44,11 @@ function addPrefabs(booted: BootedApp, paths: string[]): void {
   const { Prefab, baseName } = booted.engine;
   booted.t.engine.assets.addBundle({
     name: "resources",
-    assets: paths.map((path) => ({ path, kind: "prefab" as const, load: async () => new Prefab(baseName(path), { name: baseName(path) }) })),
+    assets: paths.map((path) => ({
+      path,
+      kind: "prefab" as const,
+      load: async () => new Prefab(baseName(path), { name: baseName(path) }),
+    })),
   });
 }
 
@@ -75,7 +79,11 @@ describe("start-up", () => {
     expect(t.engine.input.singleTouch).toBe(true);
 
     booted.launch();
-    expect(calls.slice(7)).toEqual(["popup.lazyInit:3 services", "scene.lazyInit:3 services", "ticker.lazyInit:3 services"]);
+    expect(calls.slice(7)).toEqual([
+      "popup.lazyInit:3 services",
+      "scene.lazyInit:3 services",
+      "ticker.lazyInit:3 services",
+    ]);
     expect(Object.keys(app.service)).toEqual(["alpha", "beta", "gamma"]);
     expect(seen).toEqual({ alpha: [], beta: ["alpha"], gamma: ["alpha", "beta"] });
   });
@@ -158,7 +166,9 @@ describe("the persistent node", () => {
 
   it("uses the app node a scene already has", async () => {
     const booted = await bootApp();
-    const scene = booted.t.engine.runScene(new booted.engine.SceneAsset("with-app", [{ name: "app" }, { name: "Other" }]));
+    const scene = booted.t.engine.runScene(
+      new booted.engine.SceneAsset("with-app", [{ name: "app" }, { name: "Other" }]),
+    );
     expect(scene.children.map((c) => c.name)).toEqual(["app", "Other"]);
     expect(booted.app.persistRootNode).toBe(scene.children[0]);
     expect(booted.t.engine.isPersistentNode(scene.children[0])).toBe(true);

@@ -7,48 +7,71 @@ const MASKED_CONTENT = "#e02020";
 
 // window sizes that put bars on the sides, on the top and bottom, and none, at two pixel ratios
 const screens = [
-  { name: "a tall phone at 2x with touch", context: { viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true } },
+  {
+    name: "a tall phone at 2x with touch",
+    context: { viewport: { width: 360, height: 780 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true },
+  },
   { name: "a wide window", context: { viewport: { width: 900, height: 640 } } },
   { name: "an exact 9:16 window at 3x", context: { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 } },
 ];
 
 for (const screen of screens) {
-  test(`the canvas is drawn sharp and letterboxed on ${screen.name}`, async ({ page, baseUrl }) => {
-    await openFixture(page, baseUrl);
-    const state = await page.evaluate(() => {
-      const f = window.__fixture;
-      const c = f.host.canvas;
-      return { fit: f.fit, width: c.width, height: c.height, size: [f.engine.width, f.engine.height], ratio: devicePixelRatio };
-    });
-    const { viewport, deviceScaleFactor = 1 } = screen.context;
-    assert.deepEqual([state.width, state.height], [viewport.width * deviceScaleFactor, viewport.height * deviceScaleFactor]);
-    assert.deepEqual(state.size, [720, 1280]);
-    const scale = Math.min(viewport.width / 720, viewport.height / 1280);
-    assert.ok(Math.abs(state.fit.scale - scale) < 1e-9, `scale ${state.fit.scale}, expected ${scale}`);
+  test(
+    `the canvas is drawn sharp and letterboxed on ${screen.name}`,
+    async ({ page, baseUrl }) => {
+      await openFixture(page, baseUrl);
+      const state = await page.evaluate(() => {
+        const f = window.__fixture;
+        const c = f.host.canvas;
+        return {
+          fit: f.fit,
+          width: c.width,
+          height: c.height,
+          size: [f.engine.width, f.engine.height],
+          ratio: devicePixelRatio,
+        };
+      });
+      const { viewport, deviceScaleFactor = 1 } = screen.context;
+      assert.deepEqual(
+        [state.width, state.height],
+        [viewport.width * deviceScaleFactor, viewport.height * deviceScaleFactor],
+      );
+      assert.deepEqual(state.size, [720, 1280]);
+      const scale = Math.min(viewport.width / 720, viewport.height / 1280);
+      assert.ok(Math.abs(state.fit.scale - scale) < 1e-9, `scale ${state.fit.scale}, expected ${scale}`);
 
-    assertColour(await pixelAt(page, 20, 20), BACKGROUND, "background");
-    assertColour(await pixelAt(page, 220, 1080), "#2060e0", "the Target box");
-    // the layout's edges land where the fit says: one design pixel inside and outside the box
-    assertColour(await pixelAt(page, 122, 1002), "#2060e0", "just inside Target");
-    assertColour(await pixelAt(page, 117, 1080), BACKGROUND, "just left of Target");
-    if (state.fit.offsetX > 2 || state.fit.offsetY > 2) {
-      const bar = state.fit.offsetX > 2 ? [-5, 640] : [360, -5];
-      assertColour(await pixelAt(page, bar[0], bar[1]), "#000000", "the bar");
-    }
-  }, { context: screen.context });
+      assertColour(await pixelAt(page, 20, 20), BACKGROUND, "background");
+      assertColour(await pixelAt(page, 220, 1080), "#2060e0", "the Target box");
+      // the layout's edges land where the fit says: one design pixel inside and outside the box
+      assertColour(await pixelAt(page, 122, 1002), "#2060e0", "just inside Target");
+      assertColour(await pixelAt(page, 117, 1080), BACKGROUND, "just left of Target");
+      if (state.fit.offsetX > 2 || state.fit.offsetY > 2) {
+        const bar = state.fit.offsetX > 2 ? [-5, 640] : [360, -5];
+        assertColour(await pixelAt(page, bar[0], bar[1]), "#000000", "the bar");
+      }
+    },
+    { context: screen.context },
+  );
 
-  test(`a tap on a button clicks it, at the world point under the finger, on ${screen.name}`, async ({ page, baseUrl }) => {
-    await openFixture(page, baseUrl);
-    await tapAt(page, 250, 1100, { touch: screen.context.hasTouch });
-    assert.deepEqual(await clicks(page), ["Target"]);
-    const got = await touches(page);
-    assert.deepEqual(got.map((t) => `${t.node} ${t.phase}`), ["Target start", "Target end"]);
-    // within one CSS pixel of the design point
-    const tolerance = 1 / (await page.evaluate(() => window.__fixture.fit.scale));
-    for (const t of got) {
-      assert.ok(Math.abs(t.x - 250) <= tolerance && Math.abs(t.y - 1100) <= tolerance, `touch at ${t.x}, ${t.y}`);
-    }
-  }, { context: screen.context });
+  test(
+    `a tap on a button clicks it, at the world point under the finger, on ${screen.name}`,
+    async ({ page, baseUrl }) => {
+      await openFixture(page, baseUrl);
+      await tapAt(page, 250, 1100, { touch: screen.context.hasTouch });
+      assert.deepEqual(await clicks(page), ["Target"]);
+      const got = await touches(page);
+      assert.deepEqual(
+        got.map((t) => `${t.node} ${t.phase}`),
+        ["Target start", "Target end"],
+      );
+      // within one CSS pixel of the design point
+      const tolerance = 1 / (await page.evaluate(() => window.__fixture.fit.scale));
+      for (const t of got) {
+        assert.ok(Math.abs(t.x - 250) <= tolerance && Math.abs(t.y - 1100) <= tolerance, `touch at ${t.x}, ${t.y}`);
+      }
+    },
+    { context: screen.context },
+  );
 }
 
 test("after the window is resized, drawing and taps follow the new fit", async ({ page, baseUrl }) => {
@@ -63,7 +86,10 @@ test("after the window is resized, drawing and taps follow the new fit", async (
   assert.deepEqual(await clicks(page), ["Target"]);
 });
 
-test("a tap under an input blocker reaches nothing, and the blocker stops only what it covers", async ({ page, baseUrl }) => {
+test("a tap under an input blocker reaches nothing, and the blocker stops only what it covers", async ({
+  page,
+  baseUrl,
+}) => {
   await openFixture(page, baseUrl);
   // the button "Under" lies wholly below the blocker
   await tapAt(page, 520, 1080);
@@ -74,7 +100,10 @@ test("a tap under an input blocker reaches nothing, and the blocker stops only w
   assert.deepEqual(await clicks(page), ["Target"]);
 });
 
-test("a mask's stencil drawn at run time shows what it covers, or when inverted what it does not", async ({ page, baseUrl }) => {
+test("a mask's stencil drawn at run time shows what it covers, or when inverted what it does not", async ({
+  page,
+  baseUrl,
+}) => {
   await openFixture(page, baseUrl);
   // in the stencil's circle, and in its small square (a second shape: the stencil is the union)
   const covered = [
@@ -92,9 +121,12 @@ test("a mask's stencil drawn at run time shows what it covers, or when inverted 
   const beyond = [[100, 500]];
   const check = async (step, coveredColour, uncoveredColour) => {
     await page.evaluate((s) => window.__fixture.stencil(s), step);
-    for (const [x, y] of covered) assertColour(await pixelAt(page, x, y), coveredColour, `${step}: under the stencil at ${x}, ${y}`);
-    for (const [x, y] of uncovered) assertColour(await pixelAt(page, x, y), uncoveredColour, `${step}: off the stencil at ${x}, ${y}`);
-    for (const [x, y] of beyond) assertColour(await pixelAt(page, x, y), BACKGROUND, `${step}: beyond the content at ${x}, ${y}`);
+    for (const [x, y] of covered)
+      assertColour(await pixelAt(page, x, y), coveredColour, `${step}: under the stencil at ${x}, ${y}`);
+    for (const [x, y] of uncovered)
+      assertColour(await pixelAt(page, x, y), uncoveredColour, `${step}: off the stencil at ${x}, ${y}`);
+    for (const [x, y] of beyond)
+      assertColour(await pixelAt(page, x, y), BACKGROUND, `${step}: beyond the content at ${x}, ${y}`);
   };
   await check("normal", MASKED_CONTENT, BACKGROUND);
   await check("inverted", BACKGROUND, MASKED_CONTENT);
@@ -121,7 +153,9 @@ test("named images draw as they are and grey, and a missing one leaves the place
 
 test("a label draws upright text with its outline", async ({ page, baseUrl }) => {
   await openFixture(page, baseUrl);
-  const [fill, outline] = await page.evaluate(() => window.__fixture.countColours(240, 1200, 240, 60, ["#ffff00", "#ff00ff"]));
+  const [fill, outline] = await page.evaluate(() =>
+    window.__fixture.countColours(240, 1200, 240, 60, ["#ffff00", "#ff00ff"]),
+  );
   assert.ok(fill > 200, `${fill} pixels of the text's colour`);
   assert.ok(outline > 200, `${outline} pixels of the outline's colour`);
   // "TTT" is upright when its rows of text colour are widest near the top (the bars), not the bottom

@@ -4,7 +4,11 @@ import { test } from "./harness/runner.mjs";
 
 const BACKGROUND = [0x3a, 0x6e, 0xa5];
 // the modal layer's black dimming at opacity 150 over the page's background
-const DIMMED = `#${BACKGROUND.map((c) => Math.round(c * (1 - 150 / 255)).toString(16).padStart(2, "0")).join("")}`;
+const DIMMED = `#${BACKGROUND.map((c) =>
+  Math.round(c * (1 - 150 / 255))
+    .toString(16)
+    .padStart(2, "0"),
+).join("")}`;
 const PANEL = "#fff4e0";
 
 async function openPopupsPage(page, baseUrl) {
@@ -15,9 +19,16 @@ async function openPopupsPage(page, baseUrl) {
 const pixelAt = (page, x, y) => page.evaluate(([px, py]) => window.__popups.pixelAt(px, py), [x, y]);
 const state = (page) => page.evaluate(() => window.__popups.state());
 
-test("a popup opened by name enters with its frame's motion in front of the modal layer and closes with \"confirm\" when its button is tapped", async ({ page, baseUrl }) => {
+test('a popup opened by name enters with its frame\'s motion in front of the modal layer and closes with "confirm" when its button is tapped', async ({
+  page,
+  baseUrl,
+}) => {
   await openPopupsPage(page, baseUrl);
-  assertColour(await pixelAt(page, 30, 30), `#${BACKGROUND.map((c) => c.toString(16)).join("")}`, "the page before the popup");
+  assertColour(
+    await pixelAt(page, 30, 30),
+    `#${BACKGROUND.map((c) => c.toString(16)).join("")}`,
+    "the page before the popup",
+  );
 
   const opened = await page.evaluate(() =>
     window.__popups.open("PopupTips", { title: "titletips", gotitle: "buttongoearn", content: "lackofcoin" }),
@@ -31,7 +42,10 @@ test("a popup opened by name enters with its frame's motion in front of the moda
   });
   const motion = await page.evaluate(() => window.__popups.motion.slice());
   assert.ok(motion[0] > 100, `the panel starts low of its place: ${motion.join(", ")}`);
-  assert.ok(motion.some((y) => y > 0 && y < motion[0]), `the panel moves up: ${motion.join(", ")}`);
+  assert.ok(
+    motion.some((y) => y > 0 && y < motion[0]),
+    `the panel moves up: ${motion.join(", ")}`,
+  );
   assert.ok(Math.min(...motion) < 0, `the back-out motion overshoots its place: ${motion.join(", ")}`);
 
   const { queue, modal } = await state(page);
@@ -47,5 +61,9 @@ test("a popup opened by name enters with its frame's motion in front of the moda
   await page.waitForFunction(() => !window.__popups.state().modal);
   assert.deepEqual((await state(page)).queue, []);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  assertColour(await pixelAt(page, 30, 30), `#${BACKGROUND.map((c) => c.toString(16)).join("")}`, "the page after the popup");
+  assertColour(
+    await pixelAt(page, 30, 30),
+    `#${BACKGROUND.map((c) => c.toString(16)).join("")}`,
+    "the page after the popup",
+  );
 });

@@ -51,7 +51,7 @@ try {
   console.log(`${passed} passed, ${failed} failed`);
   exitCode = failed === 0 && passed > 0 ? 0 : 1;
 } catch (err) {
-  console.error(err instanceof Error ? err.stack ?? err.message : String(err));
+  console.error(err instanceof Error ? (err.stack ?? err.message) : String(err));
   console.log("0 passed, 1 failed");
 } finally {
   await browser?.close().catch(() => {});

@@ -55,7 +55,9 @@ function canvasPoint(page, x, y) {
       const cssX = (box.width - design.width * scale) / 2 + px * scale;
       const cssY = (box.height - design.height * scale) / 2 + (design.height - py) * scale;
       const ratio = canvas.width / box.width;
-      const pixel = Array.from(canvas.getContext("2d").getImageData(Math.floor(cssX * ratio), Math.floor(cssY * ratio), 1, 1).data);
+      const pixel = Array.from(
+        canvas.getContext("2d").getImageData(Math.floor(cssX * ratio), Math.floor(cssY * ratio), 1, 1).data,
+      );
       return { client: { x: box.left + cssX, y: box.top + cssY }, pixel };
     },
     [x, y, DESIGN],
@@ -78,13 +80,19 @@ test("coins added in the game are still there after the page is reloaded at once
   assert.deepEqual(await currencies(page), { game: [250, 6], shown: ["250", "6"], stored: [250, 6] });
 });
 
-test("a damaged save starts the game with the defaults and is kept under a \"userdata_corrupt_\" key", async ({ page, baseUrl }) => {
+test('a damaged save starts the game with the defaults and is kept under a "userdata_corrupt_" key', async ({
+  page,
+  baseUrl,
+}) => {
   // a record cut off in the middle of its write
   const damaged = '{"version":"1.0.0","alterTime":1773115200000,"currencies":{"1":{"type":1,"amount":9';
   await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [SAVE_KEY, damaged]);
   await openGame(page, baseUrl);
   // the defaults are written at load, their currency entries with the next second's save
-  await page.waitForFunction(([key, power]) => JSON.parse(localStorage.getItem(key)).currencies[power], [SAVE_KEY, POWER]);
+  await page.waitForFunction(
+    ([key, power]) => JSON.parse(localStorage.getItem(key)).currencies[power],
+    [SAVE_KEY, POWER],
+  );
   assert.deepEqual(await currencies(page), { game: [0, 6], shown: ["0", "6"], stored: [0, 6] });
   const backups = await page.evaluate(() =>
     Object.keys(localStorage)
@@ -96,7 +104,10 @@ test("a damaged save starts the game with the defaults and is kept under a \"use
   assert.equal(backups[0][1], damaged);
 });
 
-test("a full storage does not stop the game, and the change is written once storage takes writes again", async ({ page, baseUrl }) => {
+test("a full storage does not stop the game, and the change is written once storage takes writes again", async ({
+  page,
+  baseUrl,
+}) => {
   await page.addInitScript((key) => {
     const setItem = Storage.prototype.setItem;
     window.__storage = { full: true, refused: 0 };
@@ -142,7 +153,10 @@ test("the power offer refills power after its video when power is short", async 
   await page.evaluate((power) => app.service.item.costCurrency(power, 6), POWER);
   await page.waitForFunction(() => app.persistRootNode.parent.find("MenuPower/IconAdd").active);
 
-  await tapBox(page, await page.evaluate(() => app.persistRootNode.parent.getChildByName("MenuPower").getBoundingBoxToWorld()));
+  await tapBox(
+    page,
+    await page.evaluate(() => app.persistRootNode.parent.getChildByName("MenuPower").getBoundingBoxToWorld()),
+  );
   // entered and settled: the input block is lifted once the entry motion is over
   await page.waitForFunction(() => {
     const shown = app.manager.popup.popInstance[0];
@@ -150,13 +164,25 @@ test("the power offer refills power after its video when power is short", async 
   });
   // the panel, right of its video button
   const panel = await page.evaluate(() => app.manager.popup.popInstance[0].node.getBoundingBoxToWorld());
-  assertColour((await canvasPoint(page, panel.x + panel.width - 60, panel.y + panel.height / 2 - 30)).pixel, "#fff4e0", "the offer's panel");
+  assertColour(
+    (await canvasPoint(page, panel.x + panel.width - 60, panel.y + panel.height / 2 - 30)).pixel,
+    "#fff4e0",
+    "the offer's panel",
+  );
   assert.equal(await page.evaluate((power) => app.service.item.getCurrencyAmount(power), POWER), 0);
 
-  await tapBox(page, await page.evaluate(() => app.manager.popup.popInstance[0].node.getChildByName("ButtonVideo").getBoundingBoxToWorld()));
+  await tapBox(
+    page,
+    await page.evaluate(() =>
+      app.manager.popup.popInstance[0].node.getChildByName("ButtonVideo").getBoundingBoxToWorld(),
+    ),
+  );
   await page.waitForFunction((power) => app.service.item.getCurrencyAmount(power) > 0, POWER);
   await page.waitForFunction(() => app.manager.popup.popInstance.length === 0);
   const after = await currencies(page);
   assert.deepEqual([after.game[1], after.shown[1]], [6, "6"]);
-  await page.waitForFunction(([key, power]) => JSON.parse(localStorage.getItem(key)).currencies[power].amount === 6, [SAVE_KEY, POWER]);
+  await page.waitForFunction(
+    ([key, power]) => JSON.parse(localStorage.getItem(key)).currencies[power].amount === 6,
+    [SAVE_KEY, POWER],
+  );
 });

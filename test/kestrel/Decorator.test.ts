@@ -214,12 +214,15 @@ const declarationCases: [string, boolean, (k: Kit) => Case][] = [
 ];
 
 describe("declarations", () => {
-  it.each(declarationCases)("%s declared on a base class counts for its subclass: %s", async (_name, inherited, build) => {
-    const k = await kit();
-    const { base, sub, read } = build(k);
-    expect(read(base)).toBe("declared");
-    expect(read(sub)).toBe(inherited ? "declared" : undefined);
-  });
+  it.each(declarationCases)(
+    "%s declared on a base class counts for its subclass: %s",
+    async (_name, inherited, build) => {
+      const k = await kit();
+      const { base, sub, read } = build(k);
+      expect(read(base)).toBe("declared");
+      expect(read(sub)).toBe(inherited ? "declared" : undefined);
+    },
+  );
 });
 
 describe("Singleton", () => {

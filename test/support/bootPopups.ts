@@ -35,7 +35,10 @@ export async function bootPopups(options: BootOptions = {}): Promise<BootedPopup
   await t.runUntil(() => popup.modal !== null && popup.panelPrefab !== null);
   const modal = popup.modal!;
 
-  const addPopups = async (names: string[], root?: (name: string) => import("../../src/engine").NodeDef): Promise<void> => {
+  const addPopups = async (
+    names: string[],
+    root?: (name: string) => import("../../src/engine").NodeDef,
+  ): Promise<void> => {
     const frame = popup.panelPrefab!;
     const paths = names.map((name) => `prefab/popups/${name}`);
     t.engine.assets.addBundle({
@@ -52,7 +55,12 @@ export async function bootPopups(options: BootOptions = {}): Promise<BootedPopup
   const all = (): PopupBase[] => popup.popInstance;
   const frameNamed = (name: string): PopupBase => {
     const found = all().find((frame) => frame.node.name === name);
-    if (!found) throw new Error(`no popup "${name}" in the queue (${all().map((f) => f.node.name).join(", ")})`);
+    if (!found)
+      throw new Error(
+        `no popup "${name}" in the queue (${all()
+          .map((f) => f.node.name)
+          .join(", ")})`,
+      );
     return found;
   };
 

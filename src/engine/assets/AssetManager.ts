@@ -75,7 +75,8 @@ export class AssetManager {
   private load(name: string, chain: string[]): Promise<Bundle> {
     const ready = this.bundles.get(name);
     if (ready) return Promise.resolve(ready);
-    if (chain.includes(name)) return Promise.reject(new Error(`bundle dependency cycle: ${[...chain, name].join(" -> ")}`));
+    if (chain.includes(name))
+      return Promise.reject(new Error(`bundle dependency cycle: ${[...chain, name].join(" -> ")}`));
     const pending = this.inFlight.get(name);
     if (pending) return pending;
     const reg = this.loaders.get(name);

@@ -48,6 +48,10 @@ export class Prefab {
 }
 
 /** Declares a component with its settings, type-checked against the class. */
-export function comp<T extends Component>(type: new () => T, props?: ComponentDef<T>["props"], enabled?: boolean): ComponentDef<T> {
+export function comp<T extends Component>(
+  type: new () => T,
+  props?: ComponentDef<T>["props"],
+  enabled?: boolean,
+): ComponentDef<T> {
   return { type, props, enabled };
 }

@@ -90,7 +90,11 @@ export class BrowserHost {
       storage: new BrowserStorage(),
       http: new FetchHttp(),
       clock: systemClock,
-      page: { get href() { return location.href; } },
+      page: {
+        get href() {
+          return location.href;
+        },
+      },
       native: options.native ?? noNativeBridge,
     };
     this.engine = new Engine({
@@ -182,7 +186,8 @@ export class BrowserHost {
     this.frameRequest = requestAnimationFrame(this.onFrame);
     const last = this.lastFrameMs;
     this.lastFrameMs = nowMs;
-    const dt = last === null ? 1 / this.engine.frameRate : Math.min(this.maxFrameTime, Math.max(0, (nowMs - last) / 1000));
+    const dt =
+      last === null ? 1 / this.engine.frameRate : Math.min(this.maxFrameTime, Math.max(0, (nowMs - last) / 1000));
     this.engine.tick(dt);
     this.draw();
   };

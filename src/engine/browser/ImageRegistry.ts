@@ -38,6 +38,7 @@ export class ImageRegistry {
 }
 
 function isReady(image: TextureSource): boolean {
-  if (typeof HTMLImageElement !== "undefined" && image instanceof HTMLImageElement) return image.complete && image.naturalWidth > 0;
+  if (typeof HTMLImageElement !== "undefined" && image instanceof HTMLImageElement)
+    return image.complete && image.naturalWidth > 0;
   return image.width > 0 && image.height > 0;
 }

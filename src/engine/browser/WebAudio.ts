@@ -45,7 +45,9 @@ export class WebAudio extends AudioChannels {
         if (ch.state === "playing") this.begin(ctx, ch, out);
       },
       (err) => {
-        console.warn(`audio clip "${ch.clip!.name}" cannot be played: ${err instanceof Error ? err.message : String(err)}`);
+        console.warn(
+          `audio clip "${ch.clip!.name}" cannot be played: ${err instanceof Error ? err.message : String(err)}`,
+        );
         gain.disconnect();
         this.lost(ch);
       },
@@ -152,7 +154,8 @@ function decodeClip(ctx: AudioContext, clip: AudioClip): Promise<AudioBuffer> {
 }
 
 function defaultContext(): AudioContext | null {
-  const Ctor = globalThis.AudioContext ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+  const Ctor =
+    globalThis.AudioContext ?? (globalThis as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
   if (!Ctor) return null;
   try {
     return new Ctor();

@@ -3,13 +3,7 @@ import type { AudioEngine } from "../audio/AudioEngine";
 import { SilentAudio } from "../audio/SilentAudio";
 import { SceneAsset } from "../assets/SceneAsset";
 import { instantiate } from "../assets/instantiate";
-import {
-  MemoryStorage,
-  noHttp,
-  noNativeBridge,
-  systemClock,
-  type EngineEnvironment,
-} from "../env/Environment";
+import { MemoryStorage, noHttp, noNativeBridge, systemClock, type EngineEnvironment } from "../env/Environment";
 import { InputSystem } from "../input/InputSystem";
 import { TweenRunner } from "../tween/TweenRunner";
 import { activateSubtree, deactivateSubtree } from "../scene/Activation";
@@ -181,7 +175,8 @@ export class Engine extends EventTarget {
 
   /** Keeps a node of the scene root across scene launches, at the same place among the root's children. */
   addPersistentNode(node: Node): void {
-    if (!this._scene || node.parent !== this._scene) throw new Error(`persistent node "${node.name}" must be a child of the scene root`);
+    if (!this._scene || node.parent !== this._scene)
+      throw new Error(`persistent node "${node.name}" must be a child of the scene root`);
     this.persistent.add(node);
   }
 

@@ -23,7 +23,14 @@ export class Scheduler {
     if (!owner.isValid) return;
     this.remove(owner, fn); // scheduling the same function again replaces it
     if (times <= 0) return;
-    const e: Entry = { owner, fn, interval: Math.max(0, interval), remaining: times, wait: Math.max(0, delay), removed: false };
+    const e: Entry = {
+      owner,
+      fn,
+      interval: Math.max(0, interval),
+      remaining: times,
+      wait: Math.max(0, delay),
+      removed: false,
+    };
     this.entries.push(e);
     let list = this.byOwner.get(owner);
     if (!list) this.byOwner.set(owner, (list = []));

@@ -58,7 +58,10 @@ export interface EngineEnvironment {
 }
 
 /** The broken-down local time of an instant under a clock's time zone. */
-export function localDateOf(clock: DeviceClock, atMs: number): {
+export function localDateOf(
+  clock: DeviceClock,
+  atMs: number,
+): {
   year: number;
   month: number;
   day: number;

@@ -122,11 +122,18 @@ function cross(a: VecLike, b: VecLike, c: VecLike): number {
 
 /** Whether `p`, known to be on the line through a and b, lies between them. */
 function withinBox(a: VecLike, b: VecLike, p: VecLike): boolean {
-  return p.x >= Math.min(a.x, b.x) && p.x <= Math.max(a.x, b.x) && p.y >= Math.min(a.y, b.y) && p.y <= Math.max(a.y, b.y);
+  return (
+    p.x >= Math.min(a.x, b.x) && p.x <= Math.max(a.x, b.x) && p.y >= Math.min(a.y, b.y) && p.y <= Math.max(a.y, b.y)
+  );
 }
 
 function bounds(rect: RectLike): { xMin: number; xMax: number; yMin: number; yMax: number } {
   const x2 = rect.x + rect.width;
   const y2 = rect.y + rect.height;
-  return { xMin: Math.min(rect.x, x2), xMax: Math.max(rect.x, x2), yMin: Math.min(rect.y, y2), yMax: Math.max(rect.y, y2) };
+  return {
+    xMin: Math.min(rect.x, x2),
+    xMax: Math.max(rect.x, x2),
+    yMin: Math.min(rect.y, y2),
+    yMax: Math.max(rect.y, y2),
+  };
 }

@@ -38,7 +38,15 @@ export class Matrix2D {
    * Local transform of a node: translate(x, y) * rotate(angle) * skew * scale.
    * Angle and skews in degrees, angle counter-clockwise.
    */
-  setTransform(x: number, y: number, angleDeg: number, scaleX: number, scaleY: number, skewXDeg = 0, skewYDeg = 0): this {
+  setTransform(
+    x: number,
+    y: number,
+    angleDeg: number,
+    scaleX: number,
+    scaleY: number,
+    skewXDeg = 0,
+    skewYDeg = 0,
+  ): this {
     const r = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);

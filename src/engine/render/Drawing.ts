@@ -109,7 +109,14 @@ export class Drawing {
 
   private commit(mode: "fill" | "stroke", color: Color): void {
     if (this.path.length === 0) return;
-    this._shapes.push({ mode, path: this.path, color: color.clone(), lineWidth: this.lineWidth, lineCap: this.lineCap, lineJoin: this.lineJoin });
+    this._shapes.push({
+      mode,
+      path: this.path,
+      color: color.clone(),
+      lineWidth: this.lineWidth,
+      lineCap: this.lineCap,
+      lineJoin: this.lineJoin,
+    });
     this.path = [];
   }
 }

@@ -43,7 +43,16 @@ export interface Graphics2D {
   clipPath(): void;
 
   /** Text drawn upright at (x, y) in the current transform. */
-  fillText(text: string, x: number, y: number, font: FontSpec, color: Color, align: TextAlign, baseline: TextBaseline, outline?: { color: Color; width: number }): void;
+  fillText(
+    text: string,
+    x: number,
+    y: number,
+    font: FontSpec,
+    color: Color,
+    align: TextAlign,
+    baseline: TextBaseline,
+    outline?: { color: Color; width: number },
+  ): void;
   measureText(text: string, font: FontSpec): number;
 
   /** Draws a named image (texture) stretched over the rectangle; false when it is not available. */

@@ -63,7 +63,14 @@ export class RecordingGraphics implements Graphics2D {
   }
 
   private record(op: string, args: unknown[]): void {
-    this.calls.push({ op, args, alpha: this.state.alpha, transform: this.state.transform.clone(), layer: this.layers, stencil: this.inStencil });
+    this.calls.push({
+      op,
+      args,
+      alpha: this.state.alpha,
+      transform: this.state.transform.clone(),
+      layer: this.layers,
+      stencil: this.inStencil,
+    });
   }
 
   save(): void {
@@ -129,8 +136,26 @@ export class RecordingGraphics implements Graphics2D {
     this.record("clipPath", []);
   }
 
-  fillText(text: string, x: number, y: number, font: FontSpec, color: Color, align: TextAlign, baseline: TextBaseline, outline?: { color: Color; width: number }): void {
-    this.record("fillText", [text, x, y, { ...font }, color.clone(), align, baseline, outline ? { color: outline.color.clone(), width: outline.width } : undefined]);
+  fillText(
+    text: string,
+    x: number,
+    y: number,
+    font: FontSpec,
+    color: Color,
+    align: TextAlign,
+    baseline: TextBaseline,
+    outline?: { color: Color; width: number },
+  ): void {
+    this.record("fillText", [
+      text,
+      x,
+      y,
+      { ...font },
+      color.clone(),
+      align,
+      baseline,
+      outline ? { color: outline.color.clone(), width: outline.width } : undefined,
+    ]);
   }
   measureText(text: string, font: FontSpec): number {
     return TextMeasurer.measure(text, font);

@@ -154,10 +154,18 @@ export class Tween<T extends object = any> {
     return this;
   }
 
-  private tweenProps(duration: number, props: TweenProps<T>, relative: boolean, options: TweenOptions<T> | undefined): this {
+  private tweenProps(
+    duration: number,
+    props: TweenProps<T>,
+    relative: boolean,
+    options: TweenOptions<T> | undefined,
+  ): this {
     const seconds = checkedDuration(duration);
     const easing = Easing.resolve(options?.easing);
-    this.steps.push((target, run) => new PropertyAction(target, run, seconds, props as Record<string, unknown>, relative, easing, options));
+    this.steps.push(
+      (target, run) =>
+        new PropertyAction(target, run, seconds, props as Record<string, unknown>, relative, easing, options),
+    );
     return this;
   }
 
@@ -173,7 +181,8 @@ export class Tween<T extends object = any> {
 }
 
 function checkedDuration(seconds: number): number {
-  if (!(seconds >= 0) || seconds === Infinity) throw new RangeError(`tween duration must be a finite number of seconds, got ${seconds}`);
+  if (!(seconds >= 0) || seconds === Infinity)
+    throw new RangeError(`tween duration must be a finite number of seconds, got ${seconds}`);
   return seconds;
 }
 
@@ -269,7 +278,11 @@ class SequenceAction implements Action {
 class ParallelAction implements Action {
   private readonly actions: (Action | null)[];
 
-  constructor(steps: readonly Step[], target: object | undefined, private readonly run: TweenRun) {
+  constructor(
+    steps: readonly Step[],
+    target: object | undefined,
+    private readonly run: TweenRun,
+  ) {
     this.actions = steps.map((step) => step(target, run));
   }
 

@@ -111,9 +111,18 @@ export class PopupManager implements IManager, ITicker {
    * Opens the popup prefab of that name from "prefab/popups". While a popup of that name is open,
    * queued or still being built, nothing opens and no promise is returned.
    */
-  popNode(name: string, template: PopupTemplate = {}, callback?: (result: PopupResult) => void, target?: unknown): Promise<PopupResult> | undefined {
+  popNode(
+    name: string,
+    template: PopupTemplate = {},
+    callback?: (result: PopupResult) => void,
+    target?: unknown,
+  ): Promise<PopupResult> | undefined {
     const nodeName = baseName(name);
-    if (this.building.has(nodeName) || this.popInstance.some((frame) => frame.node.isValid && frame.node.name === nodeName)) return undefined;
+    if (
+      this.building.has(nodeName) ||
+      this.popInstance.some((frame) => frame.node.isValid && frame.node.name === nodeName)
+    )
+      return undefined;
     this.building.add(nodeName);
     const options: PopupOptions = {
       node: name,

@@ -53,7 +53,13 @@ export class TimerManager implements IManager, ITicker {
   }
 
   /** Repeating, with `elapsed` seconds of the first period already gone (due at the next tick when past). */
-  startTimerWithOffsetSeconds(elapsed: number, seconds: number, callback: TimerCallback, thisArg?: unknown, ...args: unknown[]): string {
+  startTimerWithOffsetSeconds(
+    elapsed: number,
+    seconds: number,
+    callback: TimerCallback,
+    thisArg?: unknown,
+    ...args: unknown[]
+  ): string {
     const first = Math.max(0, seconds - elapsed);
     return this.add({ interval: seconds, timeRemain: first, times: -1, callback, thisArgs: thisArg, args });
   }

@@ -156,7 +156,8 @@ export class NodeUtil {
   /** The names from below the nearest ancestor "Canvas" (or from the top of the scene) down to the node. */
   static path(node: Node): string {
     const names: string[] = [];
-    for (let n: Node | null = node; n && n.name !== "Canvas" && !(n instanceof Scene); n = n.parent) names.unshift(n.name);
+    for (let n: Node | null = node; n && n.name !== "Canvas" && !(n instanceof Scene); n = n.parent)
+      names.unshift(n.name);
     return names.join("/");
   }
 
@@ -186,7 +187,12 @@ export class NodeUtil {
   }
 
   /** The component on the node itself (with includeSelf, when it bears the name) or on its direct child of that name. */
-  static findComponent<T extends Component>(node: Node, childName: string, type: ComponentClass<T>, includeSelf = false): T | null {
+  static findComponent<T extends Component>(
+    node: Node,
+    childName: string,
+    type: ComponentClass<T>,
+    includeSelf = false,
+  ): T | null {
     if (includeSelf && node.name === childName) {
       const own = node.getComponent(type);
       if (own) return own;

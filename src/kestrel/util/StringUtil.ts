@@ -141,7 +141,10 @@ export class StringUtil {
    * an entity is kept, so escaping twice changes nothing.
    */
   static escapeHtml(s: string): string {
-    return s.replace(/&(?![a-zA-Z][a-zA-Z0-9]*;|#[0-9]+;|#[xX][0-9a-fA-F]+;)|[<>"']/g, (character) => HTML_ESCAPES[character]);
+    return s.replace(
+      /&(?![a-zA-Z][a-zA-Z0-9]*;|#[0-9]+;|#[xX][0-9a-fA-F]+;)|[<>"']/g,
+      (character) => HTML_ESCAPES[character],
+    );
   }
 
   static toBool(s: string | null | undefined): boolean {

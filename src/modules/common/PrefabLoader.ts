@@ -24,6 +24,8 @@ export class PrefabLoader extends Component {
       return;
     }
     const name = this.prefabName;
-    Promise.resolve(res.getPrefab(name, this.node)).catch((error: unknown) => console.warn(`PrefabLoader: "${name}"`, error));
+    Promise.resolve(res.getPrefab(name, this.node)).catch((error: unknown) =>
+      console.warn(`PrefabLoader: "${name}"`, error),
+    );
   }
 }

@@ -136,13 +136,21 @@ export class ItemService implements IService {
     return false;
   }
 
-  checkCurrencies(pairs: readonly (readonly [CurrencyId, number | string])[] | null | undefined, notice = false): boolean {
+  checkCurrencies(
+    pairs: readonly (readonly [CurrencyId, number | string])[] | null | undefined,
+    notice = false,
+  ): boolean {
     if (!pairs) return false;
     return pairs.every(([currency, value]) => this.checkCurrency(currency, value, notice));
   }
 
   onCurrencyNotice(currency: CurrencyId): void {
-    const key = currency === CurrencyType.Coin ? "lackofcoin" : currency === CurrencyType.Power ? "lackofpower" : "lackofcurrency";
+    const key =
+      currency === CurrencyType.Coin
+        ? "lackofcoin"
+        : currency === CurrencyType.Power
+          ? "lackofpower"
+          : "lackofcurrency";
     app.manager.toast.show(key);
   }
 

@@ -31,7 +31,8 @@ export class MenuCurrency extends Component {
     NotificationCenter.instance.targetOn(this);
     this.onRefreshAmount(this.currencyType);
     this.scheduleOnce(() => {
-      if (this.icon?.isValid) NotificationCenter.instance.emit(GameEvent.CoinTarget, this.icon.localToWorld({ x: 0, y: 0 }));
+      if (this.icon?.isValid)
+        NotificationCenter.instance.emit(GameEvent.CoinTarget, this.icon.localToWorld({ x: 0, y: 0 }));
     }, COIN_TARGET_DELAY);
   }
 

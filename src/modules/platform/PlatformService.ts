@@ -92,7 +92,8 @@ export class PlatformService implements IService {
       const reply = (await adapterLogin.call(this._platform)) as LoginReply | null | undefined;
       const token = reply?.token;
       const openid = reply?.openid;
-      if (typeof token !== "string" || token === "" || typeof openid !== "string" || openid === "") throw new Error("返回信息错误");
+      if (typeof token !== "string" || token === "" || typeof openid !== "string" || openid === "")
+        throw new Error("返回信息错误");
       this._authToken = token;
       this._openid = openid;
       if (this._platform.getPrefix() === "gp") NotificationCenter.instance.emit(GameEvent.UserInfoLoaded);

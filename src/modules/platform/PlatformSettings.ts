@@ -36,7 +36,14 @@ export interface PlatformSettingValues {
       summarydouble: string;
     };
   };
-  readonly qq: { appid: string; adid: string; interstitialid: string; bannerid: string; blockid: string; boxid: string };
+  readonly qq: {
+    appid: string;
+    adid: string;
+    interstitialid: string;
+    bannerid: string;
+    blockid: string;
+    boxid: string;
+  };
   readonly wx: { appid: string };
   readonly oppo: {
     appid: string;
@@ -50,7 +57,14 @@ export interface PlatformSettingValues {
   };
   readonly qg: { appid: string; adid: string; bannerid: string; interstitialId: string };
   readonly fb: { appid: string; adid: string; interstitialid: string };
-  readonly as: { appid: string; appkey: string; adid: string; bannerid: string; interstitialid: string; umengid: string };
+  readonly as: {
+    appid: string;
+    appkey: string;
+    adid: string;
+    bannerid: string;
+    interstitialid: string;
+    umengid: string;
+  };
   readonly webParamsHost: string;
 }
 
@@ -74,7 +88,13 @@ export class PlatformSettings {
     const v = (name: string) => text(env[`VITE_${name}`]);
     const units = (name: string) => list(env[`VITE_${name}`]);
     return {
-      gp: { appid: v("GP_APPID"), adid: v("GP_ADID"), bannerid: v("GP_BANNERID"), interstitialid: v("GP_INTERSTITIALID"), umengid: v("GP_UMENGID") },
+      gp: {
+        appid: v("GP_APPID"),
+        adid: v("GP_ADID"),
+        bannerid: v("GP_BANNERID"),
+        interstitialid: v("GP_INTERSTITIALID"),
+        umengid: v("GP_UMENGID"),
+      },
       tt: {
         appid: v("TT_APPID"),
         interstitialid: v("TT_INTERSTITIALID"),
@@ -108,7 +128,12 @@ export class PlatformSettings {
         nativemutiid: units("OPPO_NATIVEMUTIID"),
         nativebannerid: units("OPPO_NATIVEBANNERID"),
       },
-      qg: { appid: v("QG_APPID"), adid: v("QG_ADID"), bannerid: v("QG_BANNERID"), interstitialId: v("QG_INTERSTITIALID") },
+      qg: {
+        appid: v("QG_APPID"),
+        adid: v("QG_ADID"),
+        bannerid: v("QG_BANNERID"),
+        interstitialId: v("QG_INTERSTITIALID"),
+      },
       fb: { appid: v("FB_APPID"), adid: v("FB_ADID"), interstitialid: v("FB_INTERSTITIALID") },
       as: {
         appid: v("AS_APPID"),

@@ -68,6 +68,8 @@ export class RemoteParamsFile {
 
   /** For the console: the record with its ad units left out, since they are deployment identifiers. */
   static describe(params: unknown): string {
-    return JSON.stringify(params, (key, value: unknown) => (key === "list" && Array.isArray(value) ? `[${value.length} ad units]` : value));
+    return JSON.stringify(params, (key, value: unknown) =>
+      key === "list" && Array.isArray(value) ? `[${value.length} ad units]` : value,
+    );
   }
 }

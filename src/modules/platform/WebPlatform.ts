@@ -49,7 +49,11 @@ export class WebPlatform extends BasePlatform {
     }
     if (reply.status < 200 || reply.status > 399) return false;
     const file = RemoteParamsFile.parse(reply.text);
-    if (Config.IsTest) console.log("params reply", file === undefined ? `(${reply.text.length} characters, no JSON)` : RemoteParamsFile.describe(file));
+    if (Config.IsTest)
+      console.log(
+        "params reply",
+        file === undefined ? `(${reply.text.length} characters, no JSON)` : RemoteParamsFile.describe(file),
+      );
     const chosen = RemoteParamsFile.choose(file, Config.Version);
     if (!chosen) return false;
     this.remoteParams = chosen;

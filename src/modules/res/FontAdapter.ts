@@ -38,7 +38,8 @@ export class FontAdapter extends Component {
         if (!target.isValid || index === FontIndex.english) return;
         if (label) {
           label.bold = false;
-          if (Config.Platform === Platform.QQ && label.outlineWidth > QQ_MAX_OUTLINE) label.outlineWidth = QQ_MAX_OUTLINE;
+          if (Config.Platform === Platform.QQ && label.outlineWidth > QQ_MAX_OUTLINE)
+            label.outlineWidth = QQ_MAX_OUTLINE;
         } else if (rich) {
           rich.string = rich.string.replace("<b>", "");
         }

@@ -1,4 +1,13 @@
-import { baseName, Engine, instantiate, type AssetKind, type AudioClip, type Bundle, type Node, type Prefab } from "../../engine";
+import {
+  baseName,
+  Engine,
+  instantiate,
+  type AssetKind,
+  type AudioClip,
+  type Bundle,
+  type Node,
+  type Prefab,
+} from "../../engine";
 import type { Label } from "../../engine/components/text/Label";
 import type { RichText } from "../../engine/components/text/RichText";
 import type { Sprite } from "../../engine/components/drawing/Sprite";
@@ -110,7 +119,9 @@ export class ResourcesService implements IService {
     const cached = this.fonts.get(name);
     if (cached) return this.useFont(cached, labels);
     if (!this.isResAvailable(name)) return Promise.reject(notFound(name));
-    return this.loadOnce(name, this.fonts, () => this.load<FontAsset>(name, "font")).then((font) => this.useFont(font, labels));
+    return this.loadOnce(name, this.fonts, () => this.load<FontAsset>(name, "font")).then((font) =>
+      this.useFont(font, labels),
+    );
   }
 
   /** Without parents, the prefab; with parents, one instance under each parent still there. */

@@ -78,7 +78,10 @@ export class ArchiveService implements IService {
 
   save(force = false): void {
     if (!this.archive || !(force || this.dirty)) return;
-    if ((this.unreadSave && !this.settleUnreadSave()) || (this.unkeptSave !== null && !this.settleUnkeptSave(this.unkeptSave))) {
+    if (
+      (this.unreadSave && !this.settleUnreadSave()) ||
+      (this.unkeptSave !== null && !this.settleUnkeptSave(this.unkeptSave))
+    ) {
       this.dirty = true;
       return;
     }

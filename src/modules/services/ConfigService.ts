@@ -73,7 +73,8 @@ export class ConfigService implements IService {
         return position;
       });
       // A missing cell keys as the null its row record holds.
-      for (const row of rows) rowsByKey.set(keyColumns.map((p) => String(p < row.length ? row[p] : null)).join(","), row);
+      for (const row of rows)
+        rowsByKey.set(keyColumns.map((p) => String(p < row.length ? row[p] : null)).join(","), row);
     } else {
       rows.forEach((row, i) => rowsByKey.set(String(i + 1), row));
     }
@@ -82,7 +83,8 @@ export class ConfigService implements IService {
     for (const key of orderedKeys([...rowsByKey.keys()])) {
       const cells = deepCopy(rowsByKey.get(key)!) as unknown[];
       const record: ConfigRow = {};
-      for (const [column, position] of columns) setOwn(record, column, position < cells.length ? cells[position] : null);
+      for (const [column, position] of columns)
+        setOwn(record, column, position < cells.length ? cells[position] : null);
       records.set(key, record);
     }
     this.formatedCache.set(name, records);

@@ -129,9 +129,14 @@ export class UserService implements IService {
     const popup = app.manager.popup;
     popup.forceShowModal();
     try {
-      const check = (await app.service.web.remoteCall("/battle/check", { opponent }, "GET")) as { exists?: unknown } | null;
+      const check = (await app.service.web.remoteCall("/battle/check", { opponent }, "GET")) as {
+        exists?: unknown;
+      } | null;
       if (check?.exists !== true) return;
-      const short = (await app.service.web.remoteCall("/user/getshort", { uid: opponent }, "GET")) as { nickname?: unknown; avatar?: unknown } | null;
+      const short = (await app.service.web.remoteCall("/user/getshort", { uid: opponent }, "GET")) as {
+        nickname?: unknown;
+        avatar?: unknown;
+      } | null;
       const template = { nickname: short?.nickname, avatar: short?.avatar, tip: app.locale.value("beinvite_friend") };
       const result = await popup.popNode("BeinvitedPanel", template);
       if (result === "accept") void app.manager.scene.runScene("battleol", { opponent });

@@ -32,7 +32,7 @@ export async function runTests({ browser, baseUrl, resultsDir, timeoutMs = 30_00
     } catch (err) {
       failed++;
       log(`FAIL - ${t.name}`);
-      log(indent(err instanceof Error ? err.stack ?? err.message : String(err)));
+      log(indent(err instanceof Error ? (err.stack ?? err.message) : String(err)));
       const shot = join(resultsDir, `${slug(t.name)}.png`);
       try {
         mkdirSync(resultsDir, { recursive: true });
@@ -57,7 +57,13 @@ function withTimeout(promise, ms, name) {
 }
 
 function slug(name) {
-  return name.toLowerCase().replace(/[^a-z0-9]+/g, "-").replace(/^-|-$/g, "").slice(0, 80) || "test";
+  return (
+    name
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, "-")
+      .replace(/^-|-$/g, "")
+      .slice(0, 80) || "test"
+  );
 }
 
 function indent(text) {

@@ -60,7 +60,11 @@ describe("bundles", () => {
   it("shares one asset load between requests and lets a retry work after a failure", async () => {
     const res = t.engine.assets.resources;
     let loads = 0;
-    res.addEntry({ path: "prefab/common/Modal", kind: "prefab", load: async () => (loads++, new Prefab("Modal", { name: "Modal" })) });
+    res.addEntry({
+      path: "prefab/common/Modal",
+      kind: "prefab",
+      load: async () => (loads++, new Prefab("Modal", { name: "Modal" })),
+    });
     t.assetSource.fail("resources:prefab/common/Modal");
     await expect(res.load("prefab/common/Modal")).rejects.toThrow();
     t.assetSource.clear("resources:prefab/common/Modal");
@@ -77,7 +81,10 @@ describe("bundles", () => {
   it("preloads a scene with progress and then launches it", async () => {
     const res = t.engine.assets.resources;
     for (const p of ["data/a", "data/b"]) res.addEntry({ path: p, kind: "json", load: async () => ({ p }) });
-    t.engine.assets.main.addScene({ name: "home", load: async () => new SceneAsset("home", [{ name: "Canvas" }], ["data/a", "data/b"]) });
+    t.engine.assets.main.addScene({
+      name: "home",
+      load: async () => new SceneAsset("home", [{ name: "Canvas" }], ["data/a", "data/b"]),
+    });
     const progress: string[] = [];
     await t.engine.preloadScene("home", (d, n) => progress.push(`${d}/${n}`));
     expect(progress).toEqual(["1/3", "2/3", "3/3"]);

@@ -90,7 +90,12 @@ describe("audio channels", () => {
       ["stopped", (a: RecordingAudio, h: number) => a.stopEffect(h), "stopped", []],
       ["paused", (a: RecordingAudio, h: number) => a.pauseEffect(h), "paused", []],
       ["paused by pauseAll", (a: RecordingAudio) => a.pauseAll(), "paused", []],
-      ["paused and resumed", (a: RecordingAudio, h: number) => (a.pauseEffect(h), a.resumeEffect(h)), "playing", ["late"]],
+      [
+        "paused and resumed",
+        (a: RecordingAudio, h: number) => (a.pauseEffect(h), a.resumeEffect(h)),
+        "playing",
+        ["late"],
+      ],
     ])("applies being %s while loading when the clip arrives", async (_what, act, state, playing) => {
       const audio = new RecordingAudio();
       const d = deferred<AudioClip>();
@@ -160,7 +165,11 @@ describe("audio channels", () => {
     let done = 0;
     audio.onFinished(once, () => done++);
     await Promise.resolve();
-    expect({ done, once: audio.getState(once), loop: audio.getState(loop) }).toEqual({ done: 1, once: "stopped", loop: "playing" });
+    expect({ done, once: audio.getState(once), loop: audio.getState(loop) }).toEqual({
+      done: 1,
+      once: "stopped",
+      loop: "playing",
+    });
   });
 
   it("is silent on a new engine until a host gives one", () => {

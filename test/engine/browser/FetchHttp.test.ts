@@ -38,12 +38,19 @@ describe("HTTP through fetch", () => {
 
   it("sends a POST body with its headers", async () => {
     received.length = 0;
-    await new FetchHttp().request({ method: "POST", url: base, body: '{"a":1}', headers: { "content-type": "application/json" } });
+    await new FetchHttp().request({
+      method: "POST",
+      url: base,
+      body: '{"a":1}',
+      headers: { "content-type": "application/json" },
+    });
     expect(received).toEqual([{ method: "POST", body: '{"a":1}', type: "application/json" }]);
   });
 
   it("rejects when nothing answers in time", async () => {
-    await expect(new FetchHttp().request({ method: "GET", url: `${base}/stall`, timeout: 50 })).rejects.toThrow(/timed out/);
+    await expect(new FetchHttp().request({ method: "GET", url: `${base}/stall`, timeout: 50 })).rejects.toThrow(
+      /timed out/,
+    );
   });
 
   it("rejects on a network error without naming the address", async () => {

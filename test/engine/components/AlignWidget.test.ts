@@ -6,7 +6,13 @@ let t: TestEngine;
 
 function aligned(props: Record<string, unknown>, anchor: [number, number] = [0.5, 0.5]): Node {
   t.engine.runScene(
-    new SceneAsset("s", [{ name: "Parent", size: [400, 300], children: [{ name: "Child", size: [50, 40], anchor, components: [comp(AlignWidget, props)] }] }]),
+    new SceneAsset("s", [
+      {
+        name: "Parent",
+        size: [400, 300],
+        children: [{ name: "Child", size: [50, 40], anchor, components: [comp(AlignWidget, props)] }],
+      },
+    ]),
   );
   return t.engine.scene!.find("Parent/Child")!;
 }
@@ -17,10 +23,34 @@ beforeEach(() => {
 
 describe("alignment widget", () => {
   it.each([
-    ["top left", { alignLeft: true, left: 10, alignTop: true, top: 20 }, [0.5, 0.5], [-200 + 10 + 25, 150 - 20 - 20], [50, 40]],
-    ["bottom right, anchored at its corner", { alignRight: true, right: 5, alignBottom: true, bottom: 7 }, [1, 0], [195, -143], [50, 40]],
-    ["centred with an offset", { alignHorizontalCenter: true, horizontalCenter: 30, alignVerticalCenter: true, verticalCenter: -10 }, [0.5, 0.5], [30, -10], [50, 40]],
-    ["stretched across", { alignLeft: true, left: 10, alignRight: true, right: 30, alignTop: true, top: 0 }, [0.5, 0.5], [-10, 130], [360, 40]],
+    [
+      "top left",
+      { alignLeft: true, left: 10, alignTop: true, top: 20 },
+      [0.5, 0.5],
+      [-200 + 10 + 25, 150 - 20 - 20],
+      [50, 40],
+    ],
+    [
+      "bottom right, anchored at its corner",
+      { alignRight: true, right: 5, alignBottom: true, bottom: 7 },
+      [1, 0],
+      [195, -143],
+      [50, 40],
+    ],
+    [
+      "centred with an offset",
+      { alignHorizontalCenter: true, horizontalCenter: 30, alignVerticalCenter: true, verticalCenter: -10 },
+      [0.5, 0.5],
+      [30, -10],
+      [50, 40],
+    ],
+    [
+      "stretched across",
+      { alignLeft: true, left: 10, alignRight: true, right: 30, alignTop: true, top: 0 },
+      [0.5, 0.5],
+      [-10, 130],
+      [360, 40],
+    ],
   ])("%s", (_name, props, anchor, position, size) => {
     const n = aligned(props, anchor as [number, number]);
     expect([n.x, n.y]).toEqual(position);

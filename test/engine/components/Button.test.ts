@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Button, Component, ComponentEvent, Node, NodeEvent, SceneAsset, comp, instantiate, ref, type NodeDef } from "../../../src/engine";
+import {
+  Button,
+  Component,
+  ComponentEvent,
+  Node,
+  NodeEvent,
+  SceneAsset,
+  comp,
+  instantiate,
+  ref,
+  type NodeDef,
+} from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
 
 class Receiver extends Component {
@@ -26,7 +37,12 @@ beforeEach(() => {
 
 function button(props: Record<string, unknown> = {}): Node {
   // spans x 50..150, y 75..125
-  const n = add({ name: "Ok", position: [100, 100], size: [100, 50], components: [comp(Button, { eventData: "2", ...props })] });
+  const n = add({
+    name: "Ok",
+    position: [100, 100],
+    size: [100, 50],
+    components: [comp(Button, { eventData: "2", ...props })],
+  });
   n.on(ComponentEvent.Click, (b: Button, data: string) => clicks.push(`${b.node.name}:${data}`));
   return n;
 }
@@ -92,7 +108,11 @@ describe("button", () => {
     });
     t.engine.scene!.addChild(root);
     const order: string[] = [];
-    root.getChildByName("Choice")!.on(ComponentEvent.Click, () => order.push(`event after ${root.getComponent(Receiver)!.got.length} handler call(s)`));
+    root
+      .getChildByName("Choice")!
+      .on(ComponentEvent.Click, () =>
+        order.push(`event after ${root.getComponent(Receiver)!.got.length} handler call(s)`),
+      );
     t.touch.tap({ x: 100, y: 100 });
     expect(root.getComponent(Receiver)!.got).toEqual(["Choice:1"]);
     expect(order).toEqual(["event after 1 handler call(s)"]);

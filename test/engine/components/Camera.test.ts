@@ -32,7 +32,10 @@ describe("camera", () => {
     [{ x: 400, y: 640 }, []], // world (380, 640): left of the 390..410 box
     [{ x: 460, y: 660 }, ["Target"]], // the box's corner, at world (410, 650)
   ])("maps a tap at %o through its zoom", (p, expected) => {
-    const root = run([{ name: "Main", position: [360, 640], components: [comp(Camera, { zoomRatio: 2 })] }, target("Target", 400, 640)]);
+    const root = run([
+      { name: "Main", position: [360, 640], components: [comp(Camera, { zoomRatio: 2 })] },
+      target("Target", 400, 640),
+    ]);
     listen(root);
     t.touch.tap(p);
     expect(clicks).toEqual(expected);
@@ -40,8 +43,16 @@ describe("camera", () => {
 
   it("takes touches only inside its viewport and only for the groups it draws", () => {
     const root = run([
-      { name: "Left", position: [360, 640], components: [comp(Camera, { viewport: new Rect(0, 0, 0.5, 1), groups: [0] })] },
-      { name: "Ui", position: [360, 640], components: [comp(Camera, { depth: 1, groups: [1], drawsBackground: false })] },
+      {
+        name: "Left",
+        position: [360, 640],
+        components: [comp(Camera, { viewport: new Rect(0, 0, 0.5, 1), groups: [0] })],
+      },
+      {
+        name: "Ui",
+        position: [360, 640],
+        components: [comp(Camera, { depth: 1, groups: [1], drawsBackground: false })],
+      },
       target("World", 360, 640),
       target("Hud", 600, 100, 1),
     ]);
@@ -55,7 +66,10 @@ describe("camera", () => {
   });
 
   it("stops mapping touches once disabled, and a tweened viewport takes effect", () => {
-    const root = run([{ name: "Main", position: [360, 640], components: [comp(Camera, { zoomRatio: 2 })] }, target("Target", 400, 640)]);
+    const root = run([
+      { name: "Main", position: [360, 640], components: [comp(Camera, { zoomRatio: 2 })] },
+      target("Target", 400, 640),
+    ]);
     listen(root);
     const cam = root.getChildByName("Main")!.getComponent(Camera)!;
     const r = cam.viewport.clone();

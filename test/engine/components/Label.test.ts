@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Label, RecordingGraphics, RenderWalk, SceneAsset, TextMeasurer, comp, wrapText, type LabelOverflow } from "../../../src/engine";
+import {
+  Label,
+  RecordingGraphics,
+  RenderWalk,
+  SceneAsset,
+  TextMeasurer,
+  comp,
+  wrapText,
+  type LabelOverflow,
+} from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
 
 let t: TestEngine;
@@ -8,7 +17,11 @@ let t: TestEngine;
 const tenPerChar = (s: string) => [...s].length * 10;
 
 function label(props: Record<string, unknown>, size: [number, number] = [0, 0]): Label {
-  t.engine.runScene(new SceneAsset("s", [{ name: "Text", size, components: [comp(Label, { fontSize: 20, lineHeight: 30, ...props })] }]));
+  t.engine.runScene(
+    new SceneAsset("s", [
+      { name: "Text", size, components: [comp(Label, { fontSize: 20, lineHeight: 30, ...props })] },
+    ]),
+  );
   return t.engine.scene!.getChildByName("Text")!.getComponent(Label)!;
 }
 
@@ -62,11 +75,16 @@ describe("label", () => {
   );
 
   it("draws each line at its place for its alignment, and leaves lines below a clamped box out", () => {
-    const l = label({ overflow: "clamp", string: "aaa bbb ccc", horizontalAlign: "left", verticalAlign: "top", outlineWidth: 2 }, [50, 60]);
+    const l = label(
+      { overflow: "clamp", string: "aaa bbb ccc", horizontalAlign: "left", verticalAlign: "top", outlineWidth: 2 },
+      [50, 60],
+    );
     l.node.setPosition(100, 100); // box spans x 75..125, y 70..130
     const g = new RecordingGraphics();
     new RenderWalk(t.engine).draw(g);
-    const drawn = g.callsOf("fillText").map((c) => [c.args[0], c.args[1], c.args[2], c.args[5], (c.args[7] as { width: number }).width]);
+    const drawn = g
+      .callsOf("fillText")
+      .map((c) => [c.args[0], c.args[1], c.args[2], c.args[5], (c.args[7] as { width: number }).width]);
     expect(drawn).toEqual([
       ["aaa", -25, 15, "left", 2],
       ["bbb", -25, -15, "left", 2],

@@ -4,9 +4,16 @@ import { TestEngine } from "../../../src/engine/testing/TestEngine";
 
 let t: TestEngine;
 
-function container(type: LayoutType, size: [number, number], kids: [number, number][], props: Record<string, unknown> = {}): Node {
+function container(
+  type: LayoutType,
+  size: [number, number],
+  kids: [number, number][],
+  props: Record<string, unknown> = {},
+): Node {
   const children: NodeDef[] = kids.map(([w, h], i) => ({ name: `K${i}`, size: [w, h] }));
-  t.engine.runScene(new SceneAsset("s", [{ name: "Box", size, components: [comp(Layout, { type, ...props })], children }]));
+  t.engine.runScene(
+    new SceneAsset("s", [{ name: "Box", size, components: [comp(Layout, { type, ...props })], children }]),
+  );
   return t.engine.scene!.getChildByName("Box")!;
 }
 
@@ -54,7 +61,16 @@ describe("layout", () => {
   ] as [string, LayoutType, [number, number], Record<string, unknown>, [number, number], number[][]][])(
     "%s",
     (_name, type, size, props, box, expected) => {
-      const kids: [number, number][] = type === "vertical" ? [[50, 40], [50, 60]] : [[20, 10], [30, 10]];
+      const kids: [number, number][] =
+        type === "vertical"
+          ? [
+              [50, 40],
+              [50, 60],
+            ]
+          : [
+              [20, 10],
+              [30, 10],
+            ];
       const n = container(type, size, kids, props);
       expect([n.width, n.height]).toEqual(box);
       expect(places(n)).toEqual(expected);
@@ -62,7 +78,17 @@ describe("layout", () => {
   );
 
   it("fills grid rows to the container's width and wraps, each child against its row's top", () => {
-    const n = container("grid", [100, 0], [[40, 20], [40, 30], [40, 20], [90, 10]], { spacingX: 10, spacingY: 5, resizeContainer: true });
+    const n = container(
+      "grid",
+      [100, 0],
+      [
+        [40, 20],
+        [40, 30],
+        [40, 20],
+        [90, 10],
+      ],
+      { spacingX: 10, spacingY: 5, resizeContainer: true },
+    );
     expect(n.height).toBe(30 + 5 + 20 + 5 + 10);
     const top = n.height / 2;
     expect(places(n)).toEqual([
@@ -74,7 +100,15 @@ describe("layout", () => {
   });
 
   it("places a mirrored child by the box it shows, whatever its anchor", () => {
-    const n = container("horizontal", [300, 50], [[20, 10], [30, 10]], { paddingLeft: 10 });
+    const n = container(
+      "horizontal",
+      [300, 50],
+      [
+        [20, 10],
+        [30, 10],
+      ],
+      { paddingLeft: 10 },
+    );
     const mirrored = n.children[0];
     mirrored.setAnchorPoint(0, 0.5);
     mirrored.scaleX = -1;
@@ -83,7 +117,16 @@ describe("layout", () => {
   });
 
   it("lays out again at the end of the frame in which a child shows or hides, leaving hidden ones out", () => {
-    const n = container("vertical", [100, 0], [[10, 10], [10, 20], [10, 30]], { resizeContainer: true });
+    const n = container(
+      "vertical",
+      [100, 0],
+      [
+        [10, 10],
+        [10, 20],
+        [10, 30],
+      ],
+      { resizeContainer: true },
+    );
     n.children[1].active = false;
     expect(n.height).toBe(60);
     t.step();

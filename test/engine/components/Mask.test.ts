@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Color, Mask, RecordingGraphics, RenderWalk, SceneAsset, Sprite, comp, type MaskShape } from "../../../src/engine";
+import {
+  Color,
+  Mask,
+  RecordingGraphics,
+  RenderWalk,
+  SceneAsset,
+  Sprite,
+  comp,
+  type MaskShape,
+} from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
 
 let t: TestEngine;
@@ -30,12 +39,19 @@ describe("mask", () => {
   it.each([
     ["rect", false, ["save", "beginPath", "rect", "clipPath", "fillRect", "restore", "fillRect"]],
     ["ellipse", false, ["save", "beginPath", "ellipse", "clipPath", "fillRect", "restore", "fillRect"]],
-    ["ellipse", true, ["beginLayer", "fillRect", "save", "beginPath", "ellipse", "fillPath", "restore", "endLayer", "fillRect"]],
-  ] as [MaskShape, boolean, string[]][])("a %s mask (inverted: %s) clips or composites its children only", (shape, inverted, expected) => {
-    maskScene(shape, inverted);
-    new RenderWalk(t.engine).draw(g);
-    expect(g.ops().filter((op) => op !== "setTransform")).toEqual(["save", ...expected, "restore"]);
-  });
+    [
+      "ellipse",
+      true,
+      ["beginLayer", "fillRect", "save", "beginPath", "ellipse", "fillPath", "restore", "endLayer", "fillRect"],
+    ],
+  ] as [MaskShape, boolean, string[]][])(
+    "a %s mask (inverted: %s) clips or composites its children only",
+    (shape, inverted, expected) => {
+      maskScene(shape, inverted);
+      new RenderWalk(t.engine).draw(g);
+      expect(g.ops().filter((op) => op !== "setTransform")).toEqual(["save", ...expected, "restore"]);
+    },
+  );
 
   it("composites its children through the stencil drawn into it at run time, in the mask's own space", () => {
     const mask = maskScene("stencil", true);
@@ -59,7 +75,18 @@ describe("mask", () => {
     const picture = g.calls.find((c) => c.op === "fillRect" && c.args[2] === 200)!;
     expect(picture.layer).toBe(1);
     const stencil = g.calls.filter((c) => c.stencil);
-    expect(stencil.map((c) => c.op)).toEqual(["save", "setTransform", "beginPath", "ellipse", "fillPath", "beginPath", "moveTo", "lineTo", "strokePath", "restore"]);
+    expect(stencil.map((c) => c.op)).toEqual([
+      "save",
+      "setTransform",
+      "beginPath",
+      "ellipse",
+      "fillPath",
+      "beginPath",
+      "moveTo",
+      "lineTo",
+      "strokePath",
+      "restore",
+    ]);
     expect(stencil.every((c) => c.layer === 1)).toBe(true);
     expect(stencil[1].transform.tx).toBe(100); // the mask node's transform, not the last child's
     expect(stencil[8].args.slice(1)).toEqual([40, "round", "round"]);

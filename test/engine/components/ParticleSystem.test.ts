@@ -8,7 +8,11 @@ let finished: number;
 
 beforeEach(() => {
   t = new TestEngine();
-  t.engine.runScene(new SceneAsset("s", [{ name: "KissParticle", components: [comp(ParticleSystem, { burstCount: 10, life: 0.5, duration: 0.3 })] }]));
+  t.engine.runScene(
+    new SceneAsset("s", [
+      { name: "KissParticle", components: [comp(ParticleSystem, { burstCount: 10, life: 0.5, duration: 0.3 })] },
+    ]),
+  );
   ps = t.engine.scene!.getChildByName("KissParticle")!.getComponent(ParticleSystem)!;
   finished = 0;
   ps.node.on(ComponentEvent.ParticlesFinished, () => finished++);

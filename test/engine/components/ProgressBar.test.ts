@@ -32,7 +32,9 @@ describe("progress bar", () => {
   });
 
   it("without a bar draws a track and a fill over its own box", () => {
-    t.engine.runScene(new SceneAsset("s", [{ name: "Loading", size: [200, 30], components: [comp(ProgressBar, { progress: 0.3 })] }]));
+    t.engine.runScene(
+      new SceneAsset("s", [{ name: "Loading", size: [200, 30], components: [comp(ProgressBar, { progress: 0.3 })] }]),
+    );
     const g = new RecordingGraphics();
     new RenderWalk(t.engine).draw(g);
     expect(g.callsOf("fillRect").map((c) => c.args.slice(0, 4))).toEqual([

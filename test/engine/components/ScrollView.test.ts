@@ -64,11 +64,20 @@ describe("scroll view", () => {
   });
 
   it("moves with a drag, held within the content's extent", () => {
-    t.touch.drag([{ x: 100, y: 100 }, { x: 100, y: 150 }]);
+    t.touch.drag([
+      { x: 100, y: 100 },
+      { x: 100, y: 150 },
+    ]);
     expect(view.getScrollOffset().y).toBe(50);
-    t.touch.drag([{ x: 100, y: 100 }, { x: 130, y: 900 }]);
+    t.touch.drag([
+      { x: 100, y: 100 },
+      { x: 130, y: 900 },
+    ]);
     expect(view.getScrollOffset()).toEqual({ x: 0, y: 300 });
-    t.touch.drag([{ x: 100, y: 100 }, { x: 100, y: -900 }]);
+    t.touch.drag([
+      { x: 100, y: 100 },
+      { x: 100, y: -900 },
+    ]);
     expect(view.getScrollOffset().y).toBe(0);
     expect(content.y).toBe(100);
   });

@@ -28,15 +28,25 @@ let events: string[];
 /** Plays `name` once or looped on a display of either format. */
 type Player = (d: SkeletalDisplay, name: string, loop: boolean) => void;
 const formats: [string, () => SkeletalDisplay, Player][] = [
-  ["armature", () => display(ArmatureDisplay, { asset: armature }), (d, name, loop) => (d as ArmatureDisplay).playAnimation(name, loop ? 0 : 1)],
-  ["skeleton", () => display(SkeletonDisplay, { asset: skeleton }), (d, name, loop) => (d as SkeletonDisplay).setAnimation(name, loop)],
+  [
+    "armature",
+    () => display(ArmatureDisplay, { asset: armature }),
+    (d, name, loop) => (d as ArmatureDisplay).playAnimation(name, loop ? 0 : 1),
+  ],
+  [
+    "skeleton",
+    () => display(SkeletonDisplay, { asset: skeleton }),
+    (d, name, loop) => (d as SkeletonDisplay).setAnimation(name, loop),
+  ],
 ];
 
 function display<T extends SkeletalDisplay>(type: new () => T, props: ComponentDef<T>["props"]): T {
   t.engine.runScene(new SceneAsset("s", [{ name: "Actor", size: [100, 200], components: [comp(type, props)] }]));
   const node = t.engine.scene!.getChildByName("Actor")!;
   for (const event of [ComponentEvent.AnimationLoop, ComponentEvent.AnimationComplete]) {
-    node.on(event, (_d: SkeletalDisplay, name: string) => events.push(`${event === ComponentEvent.AnimationLoop ? "loop" : "complete"} ${name}`));
+    node.on(event, (_d: SkeletalDisplay, name: string) =>
+      events.push(`${event === ComponentEvent.AnimationLoop ? "loop" : "complete"} ${name}`),
+    );
   }
   return node.getComponent(type)!;
 }
@@ -113,7 +123,13 @@ describe("skeletal data", () => {
   it("gives each armature of a file its own table of animations", () => {
     const file = new ArmatureAsset("doors", [
       { name: "door1", animations: [{ name: "door1_open", duration: 0.4 }] },
-      { name: "door2", animations: [{ name: "door2_open", duration: 0.4 }, { name: "door2_close", duration: 0.4 }] },
+      {
+        name: "door2",
+        animations: [
+          { name: "door2_open", duration: 0.4 },
+          { name: "door2_close", duration: 0.4 },
+        ],
+      },
     ]);
     expect(file.animationNames("door2")).toEqual(["door2_open", "door2_close"]);
     expect(file.animationNames()).toEqual(["door1_open"]);

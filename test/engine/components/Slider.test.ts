@@ -32,9 +32,30 @@ describe("slider", () => {
   });
 
   it.each([
-    ["a drag of the handle follows the finger from where it was grabbed", [{ x: 160, y: 100 }, { x: 210, y: 130 }], 0.5],
-    ["a drag past the end stops at 1", [{ x: 150, y: 100 }, { x: 900, y: 100 }], 1],
-    ["a drag back past the start stops at 0", [{ x: 150, y: 100 }, { x: -900, y: 100 }], 0],
+    [
+      "a drag of the handle follows the finger from where it was grabbed",
+      [
+        { x: 160, y: 100 },
+        { x: 210, y: 130 },
+      ],
+      0.5,
+    ],
+    [
+      "a drag past the end stops at 1",
+      [
+        { x: 150, y: 100 },
+        { x: 900, y: 100 },
+      ],
+      1,
+    ],
+    [
+      "a drag back past the start stops at 0",
+      [
+        { x: 150, y: 100 },
+        { x: -900, y: 100 },
+      ],
+      0,
+    ],
     ["a press on the track jumps there", [{ x: 280, y: 100 }], 0.9],
   ])("%s", (_name, points, progress) => {
     t.touch.drag(points);
@@ -47,7 +68,11 @@ describe("slider", () => {
     handle.on(NodeEvent.TouchMove, () => seen.push(Math.round(slider.progress * 100) / 100));
     let slides = 0;
     slider.node.on(ComponentEvent.Slide, () => slides++);
-    t.touch.drag([{ x: 150, y: 100 }, { x: 200, y: 100 }, { x: 280, y: 100 }]);
+    t.touch.drag([
+      { x: 150, y: 100 },
+      { x: 200, y: 100 },
+      { x: 280, y: 100 },
+    ]);
     expect(seen).toEqual([0.5, 0.9]);
     expect(slides).toBe(2);
   });

@@ -16,16 +16,25 @@ function option(i: number): NodeDef {
         eventData: String(i),
         checkMark: ref(`Toggle${i}/Check`),
         group: ref("", ToggleGroup),
-        checkHandlers: [{ callback: (toggle: unknown, data: string) => heard.push(`handler ${(toggle as Toggle).isChecked}:${data}`) }],
+        checkHandlers: [
+          {
+            callback: (toggle: unknown, data: string) => heard.push(`handler ${(toggle as Toggle).isChecked}:${data}`),
+          },
+        ],
       }),
     ],
   };
 }
 
 function options(allowSwitchOff: boolean): Node {
-  t.engine.runScene(new SceneAsset("s", [{ name: "Toggles", components: [comp(ToggleGroup, { allowSwitchOff })], children: [0, 1, 2].map(option) }]));
+  t.engine.runScene(
+    new SceneAsset("s", [
+      { name: "Toggles", components: [comp(ToggleGroup, { allowSwitchOff })], children: [0, 1, 2].map(option) },
+    ]),
+  );
   const root = t.engine.scene!.getChildByName("Toggles")!;
-  for (const child of root.children) child.on(ComponentEvent.Toggle, (tg: Toggle, data: string) => heard.push(`event ${tg.isChecked}:${data}`));
+  for (const child of root.children)
+    child.on(ComponentEvent.Toggle, (tg: Toggle, data: string) => heard.push(`event ${tg.isChecked}:${data}`));
   return root;
 }
 

@@ -27,7 +27,9 @@ describe("vector drawing", () => {
     drawing.lineWidth = 1; // later pen changes do not reach what is drawn
     drawing.stroke(); // nothing left to stroke
 
-    expect(drawing.shapes.map((s) => [s.mode, s.path.map((p) => p.op).join(" "), s.lineWidth, s.lineCap, s.color.a])).toEqual([
+    expect(
+      drawing.shapes.map((s) => [s.mode, s.path.map((p) => p.op).join(" "), s.lineWidth, s.lineCap, s.color.a]),
+    ).toEqual([
       ["stroke", "moveTo lineTo lineTo", 12, "round", 255],
       ["fill", "rect", 12, "round", 64],
     ]);

@@ -123,6 +123,16 @@ describe("polygons and circles", () => {
   it("accepts plain points and rectangle-shaped objects", () => {
     const rect = { x: 0, y: 0, width: 2, height: 2 };
     expect(Intersection.segmentIntersectsRect({ x: -1, y: 1 }, { x: 3, y: 1 }, rect)).toBe(true);
-    expect(Intersection.polygonIntersectsCircle([{ x: 0, y: 0 }, { x: 2, y: 0 }, { x: 1, y: 2 }], { x: 1, y: 1 }, 0.1)).toBe(true);
+    expect(
+      Intersection.polygonIntersectsCircle(
+        [
+          { x: 0, y: 0 },
+          { x: 2, y: 0 },
+          { x: 1, y: 2 },
+        ],
+        { x: 1, y: 1 },
+        0.1,
+      ),
+    ).toBe(true);
   });
 });

@@ -15,7 +15,9 @@ function box(name: string, x: number, y: number, w: number, h: number, parent?: 
 
 function listen(n: Node): void {
   for (const type of [NodeEvent.TouchStart, NodeEvent.TouchMove, NodeEvent.TouchEnd, NodeEvent.TouchCancel]) {
-    n.on(type, (e: TouchEvent) => events.push(`${n.name}:${e.phase}@${e.location.x},${e.location.y}+${e.delta.x},${e.delta.y}`));
+    n.on(type, (e: TouchEvent) =>
+      events.push(`${n.name}:${e.phase}@${e.location.x},${e.location.y}+${e.delta.x},${e.delta.y}`),
+    );
   }
 }
 
@@ -63,7 +65,10 @@ describe("touches", () => {
     const n = box("n", 0, 0, 100, 100, parent);
     listen(n);
     collapse(n);
-    for (const p of [{ x: 0, y: 0 }, { x: 300, y: 300 }]) {
+    for (const p of [
+      { x: 0, y: 0 },
+      { x: 300, y: 300 },
+    ]) {
       expect(t.touch.down(p)).toBeNull();
       t.touch.up(p);
     }

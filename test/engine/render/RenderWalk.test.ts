@@ -26,7 +26,15 @@ class Wrapper extends Component implements ChildrenWrapper {
     g.fillText(`begin ${this.node.name}`, 0, 0, { family: "x", size: 1 }, Color.WHITE, "left", "middle");
   }
   endChildren(g: Graphics2D, m: Matrix2D): void {
-    g.fillText(`end ${this.node.name} at ${m.tx},${m.ty}`, 0, 0, { family: "x", size: 1 }, Color.WHITE, "left", "middle");
+    g.fillText(
+      `end ${this.node.name} at ${m.tx},${m.ty}`,
+      0,
+      0,
+      { family: "x", size: 1 },
+      Color.WHITE,
+      "left",
+      "middle",
+    );
   }
 }
 
@@ -62,9 +70,16 @@ describe("render walk", () => {
   });
 
   it("sets each node's world transform and multiplies opacity down the tree", () => {
-    scene([marked("P", { position: [100, 50], scale: 2, opacity: 128 }, [marked("C", { position: [10, 0], opacity: 128 }), marked("Gone", { opacity: 0 }, [marked("Under")])])]);
+    scene([
+      marked("P", { position: [100, 50], scale: 2, opacity: 128 }, [
+        marked("C", { position: [10, 0], opacity: 128 }),
+        marked("Gone", { opacity: 0 }, [marked("Under")]),
+      ]),
+    ]);
     walk.draw(g);
-    const drawn = g.callsOf("fillRect").map((c) => ({ alpha: c.alpha, x: c.transform.tx, y: c.transform.ty, sx: c.transform.a }));
+    const drawn = g
+      .callsOf("fillRect")
+      .map((c) => ({ alpha: c.alpha, x: c.transform.tx, y: c.transform.ty, sx: c.transform.a }));
     expect(drawn).toEqual([
       { alpha: 128 / 255, x: 100, y: 50, sx: 2 },
       { alpha: (128 / 255) ** 2, x: 120, y: 50, sx: 2 },
@@ -73,7 +88,15 @@ describe("render walk", () => {
   });
 
   it("wraps a node's children between the wrapper's hooks, with the node's transform set again", () => {
-    scene([{ name: "M", position: [5, 6], components: [comp(Wrapper), comp(Marker)], children: [marked("Kid", { position: [1, 1] })] }, marked("After")]);
+    scene([
+      {
+        name: "M",
+        position: [5, 6],
+        components: [comp(Wrapper), comp(Marker)],
+        children: [marked("Kid", { position: [1, 1] })],
+      },
+      marked("After"),
+    ]);
     walk.draw(g);
     expect(g.texts()).toEqual(["M", "begin M", "Kid", "end M at 5,6", "After"]);
     const endIndex = g.calls.findIndex((c) => c.op === "fillText" && String(c.args[0]).startsWith("end"));
@@ -82,8 +105,16 @@ describe("render walk", () => {
 
   it("draws once per camera in depth order, each camera only its groups, through its view, clipped to its viewport", () => {
     const root = scene([
-      { name: "UI", position: [360, 640], components: [comp(Camera, { depth: 1, groups: [1], drawsBackground: false })] },
-      { name: "Main", position: [400, 640], components: [comp(Camera, { depth: 0, groups: [0], zoomRatio: 2, backgroundColor: new Color(9, 9, 9, 255) })] },
+      {
+        name: "UI",
+        position: [360, 640],
+        components: [comp(Camera, { depth: 1, groups: [1], drawsBackground: false })],
+      },
+      {
+        name: "Main",
+        position: [400, 640],
+        components: [comp(Camera, { depth: 0, groups: [0], zoomRatio: 2, backgroundColor: new Color(9, 9, 9, 255) })],
+      },
       marked("World", { position: [410, 650] }, [marked("Button", { group: 1, position: [0, 0] })]),
     ]);
     root.getChildByName("Main")!.getComponent(Camera)!.viewport = new Rect(0, 0, 0.5, 1);
@@ -108,7 +139,10 @@ describe("render walk", () => {
   it("draws nothing before a scene runs, and a camera that is disabled stops drawing", () => {
     walk.draw(g);
     expect(g.calls).toEqual([]);
-    const root = scene([{ name: "Cam", position: [360, 640], components: [comp(Camera, { groups: [1] })] }, marked("W")]);
+    const root = scene([
+      { name: "Cam", position: [360, 640], components: [comp(Camera, { groups: [1] })] },
+      marked("W"),
+    ]);
     walk.draw(g);
     expect(g.texts()).toEqual([]);
     root.getChildByName("Cam")!.getComponent(Camera)!.enabled = false;

@@ -1,5 +1,19 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, Engine, EngineEvent, Mask, Node, Prefab, SceneAsset, Vec2, comp, instantiate, ref, tween, type EventHandler } from "../../../src/engine";
+import {
+  Component,
+  Engine,
+  EngineEvent,
+  Mask,
+  Node,
+  Prefab,
+  SceneAsset,
+  Vec2,
+  comp,
+  instantiate,
+  ref,
+  tween,
+  type EventHandler,
+} from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
 
 const log: string[] = [];
@@ -207,8 +221,12 @@ describe("prefab instantiation", () => {
   it("takes names from the definition and resolves references before any load step", () => {
     const prefab = new Prefab("Dialog", {
       name: "Dialog",
-      components: [comp(Panel, { title: ref("Frame/Title"), button: ref("Frame/Ok", Probe), items: [ref("Frame"), ref("")] })],
-      children: [{ name: "Frame", children: [{ name: "Title" }, { name: "Ok", components: [comp(Probe, { tag: "ok" })] }] }],
+      components: [
+        comp(Panel, { title: ref("Frame/Title"), button: ref("Frame/Ok", Probe), items: [ref("Frame"), ref("")] }),
+      ],
+      children: [
+        { name: "Frame", children: [{ name: "Title" }, { name: "Ok", components: [comp(Probe, { tag: "ok" })] }] },
+      ],
     });
     const node = instantiate(prefab);
     expect(node.name).toBe("Dialog");

@@ -53,7 +53,9 @@ describe("Tween on composite values", () => {
     const { tween, step } = setup();
     const box = new Box();
     const original = box.rect;
-    tween(box).to(1, { rect: new Rect(100, 50, 30, 20) }).start();
+    tween(box)
+      .to(1, { rect: new Rect(100, 50, 30, 20) })
+      .start();
 
     step(0.5);
     expect(box.rect).toBeInstanceOf(Rect);
@@ -71,14 +73,22 @@ describe("Tween on composite values", () => {
     const { tween, step } = setup();
     const box = new Box();
     box.rect = new Rect(5, 6, 10, 10);
-    tween(box).to(1, { rect: { width: 30 } }).start();
+    tween(box)
+      .to(1, { rect: { width: 30 } })
+      .start();
     step(0.5);
     expect(box.rect).toMatchObject({ x: 5, y: 6, width: 20, height: 10 });
   });
 
   it.each([
     ["Vec2 by", (t: Tween<Box>) => t.by(2, { position: { x: 10, y: -4 } }), "position", Vec2, { x: 11, y: 0 }],
-    ["Color to", (t: Tween<Box>) => t.to(2, { color: new Color(200, 100, 0, 55) }), "color", Color, { r: 100, g: 50, b: 0, a: 155 }],
+    [
+      "Color to",
+      (t: Tween<Box>) => t.to(2, { color: new Color(200, 100, 0, 55) }),
+      "color",
+      Color,
+      { r: 100, g: 50, b: 0, a: 155 },
+    ],
   ] as const)("%s is interpolated field by field into its own class", (_name, build, key, type, halfway) => {
     const { tween, step } = setup();
     const box = new Box();
@@ -139,7 +149,10 @@ describe("TweenRunner stopping", () => {
     const { runner, tween, step } = setup();
     const a = new Box();
     const b = new Box();
-    tween(a).call(() => runner.stopAll()).to(1, { x: 10 }).start();
+    tween(a)
+      .call(() => runner.stopAll())
+      .to(1, { x: 10 })
+      .start();
     tween(b).to(1, { x: 10 }).start();
     step(1);
     expect([a.x, b.x]).toEqual([0, 0]);
@@ -301,7 +314,11 @@ describe("Tween chains", () => {
   it("repeat(n, tween) repeats only that tween, between the other steps", () => {
     const { tween, step } = setup();
     const box = new Box();
-    tween(box).set({ x: 100 }).repeat(4, new Tween<Box>().by(0.25, { x: 1 })).to(1, { y: 1 }).start();
+    tween(box)
+      .set({ x: 100 })
+      .repeat(4, new Tween<Box>().by(0.25, { x: 1 }))
+      .to(1, { y: 1 })
+      .start();
     step(1);
     expect([box.x, box.y]).toEqual([104, 0]);
     step(1);
@@ -312,12 +329,7 @@ describe("Tween chains", () => {
     const { runner, tween, step } = setup();
     const box = new Box();
     const loops = vi.fn();
-    tween(box)
-      .set({ x: 0 })
-      .to(0.5, { x: 10 })
-      .call(loops)
-      .repeatForever()
-      .start();
+    tween(box).set({ x: 0 }).to(0.5, { x: 10 }).call(loops).repeatForever().start();
     // 6000 frames of 1/60 s are 100 s, 200 loops
     for (let i = 0; i < 6000; i++) runner.update(1 / 60);
     expect(loops.mock.calls.length).toBeGreaterThanOrEqual(199);
@@ -369,11 +381,37 @@ describe("Tween chains", () => {
 
 describe("Easing", () => {
   const names: EasingName[] = [
-    "linear", "quadIn", "quadOut", "quadInOut", "cubicIn", "cubicOut", "cubicInOut",
-    "quartIn", "quartOut", "quartInOut", "quintIn", "quintOut", "quintInOut",
-    "sineIn", "sineOut", "sineInOut", "expoIn", "expoOut", "expoInOut",
-    "circIn", "circOut", "circInOut", "backIn", "backOut", "backInOut",
-    "elasticIn", "elasticOut", "elasticInOut", "bounceIn", "bounceOut", "bounceInOut",
+    "linear",
+    "quadIn",
+    "quadOut",
+    "quadInOut",
+    "cubicIn",
+    "cubicOut",
+    "cubicInOut",
+    "quartIn",
+    "quartOut",
+    "quartInOut",
+    "quintIn",
+    "quintOut",
+    "quintInOut",
+    "sineIn",
+    "sineOut",
+    "sineInOut",
+    "expoIn",
+    "expoOut",
+    "expoInOut",
+    "circIn",
+    "circOut",
+    "circInOut",
+    "backIn",
+    "backOut",
+    "backInOut",
+    "elasticIn",
+    "elasticOut",
+    "elasticInOut",
+    "bounceIn",
+    "bounceOut",
+    "bounceInOut",
   ];
 
   it.each(names)("%s is found by name and starts at exactly 0 and ends at exactly 1", (name) => {

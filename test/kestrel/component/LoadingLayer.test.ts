@@ -11,7 +11,11 @@ describe("the loading overlay", () => {
     await t.run(0);
     const overlay = app.persistRootNode!.getChildByName("Loading")!;
     const caption = overlay.getChildByName("Label")!.getComponent(engine.Label)!;
-    expect([overlay.active, overlay.getChildByName("Background")!.opacity, caption.string]).toEqual([true, 90, "提 示"]);
+    expect([overlay.active, overlay.getChildByName("Background")!.opacity, caption.string]).toEqual([
+      true,
+      90,
+      "提 示",
+    ]);
 
     app.manager.notification.emit(GameEvent.ModalLoaded);
     t.step(0.3);

@@ -55,7 +55,10 @@ describe("start parameters on the application object", () => {
   });
 
   it("are ignored outside test builds", async () => {
-    const { app, EntranceParamHelper, clears } = await launchedWith({ VITE_IS_TEST: "false" }, { time: "3", reset: "1" });
+    const { app, EntranceParamHelper, clears } = await launchedWith(
+      { VITE_IS_TEST: "false" },
+      { time: "3", reset: "1" },
+    );
     EntranceParamHelper.parseUrl();
     expect(app.manager.ticker.timeScale).toBe(1);
     expect(clears.count).toBe(0);

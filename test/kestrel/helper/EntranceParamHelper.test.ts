@@ -66,7 +66,9 @@ describe("EntranceParamHelper.parseUrl", () => {
     consoleText();
     const targets = targetsWith(query);
     helper.parseUrl(targets);
-    const calls = [targets.clearSave, targets.setTimeScale, targets.useArchiveAccount].map((fn) => fn.mock.calls.length);
+    const calls = [targets.clearSave, targets.setTimeScale, targets.useArchiveAccount].map(
+      (fn) => fn.mock.calls.length,
+    );
     expect(calls).toEqual(expected);
   });
 

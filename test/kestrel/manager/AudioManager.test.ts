@@ -5,7 +5,10 @@ import { bootResources, type BootedResources } from "../../modules/res/bootResou
 const KEYS = ["bgm_volume", "sfx_volume", "bgm_switch", "sfx_switch"] as const;
 const BGM_CLIP = "resources:audio/music/bgm";
 
-async function boot(storage: Record<string, string> = {}, extraServices?: () => Promise<ServiceClass[]>): Promise<BootedResources> {
+async function boot(
+  storage: Record<string, string> = {},
+  extraServices?: () => Promise<ServiceClass[]>,
+): Promise<BootedResources> {
   return bootResources({ storage, extraServices });
 }
 
@@ -51,15 +54,36 @@ describe("the stored switches and volumes", () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     booted.t.engine.start();
     const audio = booted.app.manager.audio;
-    expect([audio.musicSwitch, audio.audioSwitch, audio.getBGMVolume(), audio.getSFXVolume()]).toEqual([true, true, 1, 1]);
+    expect([audio.musicSwitch, audio.audioSwitch, audio.getBGMVolume(), audio.getSFXVolume()]).toEqual([
+      true,
+      true,
+      1,
+      1,
+    ]);
     expect(booted.app.manager.ticker.has(booted.app.manager.popup)).toBe(true);
   });
 
   it.each([
-    ["the sound switch off", (a: BootedResources["app"]["manager"]["audio"]) => (a.audioSwitch = false), { sfx_switch: "0" }],
-    ["the music switch off", (a: BootedResources["app"]["manager"]["audio"]) => (a.musicSwitch = false), { bgm_switch: "0" }],
-    ["the effect volume at 0.5", (a: BootedResources["app"]["manager"]["audio"]) => a.setSFXVolume(0.5), { sfx_volume: "0.5" }],
-    ["the music volume at 0", (a: BootedResources["app"]["manager"]["audio"]) => a.setBGMVolume(0), { bgm_volume: "0" }],
+    [
+      "the sound switch off",
+      (a: BootedResources["app"]["manager"]["audio"]) => (a.audioSwitch = false),
+      { sfx_switch: "0" },
+    ],
+    [
+      "the music switch off",
+      (a: BootedResources["app"]["manager"]["audio"]) => (a.musicSwitch = false),
+      { bgm_switch: "0" },
+    ],
+    [
+      "the effect volume at 0.5",
+      (a: BootedResources["app"]["manager"]["audio"]) => a.setSFXVolume(0.5),
+      { sfx_volume: "0.5" },
+    ],
+    [
+      "the music volume at 0",
+      (a: BootedResources["app"]["manager"]["audio"]) => a.setBGMVolume(0),
+      { bgm_volume: "0" },
+    ],
   ])("%s is stored as text", async (_case, change, written) => {
     const { app, t } = await boot();
     change(app.manager.audio);

@@ -27,7 +27,13 @@ describe("NotificationCenter", () => {
     const log: string[] = [];
     const one = () => log.push("one");
     const two = () => log.push("two");
-    hub.batchOn([["e1", one], ["e2", two]], target);
+    hub.batchOn(
+      [
+        ["e1", one],
+        ["e2", two],
+      ],
+      target,
+    );
     hub.on("e1", two, other);
     hub.targetOff(target);
     hub.emit("e1");

@@ -59,18 +59,27 @@ describe("the popup queue", () => {
 
   const POPUP_A = "prefab/popups/PopupA";
   it.each([
-    ["shown", async (_b: BootedPopups, openFirst: () => void) => {
-      openFirst();
-    }],
-    ["queued behind another", async (b: BootedPopups, openFirst: () => void) => {
-      b.popup.popNode("PopupB");
-      openFirst();
-    }],
-    ["still loading its prefab", async (b: BootedPopups, openFirst: () => void) => {
-      b.t.engine.assets.resources.release(POPUP_A, "prefab");
-      b.t.assetSource.hold(`resources:${POPUP_A}`);
-      openFirst();
-    }],
+    [
+      "shown",
+      async (_b: BootedPopups, openFirst: () => void) => {
+        openFirst();
+      },
+    ],
+    [
+      "queued behind another",
+      async (b: BootedPopups, openFirst: () => void) => {
+        b.popup.popNode("PopupB");
+        openFirst();
+      },
+    ],
+    [
+      "still loading its prefab",
+      async (b: BootedPopups, openFirst: () => void) => {
+        b.t.engine.assets.resources.release(POPUP_A, "prefab");
+        b.t.assetSource.hold(`resources:${POPUP_A}`);
+        openFirst();
+      },
+    ],
   ])("opens nothing for a name already %s, and calls no callback", async (_state, setUp) => {
     const booted = await bootPopups();
     const { popup, t } = booted;
@@ -152,7 +161,7 @@ describe("immediate popups", () => {
 });
 
 describe("closing", () => {
-  it("clear closes the popup in its entry motion and the queued ones with \"clear\", skipping both motions", async () => {
+  it('clear closes the popup in its entry motion and the queued ones with "clear", skipping both motions', async () => {
     const booted = await bootPopups();
     const { popup, t, app } = booted;
     await booted.addPopups(["PopupA", "PopupB"]);
@@ -239,7 +248,7 @@ describe("the modal layer's hold", () => {
     expect(modal.active).toBe(false);
   });
 
-  it("is drawn below the other children of \"app\"", async () => {
+  it('is drawn below the other children of "app"', async () => {
     const { app, modal } = await bootPopups();
     expect(app.persistRootNode!.children[0]).toBe(modal);
     expect(modal.children.map((c) => c.name)).toEqual(["Background", "Label", "Spin", "Back", "Fore"]);
@@ -259,7 +268,9 @@ describe("alert", () => {
     expect(booted.queue()).toEqual(["ConfirmPanel", "PopupA"]);
     expect(booted.frameNamed("PopupA").node.parent).toBe(back);
     const { Label } = booted.engine;
-    expect(booted.frameNamed("ConfirmPanel").node.getChildByName("Content")!.getComponent(Label)!.string).toBe("服务器维护中");
+    expect(booted.frameNamed("ConfirmPanel").node.getChildByName("Content")!.getComponent(Label)!.string).toBe(
+      "服务器维护中",
+    );
     booted.tap("ConfirmPanel", CONFIRM);
     await t.run(MOTION);
     await expect(result).resolves.toBe("confirm");
@@ -269,7 +280,11 @@ describe("alert", () => {
 
 describe("popups that cannot be shown", () => {
   it.each([
-    ["a prefab path that does not load", (b: BootedPopups) => b.popup.pop({ node: "PopupMissing" }), /has no prefab "prefab\/popups\/PopupMissing"/],
+    [
+      "a prefab path that does not load",
+      (b: BootedPopups) => b.popup.pop({ node: "PopupMissing" }),
+      /has no prefab "prefab\/popups\/PopupMissing"/,
+    ],
     ["a prefab without a frame", (b: BootedPopups) => b.popup.pop({ node: "PopupBare" }), /"PopupBare" has no frame/],
     [
       "no node and no default frame",
@@ -368,7 +383,11 @@ describe("popup contents", () => {
       }
     }
     const frame = popup.panelPrefab!;
-    await booted.addPopups(["PopupLevel"], (name) => ({ ...frame.root, name, components: [...frame.root.components!, engine.comp(Contents)] }));
+    await booted.addPopups(["PopupLevel"], (name) => ({
+      ...frame.root,
+      name,
+      components: [...frame.root.components!, engine.comp(Contents)],
+    }));
     const result = popup.popNode("PopupLevel", { level: 3, title: "titlegametips" });
     await t.run(MOTION * 2);
     expect(log).toEqual(["template 3", "load", "appeared at y=0"]);

@@ -47,7 +47,7 @@ describe("scene runs", () => {
 });
 
 describe("the scene mask", () => {
-  it("is put under \"app\" hidden after the first launch", async () => {
+  it('is put under "app" hidden after the first launch', async () => {
     const b = await bootResources();
     await b.t.runUntil(() => b.app.persistRootNode?.getChildByName("SceneMask") != null);
     const mask = b.app.persistRootNode!.getChildByName("SceneMask")!;

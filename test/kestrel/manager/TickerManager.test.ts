@@ -37,10 +37,20 @@ describe("the tick walk", () => {
     ["B removes itself", (k, t) => k.unregister(t.B), ["A", "B", "C", "D"], ["A", "C", "D"]],
     ["B removes the one before it", (k, t) => k.unregister(t.A), ["A", "B", "C", "D"], ["B", "C", "D"]],
     ["B removes the one after it", (k, t) => k.unregister(t.C), ["A", "B", "D"], ["A", "B", "D"]],
-    ["B removes itself and the one before it", (k, t) => (k.unregister(t.B), k.unregister(t.A)), ["A", "B", "C", "D"], ["C", "D"]],
+    [
+      "B removes itself and the one before it",
+      (k, t) => (k.unregister(t.B), k.unregister(t.A)),
+      ["A", "B", "C", "D"],
+      ["C", "D"],
+    ],
     ["B appends a new one", (k, t) => k.register(t.E), ["A", "B", "C", "D", "E"], ["A", "B", "C", "D", "E"]],
     ["B registers one already in the list", (k, t) => k.register(t.A), ["A", "B", "C", "D"], ["A", "B", "C", "D"]],
-    ["B removes a ticker that is not registered", (k, t) => k.unregister(t.E), ["A", "B", "C", "D"], ["A", "B", "C", "D"]],
+    [
+      "B removes a ticker that is not registered",
+      (k, t) => k.unregister(t.E),
+      ["A", "B", "C", "D"],
+      ["A", "B", "C", "D"],
+    ],
   ])("calls every ticker still registered exactly once when %s", (_case, onB, firstTick, secondTick) => {
     expect(walkWith(onB)).toEqual([firstTick, secondTick]);
   });
@@ -75,7 +85,11 @@ describe("ticker time", () => {
     const ticker = new TickerManager();
     const calls: string[] = [];
     ticker.register({ onTick: (dt) => calls.push(`tick ${dt}`) });
-    ticker.register({ onTick: () => {}, onFixedTick: (dt) => calls.push(`fixed ${dt}`), onLateTick: () => calls.push("late") });
+    ticker.register({
+      onTick: () => {},
+      onFixedTick: (dt) => calls.push(`fixed ${dt}`),
+      onLateTick: () => calls.push("late"),
+    });
     ticker.timeScale = 2;
     ticker.tick(0.25);
     ticker.fixedTick();

@@ -62,9 +62,16 @@ describe("the timer pass", () => {
     const timers = new TimerManager();
     const calls: unknown[][] = [];
     const owner = { name: "owner" };
-    timers.startTimerWithOffsetSeconds(0.25, 1, function (this: typeof owner, a: number, b: string) {
-      calls.push([this.name, a, b]);
-    }, owner, 7, "x");
+    timers.startTimerWithOffsetSeconds(
+      0.25,
+      1,
+      function (this: typeof owner, a: number, b: string) {
+        calls.push([this.name, a, b]);
+      },
+      owner,
+      7,
+      "x",
+    );
     timers.onTick(0.5);
     expect(calls).toEqual([]);
     timers.onTick(0.25);
@@ -103,9 +110,13 @@ describe("frame callbacks", () => {
     const timers = new TimerManager();
     const calledOn: number[] = [];
     const owner = { frames: () => t.engine.frameCount };
-    timers.runAfterNFrame(n, function (this: typeof owner) {
-      calledOn.push(this.frames());
-    }, owner);
+    timers.runAfterNFrame(
+      n,
+      function (this: typeof owner) {
+        calledOn.push(this.frames());
+      },
+      owner,
+    );
     t.step(t.frameTime, 5);
     expect(calledOn).toEqual([frame]);
   });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { bootResources } from "../../modules/res/bootResources";
 
 describe("toasts", () => {
-  it("show the text of a key in the first label, above everything under \"app\", and survive a scene change", async () => {
+  it('show the text of a key in the first label, above everything under "app", and survive a scene change', async () => {
     const b = await bootResources();
     const toasts = b.app.manager.toast;
     toasts.show("lackofcoin");

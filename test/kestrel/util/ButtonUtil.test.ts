@@ -7,12 +7,24 @@ describe("ButtonUtil", () => {
   it("switches a button's interactable flag together with its grey look", () => {
     const t = new TestEngine();
     t.engine.runScene(new SceneAsset("s", []));
-    const node = instantiate({ name: "Start", components: [comp(Sprite), comp(Button)], children: [{ name: "Icon", components: [comp(Sprite)] }] });
+    const node = instantiate({
+      name: "Start",
+      components: [comp(Sprite), comp(Button)],
+      children: [{ name: "Icon", components: [comp(Sprite)] }],
+    });
     t.engine.scene!.addChild(node);
     const button = node.getComponent(Button)!;
     ButtonUtil.setInteractable(button, false);
-    expect([button.interactable, ...node.getComponentsInChildren(Sprite).map((s) => s.grey)]).toEqual([false, true, true]);
+    expect([button.interactable, ...node.getComponentsInChildren(Sprite).map((s) => s.grey)]).toEqual([
+      false,
+      true,
+      true,
+    ]);
     ButtonUtil.setInteractable(button, true);
-    expect([button.interactable, ...node.getComponentsInChildren(Sprite).map((s) => s.grey)]).toEqual([true, false, false]);
+    expect([button.interactable, ...node.getComponentsInChildren(Sprite).map((s) => s.grey)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
   });
 });

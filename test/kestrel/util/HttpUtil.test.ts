@@ -29,7 +29,7 @@ describe("HttpUtil.getQueryParams", () => {
     ["http://host/page?", {}],
     ["http://host/page?reset=1&time=2", { reset: "1", time: "2" }],
     ["http://host/?name=a+b&greet=hi%20there", { name: "a b", greet: "hi there" }],
-    ["http://host/?caf%C3%A9=cr%C3%A8me", { "café": "crème" }],
+    ["http://host/?caf%C3%A9=cr%C3%A8me", { café: "crème" }],
     ["http://host/?flag&x=1", { flag: "", x: "1" }],
     ["http://host/?x=1&x=2", { x: "2" }],
     ["http://host/?eq=a=b", { eq: "a=b" }],

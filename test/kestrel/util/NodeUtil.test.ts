@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { BlockInput, Label, Node, Rect, SceneAsset, Sprite, comp, instantiate, type NodeDef } from "../../../src/engine";
+import {
+  BlockInput,
+  Label,
+  Node,
+  Rect,
+  SceneAsset,
+  Sprite,
+  comp,
+  instantiate,
+  type NodeDef,
+} from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
 import { NodeUtil, type RedTagAlign } from "../../../src/kestrel/util/NodeUtil";
 import { bootResources } from "../../modules/res/bootResources";
@@ -23,12 +33,29 @@ function rectOf(r: Rect): number[] {
 describe("world rectangles", () => {
   it.each<[string, NodeDef, number[]]>([
     ["an unscaled node", { name: "n", position: [100, 50], size: [40, 20] }, [80, 40, 40, 20]],
-    ["a node anchored at its corner", { name: "n", position: [100, 50], size: [40, 20], anchor: [0, 0] }, [100, 50, 40, 20]],
-    ["a node scaled 2, its scale applied once", { name: "n", position: [100, 50], size: [40, 20], scale: 2 }, [60, 30, 80, 40]],
-    ["a mirrored node", { name: "n", position: [100, 50], size: [40, 20], anchor: [0, 0], scale: [-1, 1] }, [60, 50, 40, 20]],
+    [
+      "a node anchored at its corner",
+      { name: "n", position: [100, 50], size: [40, 20], anchor: [0, 0] },
+      [100, 50, 40, 20],
+    ],
+    [
+      "a node scaled 2, its scale applied once",
+      { name: "n", position: [100, 50], size: [40, 20], scale: 2 },
+      [60, 30, 80, 40],
+    ],
+    [
+      "a mirrored node",
+      { name: "n", position: [100, 50], size: [40, 20], anchor: [0, 0], scale: [-1, 1] },
+      [60, 50, 40, 20],
+    ],
     [
       "a node scaled 2 under a parent scaled 0.5",
-      { name: "p", position: [10, 10], scale: 0.5, children: [{ name: "n", position: [100, 50], size: [40, 20], scale: 2 }] },
+      {
+        name: "p",
+        position: [10, 10],
+        scale: 0.5,
+        children: [{ name: "n", position: [100, 50], size: [40, 20], scale: 2 }],
+      },
       [40, 25, 40, 20],
     ],
   ])("of %s", (_case, def, expected) => {
@@ -58,7 +85,13 @@ describe("lookups", () => {
   const tree: NodeDef = {
     name: "Canvas",
     children: [
-      { name: "Panel", children: [{ name: "Item" }, { name: "List", children: [{ name: "Item", components: [{ type: BlockInput }] }] }] },
+      {
+        name: "Panel",
+        children: [
+          { name: "Item" },
+          { name: "List", children: [{ name: "Item", components: [{ type: BlockInput }] }] },
+        ],
+      },
       { name: "Item" },
     ],
   };
@@ -116,7 +149,10 @@ describe("grey look", () => {
     const root = placed({
       name: "Panel",
       components: [comp(BlockInput), comp(Sprite), comp(Sprite)],
-      children: [{ name: "Icon", components: [comp(Sprite)] }, { name: "Title", components: [comp(Label)] }],
+      children: [
+        { name: "Icon", components: [comp(Sprite)] },
+        { name: "Title", components: [comp(Label)] },
+      ],
     });
     const sprites = root.getComponentsInChildren(Sprite);
     NodeUtil.setGray(root);
@@ -190,7 +226,7 @@ describe("red badge", () => {
     ["left wins over right and top over bottom", { left: 10, right: 50, top: 5, bottom: 40 }, 1, { left: 10, top: 5 }],
     ["beyond the right edge, scaled", { right: -20, top: -20 }, 0.8, { right: -20, top: -20 }],
     ["at the bottom", { right: 0, bottom: 0 }, 1, { right: 0, bottom: 0 }],
-  ])("%s: made once, showing \"red_tag\", pulsing from its scale", async (_case, align, scale, expected) => {
+  ])('%s: made once, showing "red_tag", pulsing from its scale', async (_case, align, scale, expected) => {
     const b = await bootWithButton();
     b.NodeUtil.showRedTag(b.button, true, align, scale);
     b.NodeUtil.showRedTag(b.button, true, { left: 0, bottom: 0 }, 2);
@@ -236,7 +272,7 @@ describe("red badge", () => {
 });
 
 describe("bubble", () => {
-  it("is made from the prefab \"Bubble\" with the text, pulsing to 1.2 and aligned; later calls set the text and toggle it", async () => {
+  it('is made from the prefab "Bubble" with the text, pulsing to 1.2 and aligned; later calls set the text and toggle it', async () => {
     const b = await bootWithButton();
     b.NodeUtil.showBubble(b.button, true, "first", { left: 0, bottom: 0 });
     await b.t.runUntil(() => b.button.getChildByName("Bubble") !== null);
@@ -258,7 +294,7 @@ describe("bubble", () => {
 });
 
 describe("finger", () => {
-  it("is made from the prefab \"Finger\" at the position, its view switched on; later calls only toggle it", async () => {
+  it('is made from the prefab "Finger" at the position, its view switched on; later calls only toggle it', async () => {
     const b = await bootWithButton();
     b.NodeUtil.showFinger(b.button, true, { x: 30, y: -40 });
     await b.t.runUntil(() => b.button.getChildByName("Finger") !== null);

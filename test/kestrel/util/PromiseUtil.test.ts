@@ -99,10 +99,14 @@ describe("waitUntil and waitWhile", () => {
     const owner = { count: 0 };
     const seen: unknown[][] = [];
     const wait = settledAt(
-      PromiseUtil.waitUntil(function (this: typeof owner, limit: number) {
-        seen.push([this === owner, limit]);
-        return ++this.count > limit;
-      }, owner, 2),
+      PromiseUtil.waitUntil(
+        function (this: typeof owner, limit: number) {
+          seen.push([this === owner, limit]);
+          return ++this.count > limit;
+        },
+        owner,
+        2,
+      ),
     );
     await t.run(0.1, 0.1);
     expect(wait.at).toBeNull();

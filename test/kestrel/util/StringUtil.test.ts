@@ -115,9 +115,7 @@ describe("StringUtil texts", () => {
     expect(StringUtil.normalize(s)).toBe(expected);
   });
 
-  it.each([
-    ["  \tx  ", "x  ", "  \tx", "x"],
-  ])("trims %j", (s, left, right, both) => {
+  it.each([["  \tx  ", "x  ", "  \tx", "x"]])("trims %j", (s, left, right, both) => {
     expect([StringUtil.ltrim(s), StringUtil.rtrim(s), StringUtil.trim(s)]).toEqual([left, right, both]);
   });
 

@@ -40,7 +40,13 @@ async function fullFrame(options: BootOptions = {}) {
         buttonClose: ref("Close", Button),
       }),
     ],
-    children: [text("Title", [0, 150]), text("Content", [0, 40]), button("Confirm", -200, "buttonconfirm"), button("Cancel", 0, "buttoncancel"), button("Close", 200, "buttonclose")],
+    children: [
+      text("Title", [0, 150]),
+      text("Content", [0, 40]),
+      button("Confirm", -200, "buttonconfirm"),
+      button("Cancel", 0, "buttoncancel"),
+      button("Close", 200, "buttonclose"),
+    ],
   };
   const node = engine.instantiate(def);
   node.active = false;
@@ -50,14 +56,25 @@ async function fullFrame(options: BootOptions = {}) {
   const results: unknown[][] = [];
   node.on(PopupManager.POPUP_CLICK, (...args: unknown[]) => results.push(args));
   const label = (path: string) => node.find(path)!.getComponent(Label)!;
-  return { ...booted, node, panel, touchMask, results, label, tap: (path: string) => t.touch.tapNode(node.find(path)!) };
+  return {
+    ...booted,
+    node,
+    panel,
+    touchMask,
+    results,
+    label,
+    tap: (path: string) => t.touch.tapNode(node.find(path)!),
+  };
 }
 
 describe("the frame's motions", () => {
   it("enters from y=150 to 0 in 0.3 s with input blocked, then calls its hooks; leaves to y=250 with input blocked and hides", async () => {
     const { panel, node, t, touchMask } = await fullFrame();
     const log: string[] = [];
-    panel.onAppearList.push({ call: "onAppear", target: { onAppear: () => log.push(`hook, input blocked: ${touchMask.active}`) } });
+    panel.onAppearList.push({
+      call: "onAppear",
+      target: { onAppear: () => log.push(`hook, input blocked: ${touchMask.active}`) },
+    });
     const appeared = panel.appear().then((value) => log.push(`appeared ${value}`));
     expect([node.active, node.y, touchMask.active]).toEqual([true, 150, true]);
     t.step(0.05);
@@ -75,7 +92,7 @@ describe("the frame's motions", () => {
     expect([node.y, node.active, touchMask.active]).toEqual([250, false, false]);
   });
 
-  it("cut short by clear: the input block is lifted, the hooks are skipped, and it closes with \"clear\" and no leave motion", async () => {
+  it('cut short by clear: the input block is lifted, the hooks are skipped, and it closes with "clear" and no leave motion', async () => {
     const { panel, node, t, touchMask, results } = await fullFrame();
     const hook = vi.fn();
     panel.onAppearList.push({ call: "onAppear", target: { onAppear: hook } });
@@ -98,7 +115,7 @@ describe("the frame's buttons", () => {
     ["Confirm", "confirm"],
     ["Cancel", "cancel"],
     ["Close", "close"],
-  ])("%s closes with \"%s\" and the frame as sender", async (button, result) => {
+  ])('%s closes with "%s" and the frame as sender', async (button, result) => {
     const { panel, t, results, tap } = await fullFrame();
     void panel.appear();
     t.step(0.3);
@@ -114,7 +131,11 @@ describe("setting a frame up", () => {
     panel.setContent("lackofcoin");
     panel.setConfirmText("buttonconfirm");
     panel.hideCancelButton();
-    expect([label("Title").string, label("Content").string, label("Confirm/Label").string]).toEqual(["提 示", "金币不足", "buttonconfirm"]);
+    expect([label("Title").string, label("Content").string, label("Confirm/Label").string]).toEqual([
+      "提 示",
+      "金币不足",
+      "buttonconfirm",
+    ]);
     node.active = true;
     app.locale.setLang("en_US");
     expect([label("Content").string, label("Confirm/Label").string]).toEqual(["Not enough coin", "buttonconfirm"]);

@@ -57,7 +57,11 @@ describe("Config", () => {
       VITE_ANONY_AUTH_TOKEN2: "secret-token-two",
     });
     expect(Config.AnonyAuthToken).toBe("secret-token-one");
-    const dumps = [JSON.stringify({ ...Config }), inspect(Config, { depth: 5, getters: false }), Object.keys(Config).join()];
+    const dumps = [
+      JSON.stringify({ ...Config }),
+      inspect(Config, { depth: 5, getters: false }),
+      Object.keys(Config).join(),
+    ];
     for (const dump of dumps) expect(dump).not.toMatch(/secret-token/);
   });
 });

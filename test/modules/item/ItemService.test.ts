@@ -15,7 +15,9 @@ afterEach(() => vi.restoreAllMocks());
 
 /** Boots with a stored save (none: a first launch), loads the tables and the save, sets up the currencies. */
 async function start(currencies?: object): Promise<BootedApp & { refreshes: unknown[] }> {
-  const stored: Record<string, string> = currencies ? { userdata: JSON.stringify({ alterTime: NOON, currencies }) } : {};
+  const stored: Record<string, string> = currencies
+    ? { userdata: JSON.stringify({ alterTime: NOON, currencies }) }
+    : {};
   const booted = await bootSaveServices({ storage: stored });
   booted.t.clock.set(NOON);
   await booted.app.service.config.load();
@@ -27,7 +29,10 @@ async function start(currencies?: object): Promise<BootedApp & { refreshes: unkn
 }
 
 function power(booted: BootedApp) {
-  return { amount: booted.app.service.item.getCurrencyAmount(CurrencyType.Power), saved: booted.app.service.archive.data.currencies["3"] };
+  return {
+    amount: booted.app.service.item.getCurrencyAmount(CurrencyType.Power),
+    saved: booted.app.service.archive.data.currencies["3"],
+  };
 }
 
 /** Lets the device clock jump, as when the game was closed, then runs one second of frames. */
@@ -79,7 +84,9 @@ describe("ItemService regeneration", () => {
     await away(booted, 1900);
     const paidAt = booted.app.service.archive.data.currencies["3"].record;
     expect(paidAt).toBeGreaterThanOrEqual(NOW_S + 1900);
-    expect(booted.app.service.item.getCurrencyAutoCount(CurrencyType.Power)).toBe(600 - (booted.app.service.time.time - paidAt));
+    expect(booted.app.service.item.getCurrencyAutoCount(CurrencyType.Power)).toBe(
+      600 - (booted.app.service.time.time - paidAt),
+    );
     await away(booted, 500);
     expect(power(booted).amount).toBe(5);
   });
@@ -154,19 +161,36 @@ describe("ItemService amounts", () => {
     expect(booted.refreshes).toEqual([]);
   });
 
-  it.each([CurrencyType.Dollar, "2", "gems", CurrencyType.Unkown])("reads %s, which has no row, as nothing", async (currency) => {
-    booted = await start();
-    const { item } = booted.app.service;
-    expect([item.getCurrencyAmount(currency), item.getCurrencyToplimit(currency), item.getCurrencyAutoCount(currency)]).toEqual([0, 0, 0]);
-    expect(item.checkCurrency(currency, 1, false)).toBe(false);
-  });
+  it.each([CurrencyType.Dollar, "2", "gems", CurrencyType.Unkown])(
+    "reads %s, which has no row, as nothing",
+    async (currency) => {
+      booted = await start();
+      const { item } = booted.app.service;
+      expect([
+        item.getCurrencyAmount(currency),
+        item.getCurrencyToplimit(currency),
+        item.getCurrencyAutoCount(currency),
+      ]).toEqual([0, 0, 0]);
+      expect(item.checkCurrency(currency, 1, false)).toBe(false);
+    },
+  );
 
   it("checks one currency or a list of them", async () => {
     booted = await start({ "1": { type: 1, amount: 100, record: 0 } });
     const { item } = booted.app.service;
     expect(item.checkCurrency("1", 100)).toBe(true);
-    expect(item.checkCurrencies([[CurrencyType.Coin, 100], [CurrencyType.Power, 6]])).toBe(true);
-    expect(item.checkCurrencies([[CurrencyType.Coin, 100], [CurrencyType.Power, 7]])).toBe(false);
+    expect(
+      item.checkCurrencies([
+        [CurrencyType.Coin, 100],
+        [CurrencyType.Power, 6],
+      ]),
+    ).toBe(true);
+    expect(
+      item.checkCurrencies([
+        [CurrencyType.Coin, 100],
+        [CurrencyType.Power, 7],
+      ]),
+    ).toBe(false);
     expect(item.checkCurrencies(null)).toBe(false);
   });
 

@@ -78,7 +78,9 @@ describe("MenuCurrency", () => {
   it("tells the coin flight where its icon is, 0.05 s after it starts", async () => {
     const booted = await bootCurrencyViews();
     const targets: { x: number; y: number }[] = [];
-    booted.app.manager.notification.on(GameEvent.CoinTarget, (p: { x: number; y: number }) => targets.push({ x: p.x, y: p.y }));
+    booted.app.manager.notification.on(GameEvent.CoinTarget, (p: { x: number; y: number }) =>
+      targets.push({ x: p.x, y: p.y }),
+    );
     await placeCounter(booted, CurrencyType.Coin);
     expect(targets).toEqual([{ x: 140, y: 1200 }]);
   });
@@ -89,7 +91,9 @@ describe("MenuCurrency", () => {
     c.root.destroy();
     await booted.t.run(0.1, 0.05);
     expect(() => booted.app.service.item.addCurrency(CurrencyType.Coin, 5)).not.toThrow();
-    expect(booted.app.manager.notification.hasListener(GameEvent.RefreshCurrency, c.counter.onRefreshAmount, c.counter)).toBe(false);
+    expect(
+      booted.app.manager.notification.hasListener(GameEvent.RefreshCurrency, c.counter.onRefreshAmount, c.counter),
+    ).toBe(false);
   });
 
   it.each<[string, CurrencyType, object, boolean]>([
@@ -109,4 +113,3 @@ function toSeconds(text: string): number {
   const [m, s] = text.split(":").map(Number);
   return m * 60 + s;
 }
-

@@ -12,7 +12,9 @@ export type BootedCurrencyViews = BootedPopups;
  * a first launch) loaded and set up, and the currency popups in the resources.
  */
 export async function bootCurrencyViews(currencies?: object): Promise<BootedCurrencyViews> {
-  const storage: Record<string, string> = currencies ? { userdata: JSON.stringify({ alterTime: NOON, currencies }) } : {};
+  const storage: Record<string, string> = currencies
+    ? { userdata: JSON.stringify({ alterTime: NOON, currencies }) }
+    : {};
   const booted = await bootPopups({
     storage,
     services: saveServices,
@@ -21,7 +23,10 @@ export async function bootCurrencyViews(currencies?: object): Promise<BootedCurr
   const { dataAssets } = await import("../../../src/assets/resources/data");
   const { itemPrefabs } = await import("../../../src/assets/resources/prefab/itemPrefabs");
   t.engine.assets.addBundle({ name: engine.RESOURCES_BUNDLE, assets: [...dataAssets, ...itemPrefabs] });
-  await t.engine.assets.resources.loadMany(itemPrefabs.map((e) => e.path), "prefab");
+  await t.engine.assets.resources.loadMany(
+    itemPrefabs.map((e) => e.path),
+    "prefab",
+  );
   t.clock.set(NOON);
   await app.service.config.load();
   app.service.archive.load();

@@ -28,7 +28,11 @@ describe("text keys", () => {
     const root = join(__dirname, "../../../src");
     const missing: string[] = [];
     let uses = 0;
-    for (const file of [...sources(join(root, "modules")), ...sources(join(root, "assets")), ...sources(join(root, "kestrel"))]) {
+    for (const file of [
+      ...sources(join(root, "modules")),
+      ...sources(join(root, "assets")),
+      ...sources(join(root, "kestrel")),
+    ]) {
       const text = readFileSync(file, "utf8");
       for (const pattern of KEY_USES) {
         for (const m of text.matchAll(pattern)) {

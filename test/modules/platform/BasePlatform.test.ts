@@ -177,7 +177,9 @@ describe("interstitials", () => {
         return 1;
       }
       showInterstitial(): Promise<unknown> {
-        return new Promise((resolve, reject) => (finish = (ok) => (ok ? resolve(undefined) : reject(new Error("no ad")))));
+        return new Promise(
+          (resolve, reject) => (finish = (ok) => (ok ? resolve(undefined) : reject(new Error("no ad")))),
+        );
       }
     }
     const platform = new ControlledPlatform();
@@ -246,7 +248,16 @@ describe("switches and calls by name", () => {
         return n * 2;
       }
     })();
-    expect([platform.call("double", 21), platform.call("getVersion"), platform.call("missing"), platform.call("bannerQueue")]).toEqual([42, "0", null, null]);
-    expect([platform.call("constructor"), platform.call("toString"), platform.call("hasOwnProperty", "x")]).toEqual([null, null, null]);
+    expect([
+      platform.call("double", 21),
+      platform.call("getVersion"),
+      platform.call("missing"),
+      platform.call("bannerQueue"),
+    ]).toEqual([42, "0", null, null]);
+    expect([platform.call("constructor"), platform.call("toString"), platform.call("hasOwnProperty", "x")]).toEqual([
+      null,
+      null,
+      null,
+    ]);
   });
 });

@@ -29,8 +29,11 @@ describe("platform configuration from the deployment's settings", () => {
     expect(config.as.appkey).toBe("0123456789abcdef0123456789abcdef");
     expect(JSON.stringify(config)).not.toContain("0123456789abcdef");
     expect(settings.webParamsHost).toBe("https://files.example");
-    expect(PlatformSettings.read({ VITE_WEB_PARAMS_HOST: "https://params.example", VITE_FILE_SERVER_HOST: "https://files.example" }).webParamsHost).toBe(
-      "https://params.example",
-    );
+    expect(
+      PlatformSettings.read({
+        VITE_WEB_PARAMS_HOST: "https://params.example",
+        VITE_FILE_SERVER_HOST: "https://files.example",
+      }).webParamsHost,
+    ).toBe("https://params.example");
   });
 });

@@ -72,7 +72,8 @@ describe("host probe", () => {
     { host: "qq", expected: "qq" },
   ])("platformStr on $host", async ({ host, expected }) => {
     const { service } = await platformService("Web");
-    if (host !== "none") (globalThis as Record<string, unknown>)[host] = { getSystemInfoSync: () => ({ AppPlatform: expected }) };
+    if (host !== "none")
+      (globalThis as Record<string, unknown>)[host] = { getSystemInfoSync: () => ({ AppPlatform: expected }) };
     expect(service.platformStr).toBe(expected);
   });
 });

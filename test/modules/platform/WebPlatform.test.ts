@@ -41,11 +41,21 @@ const json = (value: unknown) => JSON.stringify(value);
 describe("remote parameter file", () => {
   // The build's version is "1.0.0". "kept" means the defaults stay: videodelay on.
   it.each([
-    { reply: "an object with its own version", status: 200, body: json({ version: "x", switches: {} }), result: true, version: "x", videodelay: false },
+    {
+      reply: "an object with its own version",
+      status: 200,
+      body: json({ version: "x", switches: {} }),
+      result: true,
+      version: "x",
+      videodelay: false,
+    },
     {
       reply: "a list without this version: the last entry",
       status: 200,
-      body: json([{ version: "1.0.1", switches: { videodelay: 1 } }, { version: "1.0.2", switches: { videodelay: 0 } }]),
+      body: json([
+        { version: "1.0.1", switches: { videodelay: 1 } },
+        { version: "1.0.2", switches: { videodelay: 0 } },
+      ]),
       result: true,
       version: "1.0.2",
       videodelay: false,
@@ -53,7 +63,11 @@ describe("remote parameter file", () => {
     {
       reply: "a list with this version: that entry",
       status: 200,
-      body: json([{ version: "0.9", switches: {} }, { version: "1.0.0", switches: { videodelay: 3 } }, { version: "1.0.2", switches: {} }]),
+      body: json([
+        { version: "0.9", switches: {} },
+        { version: "1.0.0", switches: { videodelay: 3 } },
+        { version: "1.0.2", switches: {} },
+      ]),
       result: true,
       version: "1.0.0",
       videodelay: true,
@@ -66,8 +80,22 @@ describe("remote parameter file", () => {
       version: "1.0.1",
       videodelay: false,
     },
-    { reply: "a switch that is no number", status: 200, body: json({ version: "x", switches: { videodelay: "1" } }), result: true, version: "x", videodelay: false },
-    { reply: "a redirect status with a file", status: 302, body: json({ version: "x", switches: {} }), result: true, version: "x", videodelay: false },
+    {
+      reply: "a switch that is no number",
+      status: 200,
+      body: json({ version: "x", switches: { videodelay: "1" } }),
+      result: true,
+      version: "x",
+      videodelay: false,
+    },
+    {
+      reply: "a redirect status with a file",
+      status: 302,
+      body: json({ version: "x", switches: {} }),
+      result: true,
+      version: "x",
+      videodelay: false,
+    },
     { reply: "not found", status: 404, body: json({ version: "x", switches: {} }), result: false },
     { reply: "a server error", status: 500, body: "", result: false },
     { reply: "an empty body", status: 200, body: "", result: false },
@@ -75,10 +103,20 @@ describe("remote parameter file", () => {
     { reply: "null", status: 200, body: "null", result: false },
     { reply: "a number", status: 200, body: "42", result: false },
     { reply: "an object without switches", status: 200, body: json({ version: "x" }), result: false },
-    { reply: "an object whose switches are a list", status: 200, body: json({ version: "x", switches: [1] }), result: false },
+    {
+      reply: "an object whose switches are a list",
+      status: 200,
+      body: json({ version: "x", switches: [1] }),
+      result: false,
+    },
     { reply: "an object without a version", status: 200, body: json({ switches: { videodelay: 0 } }), result: false },
     { reply: "an empty list", status: 200, body: "[]", result: false },
-    { reply: "a list with no usable entry", status: 200, body: json([null, 1, "a", [], { version: "1.0.0" }]), result: false },
+    {
+      reply: "a list with no usable entry",
+      status: 200,
+      body: json([null, 1, "a", [], { version: "1.0.0" }]),
+      result: false,
+    },
   ])("$reply", async ({ status, body, result, version, videodelay }) => {
     server.reply = () => ({ status, body });
     const { platform, defaults } = await webPlatform();
@@ -106,7 +144,11 @@ describe("remote parameter file", () => {
     const started = platform.lazyInit();
     expect(platform.isSwitchOn("videodelay")).toBe(true);
     await started;
-    expect([platform.isSwitchOn("videodelay"), platform.isSwitchOn("other"), platform.isSwitchOn("constructor")]).toEqual([false, true, false]);
+    expect([
+      platform.isSwitchOn("videodelay"),
+      platform.isSwitchOn("other"),
+      platform.isSwitchOn("constructor"),
+    ]).toEqual([false, true, false]);
   });
 
   it("writes the defaults to the console without their ad units", async () => {
@@ -141,6 +183,10 @@ describe("browser adapter", () => {
 
   it("answers as the app channel, with every host switch at 1", async () => {
     const { platform } = await webPlatform();
-    expect([platform.getPrefix(), platform.getSwitch("BannerSwitch"), platform.isSupportRewardVideo()]).toEqual(["gp", 1, false]);
+    expect([platform.getPrefix(), platform.getSwitch("BannerSwitch"), platform.isSupportRewardVideo()]).toEqual([
+      "gp",
+      1,
+      false,
+    ]);
   });
 });

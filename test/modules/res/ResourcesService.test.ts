@@ -33,7 +33,11 @@ function remoteBundle(): () => Promise<BundleManifest> {
       { path: "images/red_tag", kind: "texture", load: async () => ({ name: "remote red_tag" }) },
       { path: "fonts/default", kind: "font", load: async () => ({ name: "default", family: "remote family" }) },
       { path: "sounds/click", kind: "audio", load: async () => ({ name: "remote click" }) },
-      { path: "prefab/OnlyRemote", kind: "prefab", load: async () => ({ name: "OnlyRemote", root: { name: "OnlyRemote" } }) },
+      {
+        path: "prefab/OnlyRemote",
+        kind: "prefab",
+        load: async () => ({ name: "OnlyRemote", root: { name: "OnlyRemote" } }),
+      },
     ],
   });
 }
@@ -73,23 +77,26 @@ describe("lookups by base name", () => {
     ["audio clip", (b) => b.res.getAudioClip("click"), "click", "remote click"],
   ];
 
-  it.each(lookups)("a %s of the remote bundle replaces the built-in one once the bundle has loaded", async (kind, get, builtIn, remote) => {
-    const b = await bootResources({
-      beforeLaunch: ({ t }) => {
-        t.engine.assets.registerRemoteBundle(REMOTE, remoteBundle());
-        t.assetSource.hold(REMOTE);
-      },
-    });
-    // the bundle loads in the background: preload has resolved, and lookups see the built-in index
-    expect((await get(b)).name).toBe(builtIn);
-    expect(b.res.isResAvailable("OnlyRemote")).toBe(false);
-    b.t.assetSource.release(REMOTE);
-    await b.t.run(0.1);
-    expect(b.res.isResAvailable("OnlyRemote")).toBe(true);
-    const asset = await get(b);
-    expect(asset.name).toBe(remote);
-    if (kind === "font") expect((asset as unknown as { family: string }).family).toBe("remote family");
-  });
+  it.each(lookups)(
+    "a %s of the remote bundle replaces the built-in one once the bundle has loaded",
+    async (kind, get, builtIn, remote) => {
+      const b = await bootResources({
+        beforeLaunch: ({ t }) => {
+          t.engine.assets.registerRemoteBundle(REMOTE, remoteBundle());
+          t.assetSource.hold(REMOTE);
+        },
+      });
+      // the bundle loads in the background: preload has resolved, and lookups see the built-in index
+      expect((await get(b)).name).toBe(builtIn);
+      expect(b.res.isResAvailable("OnlyRemote")).toBe(false);
+      b.t.assetSource.release(REMOTE);
+      await b.t.run(0.1);
+      expect(b.res.isResAvailable("OnlyRemote")).toBe(true);
+      const asset = await get(b);
+      expect(asset.name).toBe(remote);
+      if (kind === "font") expect((asset as unknown as { family: string }).family).toBe("remote family");
+    },
+  );
 
   it("keeps to the built-in resources when the remote bundle fails to load", async () => {
     const b = await bootResources({
@@ -241,7 +248,10 @@ describe("remote pictures", () => {
     await b.res.getTextureRemote("https://two.example/other/banner.png", c);
     expect(a.texture).toBe("https://one.example/ads/banner.png");
     expect(c.texture).toBe("https://two.example/other/banner.png");
-    expect([...b.res.textureCache.keys()]).toEqual(["https://one.example/ads/banner.png", "https://two.example/other/banner.png"]);
+    expect([...b.res.textureCache.keys()]).toEqual([
+      "https://one.example/ads/banner.png",
+      "https://two.example/other/banner.png",
+    ]);
   });
 
   it("serves the sprites still there when the first is gone, and leaves the caller waiting", async () => {

@@ -7,11 +7,11 @@ describe("Archive reading stored text", () => {
   it.each([
     ["nothing stored", null, "empty"],
     ["an empty text", "", "empty"],
-    ["text that does not parse", "{\"currentRoom\": 3", "unreadable"],
+    ["text that does not parse", '{"currentRoom": 3', "unreadable"],
     ["JSON null", "null", "unreadable"],
     ["a number", "5", "unreadable"],
     ["a list", "[]", "unreadable"],
-    ["a list holding a record", "[{\"currentRoom\": 3}]", "unreadable"],
+    ["a list holding a record", '[{"currentRoom": 3}]', "unreadable"],
   ])("%s gives every default (%s)", (_label, text, state) => {
     const reading = Archive.read(text);
     expect(reading.state).toBe(state);
@@ -70,7 +70,11 @@ describe("Archive mending stored fields of the wrong type", () => {
 
   it("refuses a number too large for the clock fields", () => {
     const reading = Archive.read('{"alterTime":1e999,"currentRoom":2}');
-    expect([reading.archive.alterTime, reading.archive.currentRoom, reading.rejectedFields]).toEqual([0, 2, ["alterTime"]]);
+    expect([reading.archive.alterTime, reading.archive.currentRoom, reading.rejectedFields]).toEqual([
+      0,
+      2,
+      ["alterTime"],
+    ]);
   });
 
   it("keeps currency entries whose amount reads, dropping the rest", () => {
@@ -90,7 +94,7 @@ describe("Archive mending stored fields of the wrong type", () => {
     expect(reading.rejectedFields).toEqual(["currencies"]);
   });
 
-  it("does not let a stored \"__proto__\" key reach the prototype of the currencies", () => {
+  it('does not let a stored "__proto__" key reach the prototype of the currencies', () => {
     const reading = Archive.read('{"currencies":{"__proto__":{"type":1,"amount":9,"record":0}}}');
     expect(Object.getPrototypeOf(reading.archive.currencies)).toBe(Object.prototype);
     expect(reading.archive.currencies).toEqual({});

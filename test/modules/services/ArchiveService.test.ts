@@ -33,11 +33,23 @@ describe("ArchiveService.load", () => {
     ["JSON null", "null", { room: 1, written: 1, backedUp: true }],
     ["a number", "5", { room: 1, written: 1, backedUp: true }],
     ["a list", "[]", { room: 1, written: 1, backedUp: true }],
-    ["a record missing fields, written today", sameDayRecord({ currentRoom: 4 }), { room: 4, written: 0, backedUp: false }],
+    [
+      "a record missing fields, written today",
+      sameDayRecord({ currentRoom: 4 }),
+      { room: 4, written: 0, backedUp: false },
+    ],
     ["a record with extra keys", sameDayRecord({ currentRoom: 4, gems: 9 }), { room: 4, written: 0, backedUp: false }],
     ["a record with a numeric text", sameDayRecord({ currentRoom: "4" }), { room: 4, written: 0, backedUp: false }],
-    ["a record with a field of the wrong type", sameDayRecord({ currentRoom: 4, currencies: null }), { room: 4, written: 0, backedUp: true }],
-    ["a record last written yesterday", JSON.stringify({ alterTime: NOON - 86_400_000, currentRoom: 4 }), { room: 4, written: 1, backedUp: false }],
+    [
+      "a record with a field of the wrong type",
+      sameDayRecord({ currentRoom: 4, currencies: null }),
+      { room: 4, written: 0, backedUp: true },
+    ],
+    [
+      "a record last written yesterday",
+      JSON.stringify({ alterTime: NOON - 86_400_000, currentRoom: 4 }),
+      { room: 4, written: 1, backedUp: false },
+    ],
   ])("%s", async (_label, stored, expected) => {
     const booted = await boot(stored);
     const archive = booted.app.service.archive;
@@ -47,7 +59,8 @@ describe("ArchiveService.load", () => {
 
     const written = booted.t.storage.writesTo(KEY);
     expect(written).toHaveLength(expected.written);
-    if (written.length > 0) expect(JSON.parse(written[0])).toMatchObject({ currentRoom: expected.room, alterTime: NOON });
+    if (written.length > 0)
+      expect(JSON.parse(written[0])).toMatchObject({ currentRoom: expected.room, alterTime: NOON });
     expect(backups(booted)).toEqual(expected.backedUp ? [[`userdata_corrupt_${NOON}`, stored]] : []);
   });
 
@@ -63,7 +76,9 @@ describe("ArchiveService.load", () => {
   });
 
   it("loads a mended save on later launches without backing it up again", async () => {
-    const first = await boot(sameDayRecord({ currentStory: 5, currencies: { "1": { type: 1, amount: "2500", record: 0 } } }));
+    const first = await boot(
+      sameDayRecord({ currentStory: 5, currencies: { "1": { type: 1, amount: "2500", record: 0 } } }),
+    );
     first.app.service.archive.load();
     expect(first.app.service.archive.data).toMatchObject({ currentStory: "5", currencies: { "1": { amount: 2500 } } });
     first.app.service.archive.save(true);
@@ -121,7 +136,10 @@ describe("ArchiveService with a storage that cannot be read", () => {
 describe("ArchiveService with a damaged save it cannot copy aside", () => {
   it.each<[string, string]>([
     ["text that does not parse", '{"currentRoom": 4'],
-    ["a record with a field of the wrong type", JSON.stringify({ alterTime: NOON - 86_400_000, currentRoom: 4, currencies: null })],
+    [
+      "a record with a field of the wrong type",
+      JSON.stringify({ alterTime: NOON - 86_400_000, currentRoom: 4, currencies: null }),
+    ],
   ])("%s: writes nothing over it until the copy succeeds", async (_label, stored) => {
     const booted = await boot(stored);
     const { app, t } = booted;
@@ -129,7 +147,9 @@ describe("ArchiveService with a damaged save it cannot copy aside", () => {
     const saveArchive = platform.saveArchive.bind(platform);
     // a full storage: the copy needs room of its own, while a shorter record still fits over the save
     let full = true;
-    vi.spyOn(platform, "saveArchive").mockImplementation((key, text) => (full && key !== KEY ? false : saveArchive(key, text)));
+    vi.spyOn(platform, "saveArchive").mockImplementation((key, text) =>
+      full && key !== KEY ? false : saveArchive(key, text),
+    );
     app.service.archive.load();
     app.service.archive.markAsDirty();
     await t.run(3, 0.25);

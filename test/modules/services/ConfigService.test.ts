@@ -20,7 +20,11 @@ describe("ConfigService.parseData", () => {
     ["values that are not a list", { keys: ["id"], values: { 1: ["1"] } }, "配置文件格式错误"],
     ["a row that is not a list", { keys: ["id"], values: [["1"], "2"] }, "配置文件格式错误"],
     ["no table at all", null, "配置文件格式错误"],
-    ["an index naming a missing column", { keys: ["id", "rent"], values: [["1", 800]], index: "id,name" }, "找不到对应主键索引"],
+    [
+      "an index naming a missing column",
+      { keys: ["id", "rent"], values: [["1", 800]], index: "id,name" },
+      "找不到对应主键索引",
+    ],
   ])("fails on %s", (_label, table, message) => {
     config.parseData({ keys: ["id"], values: [["1"]], index: "id" }, "kept");
     expect(() => config.parseData(table, "broken")).toThrow(message);
@@ -115,8 +119,16 @@ describe("ConfigService.load", () => {
   });
 
   it("rejects with the parse error, keeping the tables parsed before the bad one", async () => {
-    t.engine.assets.resources.addEntry({ path: "extra/a", kind: "json", load: async () => ({ keys: ["id"], values: [["1"]], index: "id" }) });
-    t.engine.assets.resources.addEntry({ path: "extra/b", kind: "json", load: async () => ({ keys: ["id"], values: [["1"]], index: "key" }) });
+    t.engine.assets.resources.addEntry({
+      path: "extra/a",
+      kind: "json",
+      load: async () => ({ keys: ["id"], values: [["1"]], index: "id" }),
+    });
+    t.engine.assets.resources.addEntry({
+      path: "extra/b",
+      kind: "json",
+      load: async () => ({ keys: ["id"], values: [["1"]], index: "key" }),
+    });
     await expect(config.load("extra")).rejects.toThrow("找不到对应主键索引");
     expect(config.get("a")?.size).toBe(1);
     expect(config.get("b")).toBeUndefined();
@@ -142,7 +154,16 @@ describe("ConfigService.loadRemote", () => {
   }
 
   it("parses the fetched table under the given name", async () => {
-    const remote = await bootConfig(() => FakeHttp.json({ keys: ["id", "rent"], values: [["2", 1000], ["1", 800]], index: "id" }));
+    const remote = await bootConfig(() =>
+      FakeHttp.json({
+        keys: ["id", "rent"],
+        values: [
+          ["2", 1000],
+          ["1", 800],
+        ],
+        index: "id",
+      }),
+    );
     await remote.loadRemote("http://files.test/tenant.json", "tenant");
     expect([...remote.get("tenant")!.keys()]).toEqual(["1", "2"]);
   });

@@ -18,7 +18,12 @@ describe("game clock", () => {
     const { time, wzsdk } = app.service;
     t.clock.set(1_767_240_000_750);
     const device = 1_767_240_000;
-    expect([wzsdk.localTime, wzsdk.serverTime, time.time, time.getTime()]).toEqual([device, device, device, device * 1000]);
+    expect([wzsdk.localTime, wzsdk.serverTime, time.time, time.getTime()]).toEqual([
+      device,
+      device,
+      device,
+      device * 1000,
+    ]);
 
     wzsdk.applyServerTimestamp(device + 100);
     expect([wzsdk.timediff, time.time, time.getTime()]).toEqual([100, device + 100, (device + 100) * 1000]);
@@ -34,6 +39,8 @@ describe("game clock", () => {
     });
     booted.launch();
     booted.t.clock.set(1_700_000_000_999);
-    expect([booted.app.service.time.time, booted.app.service.time.getTime()]).toEqual([1_700_000_000, 1_700_000_000_000]);
+    expect([booted.app.service.time.time, booted.app.service.time.getTime()]).toEqual([
+      1_700_000_000, 1_700_000_000_000,
+    ]);
   });
 });

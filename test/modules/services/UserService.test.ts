@@ -27,7 +27,8 @@ describe("avatars", () => {
     app.manager.notification.on(GameEvent.AvatarLoaded, loaded);
     let finish: () => void = () => {};
     const download = vi.fn(
-      (_address: string) => new Promise((resolve, reject) => (finish = () => (texture ? resolve(texture) : reject(new Error("404"))))),
+      (_address: string) =>
+        new Promise((resolve, reject) => (finish = () => (texture ? resolve(texture) : reject(new Error("404"))))),
     );
     user.downloadTexture = download;
 

@@ -68,7 +68,12 @@ describe("request", () => {
     },
     {
       what: "a form POST whose caller names another content type",
-      options: { method: "POST", contentType: "FORM", data: { n: 1 }, headers: { "content-type": "multipart/form-data" } },
+      options: {
+        method: "POST",
+        contentType: "FORM",
+        data: { n: 1 },
+        headers: { "content-type": "multipart/form-data" },
+      },
       url: "/echo",
       contentType: "application/x-www-form-urlencoded; charset=utf-8",
       body: "n=1",
@@ -85,14 +90,24 @@ describe("request", () => {
     const { web } = await webService(`${server.origin}/api`);
     await web.request("/user/record", { headers: { "X-Tag": "one", "X-Count": 2, "X-None": null } });
     expect(sent().url).toBe("/api/user/record");
-    expect([sent().headers["x-tag"], sent().headers["x-count"], sent().headers["x-none"]]).toEqual(["one", undefined, undefined]);
+    expect([sent().headers["x-tag"], sent().headers["x-count"], sent().headers["x-none"]]).toEqual([
+      "one",
+      undefined,
+      undefined,
+    ]);
     await web.request(`${server.origin}/plain`, { headers: ["not", "a", "record"] });
     expect(sent().url).toBe("/plain");
   });
 
   it.each([
     { what: "200 with JSON", status: 200, body: '{"a":1}', options: {}, outcome: { resolves: { a: 1 } } },
-    { what: "200 as TEXT", status: 200, body: '{"a":1}', options: { dataType: "TEXT" }, outcome: { resolves: '{"a":1}' } },
+    {
+      what: "200 as TEXT",
+      status: 200,
+      body: '{"a":1}',
+      options: { dataType: "TEXT" },
+      outcome: { resolves: '{"a":1}' },
+    },
     { what: "200 with an unparsable body", status: 200, body: "<html>", options: {}, outcome: { resolves: undefined } },
     { what: "302 with an unparsable body", status: 302, body: "moved", options: {}, outcome: { resolves: undefined } },
     { what: "399", status: 399, body: "[1]", options: {}, outcome: { resolves: [1] } },
@@ -123,7 +138,9 @@ describe("request", () => {
       },
     };
     answer = (o) => o.success({ statusCode: 200, data: { ok: 1 } });
-    await expect(web.request("/user/get", { method: "POST", contentType: "FORM", dataType: "TEXT", data: { a: 1 } })).resolves.toEqual({ ok: 1 });
+    await expect(
+      web.request("/user/get", { method: "POST", contentType: "FORM", dataType: "TEXT", data: { a: 1 } }),
+    ).resolves.toEqual({ ok: 1 });
     expect(calls[0]).toMatchObject({
       url: `${server.origin}/user/get`,
       method: "POST",
@@ -193,12 +210,19 @@ describe("remoteCall", () => {
 
   it.each([
     { what: "a status 500", status: 500, body: "", cause: "no reason" },
-    { what: "a reply that is no record", status: 200, body: "[1,2]", cause: "the reply is not an archive-server reply" },
+    {
+      what: "a reply that is no record",
+      status: 200,
+      body: "[1,2]",
+      cause: "the reply is not an archive-server reply",
+    },
     { what: "an unparsable reply", status: 200, body: "oops", cause: "the reply is not an archive-server reply" },
   ])("$what writes the path and the cause to the console and rejects", async ({ status, body, cause }) => {
     server.reply = () => ({ status, body });
     const { web } = await webService();
-    await expect(web.remoteCall("/user/record")).rejects.toSatisfy((reason) => reason === undefined || reason instanceof Error);
+    await expect(web.remoteCall("/user/record")).rejects.toSatisfy(
+      (reason) => reason === undefined || reason instanceof Error,
+    );
     expect(requestErrors()).toEqual([`request "/user/record" error cause: ${cause}`]);
   });
 

@@ -2,8 +2,20 @@ import type { AssetEntry, AudioClip, ToneSpec, Waveform } from "../../../engine"
 import { AudioNames } from "../../../modules/define/AudioNames";
 
 // Notes in Hz.
-const C4 = 261.63, D4 = 293.66, E4 = 329.63, F4 = 349.23, G4 = 392.0, A4 = 440.0, B4 = 493.88;
-const C5 = 523.25, D5 = 587.33, E5 = 659.25, F5 = 698.46, G5 = 783.99, A5 = 880.0, C6 = 1046.5;
+const C4 = 261.63,
+  D4 = 293.66,
+  E4 = 329.63,
+  F4 = 349.23,
+  G4 = 392.0,
+  A4 = 440.0,
+  B4 = 493.88;
+const C5 = 523.25,
+  D5 = 587.33,
+  E5 = 659.25,
+  F5 = 698.46,
+  G5 = 783.99,
+  A5 = 880.0,
+  C6 = 1046.5;
 const REST = 0;
 
 /** The three pieces of music: short tunes that loop. */
@@ -50,7 +62,13 @@ function generated(position: number): ToneSpec {
   const base = SCALE[position % SCALE.length];
   const wave = WAVES[Math.floor(position / SCALE.length) % WAVES.length];
   const second = position < SCALE.length * WAVES.length ? base * 1.5 : base * 0.75;
-  return { frequency: base, duration: 0.2, wave, gain: wave === "square" || wave === "sawtooth" ? 0.15 : 0.3, notes: [base, second] };
+  return {
+    frequency: base,
+    duration: 0.2,
+    wave,
+    gain: wave === "square" || wave === "sawtooth" ? 0.15 : 0.3,
+    notes: [base, second],
+  };
 }
 
 function clipEntry(path: string, clip: AudioClip): AssetEntry {

@@ -9,4 +9,8 @@ const fonts: readonly FontAsset[] = [
 ];
 
 /** The fonts of the built-in resources, under "fonts". */
-export const fontAssets: readonly AssetEntry[] = fonts.map((font) => ({ path: `fonts/${font.name}`, kind: "font", load: async () => font }));
+export const fontAssets: readonly AssetEntry[] = fonts.map((font) => ({
+  path: `fonts/${font.name}`,
+  kind: "font",
+  load: async () => font,
+}));

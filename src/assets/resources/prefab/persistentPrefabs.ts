@@ -6,7 +6,11 @@ import type { AssetEntry } from "../../../engine";
  */
 export const persistentPrefabs: readonly AssetEntry[] = [
   { path: "prefab/common/ResLoader", kind: "prefab", load: () => import("./common/ResLoader").then((m) => m.default) },
-  { path: "prefab/common/EffectPlayer", kind: "prefab", load: () => import("./common/EffectPlayer").then((m) => m.default) },
+  {
+    path: "prefab/common/EffectPlayer",
+    kind: "prefab",
+    load: () => import("./common/EffectPlayer").then((m) => m.default),
+  },
   { path: "prefab/common/SceneMask", kind: "prefab", load: () => import("./common/SceneMask").then((m) => m.default) },
   { path: "prefab/common/Toast", kind: "prefab", load: () => import("./common/Toast").then((m) => m.default) },
 ];

@@ -58,7 +58,8 @@ export class Mask extends Component implements ChildrenWrapper {
     const n = this.node;
     const x = -n.anchorX * n.width;
     const y = -n.anchorY * n.height;
-    if (this.shape === "ellipse") g.ellipse(x + n.width / 2, y + n.height / 2, Math.abs(n.width) / 2, Math.abs(n.height) / 2);
+    if (this.shape === "ellipse")
+      g.ellipse(x + n.width / 2, y + n.height / 2, Math.abs(n.width) / 2, Math.abs(n.height) / 2);
     else g.rect(x, y, n.width, n.height);
   }
 }

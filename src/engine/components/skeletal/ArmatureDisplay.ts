@@ -14,7 +14,8 @@ export class ArmatureDisplay extends SkeletalDisplay {
   initialPlayTimes = 0;
 
   onLoad(): void {
-    if (this.initialAnimation !== "" && this.currentAnimation === "") this.playAnimation(this.initialAnimation, this.initialPlayTimes);
+    if (this.initialAnimation !== "" && this.currentAnimation === "")
+      this.playAnimation(this.initialAnimation, this.initialPlayTimes);
   }
 
   /** Plays `name` from its first pose, `times` passes (0: endlessly). */

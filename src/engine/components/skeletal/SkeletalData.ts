@@ -38,7 +38,8 @@ const POSE_WORDS: [PoseKind, string[]][] = [
 /** Picks a pose from the words of an animation's name ("boy1_walk", "door1_open"…). */
 export function guessPose(animationName: string): PoseKind {
   const words = animationName.toLowerCase().split(/[^a-z]+/);
-  for (const [pose, keys] of POSE_WORDS) if (words.some((w) => keys.some((k) => w === k || w.startsWith(k)))) return pose;
+  for (const [pose, keys] of POSE_WORDS)
+    if (words.some((w) => keys.some((k) => w === k || w.startsWith(k)))) return pose;
   return "idle";
 }
 

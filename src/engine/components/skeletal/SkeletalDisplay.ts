@@ -2,7 +2,14 @@ import type { Graphics2D } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
 import { Component } from "../../scene/Component";
 import { ComponentEvent } from "../widgets/ComponentEvent";
-import { DEFAULT_ANIMATION_DURATION, guessFigure, guessPose, type FigureKind, type PoseKind, type SkeletalFigure } from "./SkeletalData";
+import {
+  DEFAULT_ANIMATION_DURATION,
+  guessFigure,
+  guessPose,
+  type FigureKind,
+  type PoseKind,
+  type SkeletalFigure,
+} from "./SkeletalData";
 import { paintFigure } from "./paintFigure";
 
 /**
@@ -58,7 +65,8 @@ export abstract class SkeletalDisplay extends Component implements Renderable {
   }
   set skin(name: string) {
     const skins = this.figureData()?.skins;
-    if (skins && skins.length > 0 && !skins.includes(name)) console.warn(`skeletal display: no skin "${name}" in "${this.figureName()}"`);
+    if (skins && skins.length > 0 && !skins.includes(name))
+      console.warn(`skeletal display: no skin "${name}" in "${this.figureName()}"`);
     this._skin = name;
   }
 
@@ -82,7 +90,8 @@ export abstract class SkeletalDisplay extends Component implements Renderable {
    */
   protected startAnimation(name: string, passes: number): void {
     const data = this.figureData();
-    if (data && !data.animations.some((a) => a.name === name)) console.warn(`skeletal display: no animation "${name}" in "${this.figureName()}"`);
+    if (data && !data.animations.some((a) => a.name === name))
+      console.warn(`skeletal display: no animation "${name}" in "${this.figureName()}"`);
     this._current = name;
     this.resolve(data);
     this.passes = Math.max(0, Math.floor(passes));

@@ -18,7 +18,15 @@ const DEG = Math.PI / 180;
  * or a plain panel, posed for `pose` at `phase` (0-1 through the current pass), with `caption`
  * (the animation's name) written small under it. Faces right; a mirrored node faces left.
  */
-export function paintFigure(g: Graphics2D, node: Node, figure: FigureKind, pose: PoseKind, phase: number, skin: string, caption: string): void {
+export function paintFigure(
+  g: Graphics2D,
+  node: Node,
+  figure: FigureKind,
+  pose: PoseKind,
+  phase: number,
+  skin: string,
+  caption: string,
+): void {
   const w = node.width || DEFAULT_WIDTH;
   const h = node.height || DEFAULT_HEIGHT;
   const x0 = -node.anchorX * w;
@@ -41,7 +49,17 @@ export function paintFigure(g: Graphics2D, node: Node, figure: FigureKind, pose:
   if (caption !== "") g.fillText(caption, x0 + w / 2, y0 - NAME_FONT.size, NAME_FONT, color, "center", "middle");
 }
 
-function paintPerson(g: Graphics2D, x0: number, y0: number, w: number, h: number, pose: PoseKind, phase: number, color: Color, skin: string): void {
+function paintPerson(
+  g: Graphics2D,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  pose: PoseKind,
+  phase: number,
+  color: Color,
+  skin: string,
+): void {
   const s = Math.sin(phase * Math.PI * 2);
   const cx = x0 + w / 2;
   const lift = pose === "jump" ? Math.abs(s) * 0.12 * h : pose === "idle" ? s * 0.01 * h : 0;
@@ -109,7 +127,16 @@ function paintPerson(g: Graphics2D, x0: number, y0: number, w: number, h: number
   g.fillEllipse(shoulderX + lean * 0.5 + headR * 0.45, headY + headR * 0.15, headR * 0.15, headR * 0.15, EYE);
 }
 
-function paintAnimal(g: Graphics2D, x0: number, y0: number, w: number, h: number, pose: PoseKind, phase: number, color: Color): void {
+function paintAnimal(
+  g: Graphics2D,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  pose: PoseKind,
+  phase: number,
+  color: Color,
+): void {
   const s = Math.sin(phase * Math.PI * 2);
   const swing = pose === "walk" ? 25 * s : pose === "run" ? 40 * s : 0;
   const bodyY = y0 + 0.5 * h + (pose === "jump" ? Math.abs(s) * 0.15 * h : 0);
@@ -130,7 +157,16 @@ function paintAnimal(g: Graphics2D, x0: number, y0: number, w: number, h: number
   g.fillEllipse(cx + 0.35 * w + headR * 0.4, bodyY + 0.2 * h + headR * 0.2, headR * 0.18, headR * 0.18, EYE);
 }
 
-function paintDoor(g: Graphics2D, x0: number, y0: number, w: number, h: number, pose: PoseKind, phase: number, color: Color): void {
+function paintDoor(
+  g: Graphics2D,
+  x0: number,
+  y0: number,
+  w: number,
+  h: number,
+  pose: PoseKind,
+  phase: number,
+  color: Color,
+): void {
   const p = Math.min(1, Math.max(0, phase));
   // the share of the doorway the panel still covers
   const covered = pose === "open" ? 1 - 0.85 * p : pose === "close" ? 0.15 + 0.85 * p : 1;

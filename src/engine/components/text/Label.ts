@@ -193,8 +193,13 @@ export class Label extends Component implements Renderable {
     const top = bottom + n.height;
     const total = lines.length * step;
     let y =
-      this.verticalAlign === "top" ? top : this.verticalAlign === "bottom" ? bottom + total : bottom + n.height / 2 + total / 2;
-    const x = this.horizontalAlign === "left" ? left : this.horizontalAlign === "right" ? left + n.width : left + n.width / 2;
+      this.verticalAlign === "top"
+        ? top
+        : this.verticalAlign === "bottom"
+          ? bottom + total
+          : bottom + n.height / 2 + total / 2;
+    const x =
+      this.horizontalAlign === "left" ? left : this.horizontalAlign === "right" ? left + n.width : left + n.width / 2;
     this.outline.color = this.outlineColor;
     this.outline.width = this.outlineWidth;
     const outline = this.outlineWidth > 0 ? this.outline : undefined;
@@ -202,7 +207,8 @@ export class Label extends Component implements Renderable {
     for (let i = 0; i < lines.length; i++) {
       const lineBottom = y - step;
       if (clamp && lineBottom < bottom - 0.5) break;
-      if (lines[i] !== "") g.fillText(lines[i], x, y - step / 2, this.font, n.color, this.horizontalAlign, "middle", outline);
+      if (lines[i] !== "")
+        g.fillText(lines[i], x, y - step / 2, this.font, n.color, this.horizontalAlign, "middle", outline);
       y = lineBottom;
     }
   }

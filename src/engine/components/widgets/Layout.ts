@@ -123,7 +123,11 @@ export class Layout extends Component {
     if (row.length > 0) rows.push(row);
     const heights = rows.map((r) => r.reduce((m, c) => Math.max(m, scaledHeight(c)), 0));
     if (this.resizeContainer) {
-      n.height = this.paddingTop + this.paddingBottom + heights.reduce((a, b) => a + b, 0) + Math.max(0, rows.length - 1) * this.spacingY;
+      n.height =
+        this.paddingTop +
+        this.paddingBottom +
+        heights.reduce((a, b) => a + b, 0) +
+        Math.max(0, rows.length - 1) * this.spacingY;
     }
     const box = n.localBox;
     let top = box.yMax - this.paddingTop;

@@ -96,7 +96,7 @@ describe("LocaleHelper language switch", () => {
 });
 
 describe("LocaleHelper.loadFolder", () => {
-  it("loads each text asset of \"lang\" under its name and skips assets that are no table", async () => {
+  it('loads each text asset of "lang" under its name and skips assets that are no table', async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { engine } = new TestEngine();
     const text = (path: string, contents: string) => ({ path, kind: "text" as const, load: async () => contents });

@@ -8,6 +8,11 @@ export default new Prefab("Bubble", {
   components: [comp(Sprite, { shape: "roundRect", cornerRadius: 24 })],
   children: [
     { name: "Tail", position: [-70, -58], size: [28, 28], angle: 45, color: "#ffffff", components: [comp(Sprite)] },
-    { name: "Label", size: [230, 90], color: "#4a2a18", components: [comp(Label, { fontSize: 28, overflow: "shrink" })] },
+    {
+      name: "Label",
+      size: [230, 90],
+      color: "#4a2a18",
+      components: [comp(Label, { fontSize: 28, overflow: "shrink" })],
+    },
   ],
 });

@@ -11,7 +11,15 @@ function coin(): NodeDef {
     size: [48, 48],
     color: "#f5c542",
     components: [comp(Sprite, { shape: "circle" })],
-    children: [{ name: "Shine", position: [-8, 8], size: [14, 14], color: "#fff3b0", components: [comp(Sprite, { shape: "circle" })] }],
+    children: [
+      {
+        name: "Shine",
+        position: [-8, 8],
+        size: [14, 14],
+        color: "#fff3b0",
+        components: [comp(Sprite, { shape: "circle" })],
+      },
+    ],
   };
 }
 

@@ -14,7 +14,15 @@ export default new Prefab("Finger", {
       size: [26, 70],
       color: "#ffd7b0",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 13 })],
-      children: [{ name: "Nail", position: [0, 22], size: [16, 16], color: "#ffffff", components: [comp(Sprite, { shape: "roundRect", cornerRadius: 6 })] }],
+      children: [
+        {
+          name: "Nail",
+          position: [0, 22],
+          size: [16, 16],
+          color: "#ffffff",
+          components: [comp(Sprite, { shape: "roundRect", cornerRadius: 6 })],
+        },
+      ],
     },
   ],
 });

@@ -9,7 +9,13 @@ export default new Prefab("SceneMask", {
   opacity: 200,
   components: [comp(Sprite), comp(BlockInput), comp(AlignWidget, FILL_PARENT)],
   children: [
-    { name: "LoadingProgress", position: [0, -120], size: [480, 24], color: "#f0c040", components: [comp(ProgressBar)] },
+    {
+      name: "LoadingProgress",
+      position: [0, -120],
+      size: [480, 24],
+      color: "#f0c040",
+      components: [comp(ProgressBar)],
+    },
     { name: "LabelStatus", position: [0, -170], color: "#ffffff", components: [comp(Label, { fontSize: 28 })] },
   ],
 });

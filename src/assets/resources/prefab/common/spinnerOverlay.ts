@@ -34,7 +34,15 @@ export function spinnerOverlay(name: string, layer: new () => SpinnerLayer, extr
         size: [72, 72],
         color: "#f3e6cf",
         components: [comp(Sprite, { shape: "circle" })],
-        children: [{ name: "Dot", position: [0, 24], size: [22, 22], color: "#e07a30", components: [comp(Sprite, { shape: "circle" })] }],
+        children: [
+          {
+            name: "Dot",
+            position: [0, 24],
+            size: [22, 22],
+            color: "#e07a30",
+            components: [comp(Sprite, { shape: "circle" })],
+          },
+        ],
       },
       ...extraChildren,
     ],

@@ -42,7 +42,13 @@ export default new Prefab("PopupTips", {
       size: [280, 88],
       color: "#4caf50",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 22 }), comp(Button)],
-      children: [{ name: "Label", color: "#ffffff", components: [comp(Label, { fontSize: 34, bold: true }), comp(LocalizedLabel)] }],
+      children: [
+        {
+          name: "Label",
+          color: "#ffffff",
+          components: [comp(Label, { fontSize: 34, bold: true }), comp(LocalizedLabel)],
+        },
+      ],
     },
     {
       name: "ButtonClose",
@@ -51,7 +57,11 @@ export default new Prefab("PopupTips", {
       color: "#9e8e7e",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 18 }), comp(Button)],
       children: [
-        { name: "Label", color: "#ffffff", components: [comp(Label, { fontSize: 26 }), comp(LocalizedLabel, { langID: "buttonclose" })] },
+        {
+          name: "Label",
+          color: "#ffffff",
+          components: [comp(Label, { fontSize: 26 }), comp(LocalizedLabel, { langID: "buttonclose" })],
+        },
       ],
     },
   ],

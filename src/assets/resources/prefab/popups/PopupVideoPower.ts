@@ -44,7 +44,11 @@ export default new Prefab("PopupVideoPower", {
       color: "#4caf50",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 22 }), comp(Button)],
       children: [
-        { name: "Label", color: "#ffffff", components: [comp(Label, { fontSize: 34, bold: true }), comp(LocalizedLabel, { langID: "buttonfreereward" })] },
+        {
+          name: "Label",
+          color: "#ffffff",
+          components: [comp(Label, { fontSize: 34, bold: true }), comp(LocalizedLabel, { langID: "buttonfreereward" })],
+        },
       ],
     },
     {
@@ -54,7 +58,11 @@ export default new Prefab("PopupVideoPower", {
       color: "#9e8e7e",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 18 }), comp(Button)],
       children: [
-        { name: "Label", color: "#ffffff", components: [comp(Label, { fontSize: 26 }), comp(LocalizedLabel, { langID: "buttonnothanks" })] },
+        {
+          name: "Label",
+          color: "#ffffff",
+          components: [comp(Label, { fontSize: 26 }), comp(LocalizedLabel, { langID: "buttonnothanks" })],
+        },
       ],
     },
   ],
