@@ -1,4 +1,5 @@
 import type { Component } from "../scene/Component";
+import { TIME_EPSILON } from "./EngineTime";
 
 interface Entry {
   owner: Component;
@@ -79,7 +80,7 @@ export class Scheduler {
       }
       if (!e.owner.enabledInHierarchy) continue;
       e.wait -= dt;
-      if (e.wait > 1e-9) continue;
+      if (e.wait > TIME_EPSILON) continue;
       e.remaining--;
       if (e.remaining <= 0) this.remove(e.owner, e.fn);
       else e.wait = e.interval > 0 ? Math.max(0, e.wait + e.interval) : 0;

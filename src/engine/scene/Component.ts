@@ -8,6 +8,12 @@ import { disableComponent, enableComponent } from "./Activation";
  * `onDisable`, `onDestroy`. Subclasses declare only the steps they need.
  */
 export abstract class Component {
+  /**
+   * Where the class's components run within each life-cycle phase (load, enable, start, update,
+   * late update): lower orders first, equal orders in tree or enabling order.
+   */
+  static executionOrder = 0;
+
   /** @internal */ __node: Node | null = null;
   /** @internal */ __enabled = true;
   /** @internal */ __loaded = false;
@@ -109,4 +115,9 @@ export abstract class Component {
     currentSystems().scheduler.removeAll(this);
     node?._removeComponent(this);
   }
+}
+
+/** The execution order that a component's class declares. */
+export function executionOrderOf(c: Component): number {
+  return (c.constructor as typeof Component).executionOrder;
 }
