@@ -72,7 +72,7 @@ export function destroyComponentsOf(node: Node): void {
     if (!c.__valid) continue;
     c.__valid = false;
     if (c.__loaded) c.onDestroy?.();
-    maybeSystems()?.scheduler.removeAll(c);
+    maybeSystems()?.scheduler.ownerDestroyed(c);
   }
   node._components.length = 0;
 }

@@ -112,7 +112,7 @@ export abstract class Component {
     if (this.__enabledState) disableComponent(this);
     this.__valid = false;
     if (this.__loaded) this.onDestroy?.();
-    currentSystems().scheduler.removeAll(this);
+    currentSystems().scheduler.ownerDestroyed(this);
     node?._removeComponent(this);
   }
 }
