@@ -54,7 +54,8 @@ export { Drawing, tracePath, traceRoundRect, type DrawnShape, type PathOp } from
 export { ComponentEvent } from "./components/widgets/ComponentEvent";
 export { callHandlers, type EventHandler } from "./components/widgets/EventHandler";
 export type { HorizontalAlign, VerticalAlign } from "./components/text/TextAlignment";
-export { Sprite, type PlaceholderShape } from "./components/drawing/Sprite";
+export { Sprite, type PlaceholderShape, type SpriteSizeMode } from "./components/drawing/Sprite";
+export { TextureRegistry, type TextureSize } from "./assets/TextureRegistry";
 export { Label, type LabelOverflow } from "./components/text/Label";
 export { RichText, parseRichText, type TextRun } from "./components/text/RichText";
 export { Button } from "./components/widgets/Button";

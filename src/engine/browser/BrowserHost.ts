@@ -96,6 +96,7 @@ export class BrowserHost {
         },
       },
       native: options.native ?? noNativeBridge,
+      pictures: { load: (url) => this.images.loadPicture(url) },
     };
     this.engine = new Engine({
       env,

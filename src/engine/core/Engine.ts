@@ -3,7 +3,15 @@ import type { AudioEngine } from "../audio/AudioEngine";
 import { SilentAudio } from "../audio/SilentAudio";
 import { SceneAsset } from "../assets/SceneAsset";
 import { instantiate } from "../assets/instantiate";
-import { MemoryStorage, noHttp, noNativeBridge, systemClock, type EngineEnvironment } from "../env/Environment";
+import { TextureRegistry } from "../assets/TextureRegistry";
+import {
+  MemoryStorage,
+  noHttp,
+  noNativeBridge,
+  noPictures,
+  systemClock,
+  type EngineEnvironment,
+} from "../env/Environment";
 import { InputSystem } from "../input/InputSystem";
 import { TweenRunner } from "../tween/TweenRunner";
 import { activateSubtree, deactivateSubtree } from "../scene/Activation";
@@ -64,6 +72,7 @@ export class Engine extends EventTarget {
   readonly components = new ComponentSystem();
   readonly scheduler = new Scheduler();
   readonly tweens = new TweenRunner();
+  readonly textures = new TextureRegistry(() => this.env.pictures);
   readonly input: InputSystem;
   readonly frameRate: number;
   /** A host with its own sound output may replace it before the game starts. */
@@ -90,6 +99,7 @@ export class Engine extends EventTarget {
       clock: options.env?.clock ?? systemClock,
       page: options.env?.page ?? { href: "http://localhost/" },
       native: options.env?.native ?? noNativeBridge,
+      pictures: options.env?.pictures ?? noPictures,
     };
     this.audio = options.audio ?? new SilentAudio();
     this.width = options.width ?? 720;
