@@ -4,7 +4,7 @@ export { EventTarget, type Listener } from "./core/EventTarget";
 export { Node, NodeEvent, type ComponentClass } from "./scene/Node";
 export { Component } from "./scene/Component";
 export { Scene } from "./scene/Scene";
-export { Vec2, type VecLike } from "./math/Vec2";
+export { Vec2, type ReadonlyVec2, type VecLike } from "./math/Vec2";
 export { Rect } from "./math/Rect";
 export { Color } from "./math/Color";
 export { Matrix2D } from "./math/Matrix2D";
