@@ -26,6 +26,7 @@ const nullSurface: Graphics2D = {
   clipPath: noop,
   fillText: noop,
   measureText: () => 0,
+  drawText: () => {},
   drawImage: () => false,
   beginLayer: noop,
   endLayer: noop,

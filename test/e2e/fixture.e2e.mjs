@@ -203,6 +203,35 @@ test("a label draws upright text with its outline", async ({ page, baseUrl }) =>
   assert.ok(top > 1.5 * bottom, `text rows near the top ${top}, near the bottom ${bottom}`);
 });
 
+test("a label's text is drawn once into a picture, turned with its node, and drawn again only when it changes", async ({
+  page,
+  baseUrl,
+}) => {
+  await openFixture(page, baseUrl);
+  const ink = () => page.evaluate(() => window.__fixture.inkSize(880, 1100, 240, 300, "#00ffff"));
+  const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const pictures = () => page.evaluate(() => window.__fixture.textPictures);
+  const [w, h] = await ink();
+  assert.ok(h > 2 * w && h > 60, `the turned text stands upright on the screen: ${w} x ${h}`);
+
+  const drawn = await pictures();
+  await page.evaluate(() => (window.__fixture.turned.angle = 0));
+  await frames();
+  const [w0, h0] = await ink();
+  assert.ok(w0 > 2 * h0 && w0 > 60, `the text lies flat once the node is upright: ${w0} x ${h0}`);
+  assert.equal(await pictures(), drawn, "moving and turning reuse the picture");
+
+  await page.evaluate(() => (window.__fixture.turnedLabel.string = "III"));
+  await frames();
+  assert.equal(await pictures(), drawn + 1, "a new text is drawn once");
+  const [w1] = await ink();
+  assert.ok(w1 < 0.7 * w0, `the shorter text shows: ${w1} against ${w0}`);
+  await page.evaluate(() => (window.__fixture.turned.color = { r: 255, g: 0, b: 255, a: 255 }));
+  await frames();
+  assert.equal(await pictures(), drawn + 2, "a new colour is drawn once");
+  assert.deepEqual(await ink(), [0, 0], "the old colour is gone");
+});
+
 test("hiding and showing the page reach the engine once each", async ({ page, baseUrl }) => {
   await openFixture(page, baseUrl);
   const events = await page.evaluate(() => {
