@@ -56,6 +56,15 @@ export interface RemotePicture {
   readonly height: number;
 }
 
+/**
+ * The host window's own size (CSS pixels in a page, the screen on a phone host): its shape, which
+ * the canvas does not have once it is letterboxed.
+ */
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** Loads pictures from addresses into textures; rejects when a picture cannot be had. */
 export interface PictureLoader {
   load(url: string): Promise<RemotePicture>;
@@ -68,6 +77,7 @@ export interface EngineEnvironment {
   page: PageAddress;
   native: NativeBridge;
   pictures: PictureLoader;
+  window: WindowSize;
 }
 
 /** The broken-down local time of an instant under a clock's time zone. */
