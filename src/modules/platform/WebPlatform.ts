@@ -63,7 +63,9 @@ export class WebPlatform extends BasePlatform {
   isSwitchOn(name: string): boolean {
     const switches = this.remoteParams.switches;
     const value = Object.hasOwn(switches, name) ? switches[name] : undefined;
-    return typeof value === "number" && value > 0;
+    // A remote file written by hand may quote its numbers.
+    const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+    return typeof n === "number" && n > 0;
   }
 
   login(): Promise<Record<string, unknown>> {
