@@ -40,7 +40,7 @@ const json = (value: unknown) => JSON.stringify(value);
 
 describe("remote parameter file", () => {
   // The build's version is "1.0.0". "kept" means the defaults stay: videodelay on.
-  it.each([
+  it.each<{ reply: string; status: number; body: string; result: boolean; version?: string; videodelay?: boolean }>([
     {
       reply: "an object with its own version",
       status: 200,
