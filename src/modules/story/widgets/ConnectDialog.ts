@@ -15,7 +15,7 @@ export class ConnectDialog extends Component {
   lines: LineDrawer[] = [];
 
   start(): void {
-    const story = app.service.story as HintFlag | undefined;
+    const story: HintFlag | undefined = app.service.story;
     if (this.buttonTips) this.buttonTips.active = story?.buttonTips === true;
     if (this.finger) this.finger.active = false;
   }
