@@ -137,7 +137,7 @@ describe("the drawing board", () => {
     const popNode = vi.fn((_name: string, _template: unknown, _callback?: (result: string) => void) =>
       Promise.resolve("close"),
     );
-    vi.spyOn(s.app.manager.popup, "popNode").mockImplementation(popNode as never);
+    vi.spyOn(s.app.manager.popup, "popNode").mockImplementation(popNode);
     s.t.step();
     return { ...s, board: b, popNode };
   }
