@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Camera, Node } from "../../../../src/engine";
+import type { Camera, DrawnShape, Node } from "../../../../src/engine";
 import type { DrawBoard } from "../../../../src/modules/story/widgets/DrawBoard";
 import type { LineDrawer } from "../../../../src/modules/story/widgets/LineDrawer";
 import { bootApp, type BootedApp } from "../../../support/bootApp";
@@ -28,8 +28,8 @@ async function stage(): Promise<Stage> {
 }
 
 /** The drawn paths of a drawing, as "x,y" points. */
-function paths(shapes: readonly { path: readonly { op: string }[] }[]): string[][] {
-  return shapes.map((s) => s.path.map((p) => ("x" in p ? `${String(p.x)},${String((p as { y: number }).y)}` : p.op)));
+function paths(shapes: readonly DrawnShape[]): string[][] {
+  return shapes.map((s) => s.path.map((p) => ("x" in p ? `${p.x},${p.y}` : p.op)));
 }
 
 afterEach(() => vi.restoreAllMocks());
