@@ -47,7 +47,7 @@ describe("BannerAdapter", () => {
       const closed = b.popup.popNode(name, {});
       await b.t.run(0.5, 0.05);
       expect(b.platform.bannerQueue.map((r) => r.place)).toEqual(["story", "default"]);
-      b.frameNamed(name).onButtonClose();
+      (b.frameNamed(name) as unknown as { onButtonClose(): void }).onButtonClose();
       await Promise.all([closed, b.t.run(1, 0.05)]);
       expect(b.platform.bannerQueue.map((r) => r.place)).toEqual(["story"]);
       expect(b.platform.bannerShown).toBe(true);

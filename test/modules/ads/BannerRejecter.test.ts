@@ -54,7 +54,7 @@ describe("BannerRejecter", () => {
     const closed = b.popup.popNode("PopupTips", {});
     await b.t.run(0.5, 0.05);
     expect([b.platform.bannerPlace, b.platform.bannerShown]).toEqual(["default", false]);
-    b.frameNamed("PopupTips").onButtonClose();
+    (b.frameNamed("PopupTips") as unknown as { onButtonClose(): void }).onButtonClose();
     await Promise.all([closed, b.t.run(1, 0.05)]);
     expect([b.platform.bannerPlace, b.platform.bannerShown]).toEqual(["story", false]);
   });
