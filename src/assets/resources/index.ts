@@ -2,6 +2,7 @@ import { MAIN_BUNDLE, RESOURCES_BUNDLE, type AssetEntry, type AssetManager, type
 import { audioAssets } from "./audio";
 import { dataAssets } from "./data";
 import { fontAssets } from "./fonts";
+import { adPrefabs } from "./prefab/adPrefabs";
 import { itemPrefabs } from "./prefab/itemPrefabs";
 import { persistentPrefabs } from "./prefab/persistentPrefabs";
 import { popupPrefabs } from "./prefab/popupPrefabs";
@@ -16,6 +17,7 @@ export const builtInAssets: readonly AssetEntry[] = [
   ...persistentPrefabs,
   ...popupPrefabs,
   ...itemPrefabs,
+  ...adPrefabs,
 ];
 
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */
