@@ -24,8 +24,15 @@ export default tseslint.config(
       "no-unreachable": "error",
       "no-constant-binary-expression": "error",
       "no-self-compare": "error",
-      "@typescript-eslint/no-unnecessary-condition": ["error", { allowConstantLoopConditions: true }],
-      "@typescript-eslint/no-unnecessary-type-assertion": "error",
+      "no-constant-condition": ["error", { checkLoops: false }],
+      "use-isnan": "error",
+      "valid-typeof": "error",
+      // Not no-unnecessary-condition: scene files, saves, tables and host replies arrive untyped at
+      // run time, so the tests it calls needless are the deliberate guards against bad input.
+      // the type checker already knows every global
+      "no-undef": "off",
+      // taste, or forms; the assertion rule misreads casts from the marker interfaces as needless
+      "@typescript-eslint/no-unnecessary-type-assertion": "off",
       // taste, or forms the engine's dynamic component lookups need
       "@typescript-eslint/no-explicit-any": "off",
       "@typescript-eslint/no-non-null-assertion": "off",
@@ -40,5 +47,10 @@ export default tseslint.config(
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
     rules: { "no-unused-vars": ["error", { argsIgnorePattern: "^_", caughtErrors: "none" }] },
+  },
+  {
+    // page.evaluate callbacks run in the game page, which publishes the application object
+    files: ["test/e2e/**/*.mjs"],
+    languageOptions: { globals: { app: "readonly" } },
   },
 );

@@ -37,7 +37,7 @@ function measure(count: number, frames: number): { perFrameUs: number; perNodeUs
   buildTree(t, count);
   const scene = t.engine.scene!;
   const readWorld = () => {
-    for (const g of scene.children) for (const n of g.children) n.worldMatrix;
+    for (const g of scene.children) for (const n of g.children) void n.worldMatrix;
   };
   for (let i = 0; i < 120; i++) {
     t.engine.tick(1 / 60);

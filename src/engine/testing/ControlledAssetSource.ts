@@ -71,7 +71,7 @@ export class ControlledAssetSource implements AssetSource {
     if (!rule) return load();
     if (rule.kind === "fail") return Promise.reject(rule.error);
     return new Promise<T>((resolve, reject) => {
-      this.held.push({ key, release: () => load().then(resolve, reject), fail: reject });
+      this.held.push({ key, release: () => void load().then(resolve, reject), fail: reject });
     });
   }
 }

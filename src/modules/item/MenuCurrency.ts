@@ -58,7 +58,7 @@ export class MenuCurrency extends Component {
 
   onButtonAdd(): void {
     if (this.currencyType !== CurrencyType.Power || !this.iconAdd?.active) return;
-    app.manager.popup.popNode("PopupVideoPower");
+    app.manager.popup.popNode("PopupVideoPower")?.catch((e: unknown) => console.warn("PopupVideoPower:", e));
   }
 
   // Runs until the next refresh of this currency, which the regeneration step sends with the point.

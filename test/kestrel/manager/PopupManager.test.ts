@@ -68,7 +68,7 @@ describe("the popup queue", () => {
     [
       "queued behind another",
       async (b: BootedPopups, openFirst: () => void) => {
-        b.popup.popNode("PopupB");
+        void b.popup.popNode("PopupB");
         openFirst();
       },
     ],
@@ -85,7 +85,7 @@ describe("the popup queue", () => {
     const { popup, t } = booted;
     await booted.addPopups(["PopupA", "PopupB"]);
     const { results, callback } = recorder();
-    await setUp(booted, () => popup.popNode("PopupA", {}, callback("first")));
+    await setUp(booted, () => void popup.popNode("PopupA", {}, callback("first")));
     await t.run(MOTION);
 
     expect(popup.popNode("PopupA", {}, callback("second"))).toBeUndefined();
@@ -103,8 +103,8 @@ describe("the popup queue", () => {
     await booted.addPopups(["PopupA", "PopupB"]);
     t.engine.assets.resources.release("prefab/popups/PopupA", "prefab");
     t.assetSource.hold("resources:prefab/popups/PopupA");
-    popup.popNode("PopupA");
-    popup.popNode("PopupB");
+    void popup.popNode("PopupA");
+    void popup.popNode("PopupB");
     await t.run(MOTION);
     t.assetSource.release();
     await t.run(MOTION);
@@ -118,7 +118,7 @@ describe("immediate popups", () => {
     const { popup, t, back, fore } = booted;
     await booted.addPopups(["PopupA", "PopupB"]);
     const { results, callback } = recorder();
-    popup.popNode("PopupA", {}, callback("A"));
+    void popup.popNode("PopupA", {}, callback("A"));
     await t.run(MOTION);
     const a = booted.frameNamed("PopupA");
     const appear = vi.spyOn(a, "appear");
@@ -142,8 +142,8 @@ describe("immediate popups", () => {
     const booted = await bootPopups();
     const { popup, t, fore } = booted;
     await booted.addPopups(["PopupA", "PopupB"]);
-    popup.popNode("PopupA");
-    popup.pop({ node: "PopupB", immediate: true });
+    void popup.popNode("PopupA");
+    void popup.pop({ node: "PopupB", immediate: true });
     await t.run(MOTION);
     const a = booted.frameNamed("PopupA").node;
     expect(a.active).toBe(false);
@@ -166,7 +166,7 @@ describe("closing", () => {
     const { popup, t, app } = booted;
     await booted.addPopups(["PopupA", "PopupB"]);
     const { results, callback } = recorder();
-    const promises = [popup.popNode("PopupA", {}, callback("A")), popup.popNode("PopupB", {}, callback("B"))];
+    const promises = [popup.popNode("PopupA", {}, callback("A"))!, popup.popNode("PopupB", {}, callback("B"))!];
     await t.run(0.1);
     const a = booted.frameNamed("PopupA").node;
     const touchMask = app.persistRootNode!.getChildByName("TouchMask")!;
@@ -206,7 +206,7 @@ describe("closing", () => {
     await booted.addPopups(["PopupA", "PopupB"]);
     const hides = watchModalHides(booted);
     const target = { opened: null as Promise<PopupResult> | undefined | null };
-    popup.popNode(
+    void popup.popNode(
       "PopupA",
       {},
       function (this: typeof target) {
@@ -260,7 +260,7 @@ describe("alert", () => {
     const booted = await bootPopups();
     const { popup, t, back } = booted;
     await booted.addPopups(["PopupA"]);
-    popup.popNode("PopupA");
+    void popup.popNode("PopupA");
     await t.run(MOTION);
     const callback = vi.fn();
     const result = popup.alert("服务器维护中", callback);
@@ -358,7 +358,7 @@ describe("scene launches", () => {
     booted.launch("next");
     await expect(result).resolves.toBe("clear");
     expect(t.engine.assets.resources.get("prefab/popups/PopupA", "prefab")).toBeUndefined();
-    popup.popNode("PopupA");
+    void popup.popNode("PopupA");
     await t.runUntil(() => booted.queue().length === 1);
     expect(loadsOf()).toBe(before + 1);
   });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { MenuCurrency } from "../../../src/modules/item/MenuCurrency";
 import { CurrencyType } from "../../../src/modules/define/Types";
 import { GameEvent } from "../../../src/modules/define/GameEvent";
 import { bootCurrencyViews, NOON_SECONDS, type BootedCurrencyViews } from "./bootCurrencyViews";
@@ -23,7 +22,7 @@ async function placeCounter(booted: BootedCurrencyViews, currencyType: CurrencyT
   const button = new Node("ButtonAdd");
   button.setContentSize(200, 60);
   for (const child of [icon, iconAdd, label, button]) root.addChild(child);
-  const counter = root.addComponent(MenuCurrency) as MenuCurrency;
+  const counter = root.addComponent(MenuCurrency);
   counter.icon = icon;
   counter.iconAdd = iconAdd;
   counter.labelAmount = label.addComponent(Label);
@@ -106,6 +105,16 @@ describe("MenuCurrency", () => {
     booted.t.touch.tapNode(c.counter.buttonAdd!.node);
     await booted.t.run(0.5, 0.05);
     expect(booted.queue()).toEqual(opens ? ["PopupVideoPower"] : []);
+  });
+
+  it("warns, instead of leaving a rejection unhandled, when the power offer cannot open", async () => {
+    const booted = await bootCurrencyViews({ "3": { type: 3, amount: 0, record: 0 } });
+    const c = await placeCounter(booted, CurrencyType.Power);
+    vi.spyOn(booted.app.manager.popup, "popNode").mockReturnValue(Promise.reject(new Error("no frame")));
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    booted.t.touch.tapNode(c.counter.buttonAdd!.node);
+    await booted.t.run(0.1, 0.05);
+    expect(warn).toHaveBeenCalledWith("PopupVideoPower:", expect.any(Error));
   });
 });
 

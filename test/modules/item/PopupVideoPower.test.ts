@@ -16,7 +16,7 @@ async function openOffer(video: () => Promise<boolean>, switchOn = true) {
   vi.spyOn(platform, "isSwitchOn").mockReturnValue(switchOn);
   const play = vi.spyOn(platform, "playRewardVideo").mockImplementation(video);
   const results: PopupResult[] = [];
-  booted.app.manager.popup.popNode("PopupVideoPower", {}, (result) => results.push(result));
+  void booted.app.manager.popup.popNode("PopupVideoPower", {}, (result) => results.push(result));
   await booted.t.run(0.5, 0.05);
   const node = booted.frameNamed("PopupVideoPower").node;
   const decline = node.getChildByName("ButtonClose")!;
