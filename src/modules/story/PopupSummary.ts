@@ -255,7 +255,7 @@ export class PopupSummary extends IPopup {
     }
     if (story.completeStory()) {
       this.getComponent(PopupPanel)?.clear();
-      app.manager.popup.popNode("PopupGameOver");
+      app.manager.popup.popNode("PopupGameOver")?.catch((e: unknown) => console.warn("PopupGameOver:", e));
       return;
     }
     if (this.isTheLast) {
@@ -332,7 +332,9 @@ export class PopupSummary extends IPopup {
     tenant.mainCount += 1;
     const count = tenant.mainCount;
     if (count > 0 && count % RENT_EVERY === 0 && app.service.archive.data.tenants.length > 0) {
-      app.manager.popup.popNode("TenantDialog", { rent: true, immediate: true });
+      app.manager.popup
+        .popNode("TenantDialog", { rent: true, immediate: true })
+        ?.catch((e: unknown) => console.warn("TenantDialog:", e));
     }
   }
 
@@ -350,6 +352,8 @@ export class PopupSummary extends IPopup {
 
   private showMultiValue(): void {
     if (!this.labelMultiValue) return;
-    this.labelMultiValue.string = String(Math.floor((this.maxScale - this.dScale * Math.abs(this.angle)) * this.coinReward));
+    this.labelMultiValue.string = String(
+      Math.floor((this.maxScale - this.dScale * Math.abs(this.angle)) * this.coinReward),
+    );
   }
 }

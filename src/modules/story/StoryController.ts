@@ -85,10 +85,12 @@ export abstract class StoryController extends Component {
       await SkinOfferCheck.run();
       if (!this.isCurrentStep() || StoryController.isSummaryOpen()) return;
     }
-    app.manager.popup.popNode(SUMMARY, { isTheLast }, (result) => {
-      console.log("结算完成:", result, callback !== undefined);
-      callback?.(result);
-    });
+    app.manager.popup
+      .popNode(SUMMARY, { isTheLast }, (result) => {
+        console.log("结算完成:", result, callback !== undefined);
+        callback?.(result);
+      })
+      ?.catch((e: unknown) => console.warn(`${SUMMARY}:`, e));
   }
 
   /**
@@ -97,11 +99,13 @@ export abstract class StoryController extends Component {
    */
   showFailure(template: FailureTemplate, onChoice?: (choice: FailureChoice) => void): void {
     const story = app.service.story.currentStory.id;
-    app.manager.popup.popNode(FAILURE, template, (result) => {
-      if (result !== "close" && result !== "confirm") return;
-      if (!this.isValid || app.service.story.currentStory.id !== story) return;
-      onChoice?.(result as FailureChoice);
-    });
+    app.manager.popup
+      .popNode(FAILURE, template, (result) => {
+        if (result !== "close" && result !== "confirm") return;
+        if (!this.isValid || app.service.story.currentStory.id !== story) return;
+        onChoice?.(result as FailureChoice);
+      })
+      ?.catch((e: unknown) => console.warn(`${FAILURE}:`, e));
   }
 
   /** Waits on the controller's own clock; abandoned with the controller. */
