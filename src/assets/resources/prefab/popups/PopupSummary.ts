@@ -35,7 +35,11 @@ function currency(name: string, type: CurrencyType, x: number, color: string): N
     color: "#00000055",
     components: [
       comp(Sprite, { shape: "roundRect", cornerRadius: 35 }),
-      comp(MenuCurrency, { icon: ref(`${name}/Icon`), labelAmount: ref(`${name}/Amount`, Label), currencyType: type }),
+      comp(MenuCurrency, {
+        icon: ref(`Content/${name}/Icon`),
+        labelAmount: ref(`Content/${name}/Amount`, Label),
+        currencyType: type,
+      }),
     ],
     children: [
       { name: "Icon", position: [-85, 0], size: [56, 56], color, components: [comp(Sprite, { shape: "circle" })] },
