@@ -10,6 +10,8 @@ import { NotificationCenter } from "../../kestrel/manager/NotificationCenter";
 import type { PopupTemplate } from "../../kestrel/manager/PopupTemplate";
 import { NodeUtil } from "../../kestrel/util/NodeUtil";
 import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
+import { BannerAdapter } from "../ads/BannerAdapter";
+import { BannerRejecter } from "../ads/BannerRejecter";
 import { PopupPanel } from "../common/PopupPanel";
 import { AudioNames } from "../define/AudioNames";
 import { Config } from "../define/Config";
@@ -97,12 +99,16 @@ export class PopupSummary extends IPopup {
 
   onLoad(): void {
     const platform = app.service.platform.platform;
-    if (Config.Platform === Platform.OPPO) {
-      platform.tryShowInterstitial("summary");
-    }
     const height = app.canvasSize.y;
+    if (Config.Platform === Platform.OPPO) {
+      this.node.addComponent(BannerAdapter).isMini = true;
+      platform.tryShowInterstitial("summary");
+    } else if (Config.IsAPP || height >= BANNER_HEIGHT) {
+      this.node.addComponent(BannerAdapter).isMini = true;
+    } else {
+      this.node.addComponent(BannerRejecter);
+    }
     if (this.content && height > 0 && height < DESIGN_HEIGHT) this.content.scale = height / DESIGN_HEIGHT;
-    void BANNER_HEIGHT;
   }
 
   applyTemplate(template: SummaryTemplate): void {

@@ -1,5 +1,6 @@
 import { Button, comp, Label, Sprite, type NodeDef } from "../../../../engine";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
+import { VideoIcon } from "../../../../modules/ads/VideoIcon";
 
 export interface ButtonSpec {
   name: string;
@@ -35,7 +36,7 @@ export function videoMark(position: [number, number]): NodeDef {
     position,
     size: [44, 32],
     color: "#e53935",
-    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 })],
+    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 }), comp(VideoIcon)],
     children: [{ name: "Play", color: "#ffffff", components: [comp(Label, { fontSize: 20, string: "▶" })] }],
   };
 }

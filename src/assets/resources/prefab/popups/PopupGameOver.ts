@@ -1,5 +1,6 @@
 import { Button, comp, Label, Prefab, ref, Sprite } from "../../../../engine";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
+import { BannerAdapter } from "../../../../modules/ads/BannerAdapter";
 import { PopupPanel } from "../../../../modules/common/PopupPanel";
 import { PopupGameOver } from "../../../../modules/story/PopupGameOver";
 import { button } from "../level/parts";
@@ -11,6 +12,7 @@ export default new Prefab("PopupGameOver", {
   color: "#fff4e0",
   components: [
     comp(Sprite, { shape: "roundRect", cornerRadius: 28 }),
+    comp(BannerAdapter),
     comp(PopupPanel, { title: ref("Title", LocalizedLabel) }),
     comp(PopupGameOver, {
       labelNextDay: ref("NextDay"),

@@ -1,5 +1,6 @@
 import { Button, comp, Label, Prefab, ref, Sprite } from "../../../../engine";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
+import { BannerAdapter } from "../../../../modules/ads/BannerAdapter";
 import { PopupPanel } from "../../../../modules/common/PopupPanel";
 import { PopupLevelTips } from "../../../../modules/story/PopupLevelTips";
 import { closeButton } from "../level/parts";
@@ -11,6 +12,7 @@ export default new Prefab("PopupLevelTips", {
   color: "#fff4e0",
   components: [
     comp(Sprite, { shape: "roundRect", cornerRadius: 28 }),
+    comp(BannerAdapter),
     comp(PopupPanel, { title: ref("Title", LocalizedLabel), buttonClose: ref("ButtonClose", Button) }),
     comp(PopupLevelTips, { icon: ref("Icon", Sprite) }),
   ],

@@ -1,4 +1,5 @@
 import { Button, comp, Label, Mask, Prefab, ref, ScrollView, Sprite } from "../../../../engine";
+import { BannerAdapter } from "../../../../modules/ads/BannerAdapter";
 import { PopupPanel } from "../../../../modules/common/PopupPanel";
 import { PopupStory } from "../../../../modules/story/PopupStory";
 import { closeButton } from "../level/parts";
@@ -10,6 +11,7 @@ export default new Prefab("PopupStory", {
   color: "#fff4e0",
   components: [
     comp(Sprite, { shape: "roundRect", cornerRadius: 28 }),
+    comp(BannerAdapter),
     comp(PopupPanel, { buttonClose: ref("ButtonClose", Button) }),
     comp(PopupStory, { labelDesc: ref("Scroll/Content/Desc", Label) }),
   ],

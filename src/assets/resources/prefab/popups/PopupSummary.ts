@@ -1,5 +1,8 @@
 import { Button, comp, Label, Prefab, ref, Sprite, type NodeDef } from "../../../../engine";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
+import { BlockAdAdapter } from "../../../../modules/ads/BlockAdAdapter";
+import { NativeBanner } from "../../../../modules/ads/NativeBanner";
+import { NativeBannerAdapter } from "../../../../modules/ads/NativeBannerAdapter";
 import { PopupPanel } from "../../../../modules/common/PopupPanel";
 import { CurrencyType } from "../../../../modules/define/Types";
 import { MenuCurrency } from "../../../../modules/item/MenuCurrency";
@@ -172,6 +175,41 @@ export default new Prefab("PopupSummary", {
           text: { key: "buttonmain" },
           fontSize: 30,
         }),
+        { name: "BlockLeft", position: [-480, 200], components: [comp(BlockAdAdapter, { align: 0 })] },
+        { name: "BlockRight", position: [480, 200], components: [comp(BlockAdAdapter, { align: 1 })] },
+        {
+          name: "NativeBannerAdapter",
+          position: [0, -760],
+          components: [
+            comp(NativeBannerAdapter, { nativeBanner: ref("Content/NativeBannerAdapter/NativeBanner", NativeBanner) }),
+          ],
+          children: [
+            {
+              name: "NativeBanner",
+              active: false,
+              size: [900, 200],
+              color: "#ffffff",
+              components: [
+                comp(Sprite, { shape: "roundRect", cornerRadius: 16 }),
+                comp(NativeBanner, {
+                  rootNode: ref("Content/NativeBannerAdapter/NativeBanner"),
+                  labelTitle: ref("Content/NativeBannerAdapter/NativeBanner/Title", Label),
+                  buttonClose: ref("Content/NativeBannerAdapter/NativeBanner/ButtonClose", Button),
+                }),
+              ],
+              children: [
+                { name: "Title", color: "#333333", components: [comp(Label, { fontSize: 30 })] },
+                {
+                  name: "ButtonClose",
+                  position: [420, 70],
+                  size: [50, 50],
+                  color: "#9e9e9e",
+                  components: [comp(Sprite, { shape: "circle" }), comp(Button)],
+                },
+              ],
+            },
+          ],
+        },
         { name: "EffectStart", position: [160, 880] },
         {
           name: "PowerEffect",
