@@ -207,8 +207,7 @@ export class PopupSummary extends IPopup {
     await PromiseUtil.wait(FAST_SPIN, this);
     this.rotateSpeed = PopupSummary.LOW_SPEED;
     this.target = target;
-    await PromiseUtil.waitUntil(() => !this.isValid || this.rotateSpeed === 0);
-    if (!this.isValid) return;
+    await PromiseUtil.waitUntil(() => this.rotateSpeed === 0, this);
     this.target = null;
     this.rotateSpeed = 0;
     const amount = row.scale * this.coinReward;

@@ -115,16 +115,7 @@ export abstract class StoryController extends Component {
 
   /** Polls every tick until the condition holds; abandoned, without testing it again, with the controller. */
   until(condition: Predicate): Promise<void> {
-    return new Promise((resolve, reject) => {
-      PromiseUtil.waitUntil(() => !this.isValid || condition()).then(
-        () => {
-          if (this.isValid) resolve();
-        },
-        (error: unknown) => {
-          if (this.isValid) reject(error);
-        },
-      );
-    });
+    return PromiseUtil.waitUntil(condition, this);
   }
 
   private isCurrentStep(): boolean {
