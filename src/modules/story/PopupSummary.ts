@@ -272,14 +272,15 @@ export class PopupSummary extends IPopup {
     if (this.isValid) this.getComponent(PopupPanel)?.onButtonClose();
   }
 
-  async onButtonNext(event?: unknown, multiplier = 1): Promise<void> {
+  /** A click passes the button and its text data: only a number given by a caller is a multiplier. */
+  async onButtonNext(event?: unknown, multiplier?: unknown): Promise<void> {
     this.effectIndex = 2;
     app.service.platform.platform.logEvent("clickNext");
     this.disableButtons();
     const story = app.service.story.currentStory;
     if (!this.isRewarded) {
       this.isRewarded = true;
-      this.payBase(multiplier);
+      this.payBase(typeof multiplier === "number" && multiplier > 0 ? multiplier : 1);
     }
     app.touchMask = true;
     await PromiseUtil.wait(PAY_WAIT, this);
