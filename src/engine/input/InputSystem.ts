@@ -132,6 +132,27 @@ export class InputSystem {
     return null;
   }
 
+  /**
+   * Every node under a screen point as one camera sees it, topmost first, whether it listens for
+   * touches or not: for components that pick among what lies under a tap themselves.
+   */
+  nodesAt(screen: VecLike, camera: ViewCamera): Node[] {
+    const out: Node[] = [];
+    const root = this.sceneRoot();
+    if (!root || !camera.containsScreenPoint(screen)) return out;
+    this.collectAt(root, camera.screenToWorld(screen), camera, out);
+    return out;
+  }
+
+  private collectAt(node: Node, world: VecLike, cam: ViewCamera, out: Node[]): void {
+    if (!node.activeInHierarchy) return;
+    const kids = node.children;
+    for (let i = kids.length - 1; i >= 0; i--) this.collectAt(kids[i], world, cam, out);
+    // an empty node (a marker, a camera) covers no area, not even the point it sits on
+    if (node.width === 0 || node.height === 0 || !cam.drawsGroup(node.group)) return;
+    if (node.hitTest(world)) out.push(node);
+  }
+
   private hitInTree(node: Node, world: VecLike, cam: ViewCamera): { node: Node; blocker: boolean } | null {
     if (!node.activeInHierarchy) return null;
     const kids = node.children;

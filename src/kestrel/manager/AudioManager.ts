@@ -107,6 +107,8 @@ export class AudioManager implements IManager {
     if (!this._audioSwitch || !(this.sfxVolume > 0)) return;
     const clip = this.clipOf(name);
     if (!clip) return;
+    // a loop is stopped by name: a second start of the same one would leave the first unstoppable
+    if (loop) this.stopSFX(name);
     const handle = this.output.playEffect(clip, loop, this.sfxVolume);
     if (!loop || handle === NO_AUDIO) return;
     this.loopingSfx.set(name, handle);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BlockInput, Node, NodeEvent, SceneAsset, type TouchEvent } from "../../../src/engine";
+import { BlockInput, Camera, Node, NodeEvent, SceneAsset, type TouchEvent } from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
 
 let t: TestEngine;
@@ -112,5 +112,23 @@ describe("touches", () => {
     listen(child);
     parent.active = false;
     expect(t.touch.down({ x: 100, y: 100 })).toBeNull();
+  });
+
+  it("answers every node under a point through one camera, topmost first, listening or not", () => {
+    const camNode = box("Cam", 1000, 1000, 0, 0);
+    const cam = camNode.addComponent(Camera);
+    cam.zoomRatio = 2;
+    const wide = box("wide", 1000, 1000, 200, 200);
+    box("inner", 0, 0, 20, 20, wide);
+    box("aside", 1200, 1000, 40, 40);
+    const other = box("otherGroup", 1000, 1000, 50, 50);
+    other.group = 3;
+    const hidden = box("hidden", 1000, 1000, 50, 50);
+    hidden.active = false;
+    const centre = cam.worldToScreen({ x: 1000, y: 1000 });
+    expect(t.engine.input.nodesAt(centre, cam).map((n) => n.name)).toEqual(["inner", "wide"]);
+    // 60 world units right of the camera's centre: beyond "inner", still on "wide"
+    const right = cam.worldToScreen({ x: 1060, y: 1000 });
+    expect(t.engine.input.nodesAt(right, cam)).toEqual([wide]);
   });
 });
