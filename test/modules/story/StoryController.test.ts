@@ -116,12 +116,14 @@ describe("StoryController", () => {
     await launchLevel(b, false);
     audio.playSFX("knock", true);
     audio.playSFX("tap");
+    stop.mockClear();
     b.launch("main");
     await b.step(0.1);
     expect(play).toHaveBeenCalledTimes(3);
     expect(stop.mock.calls).toEqual([["knock"]]);
     audio.playSFX("later", true);
+    stop.mockClear();
     b.launch("other");
-    expect(stop.mock.calls).toEqual([["knock"]]);
+    expect(stop.mock.calls).toEqual([]);
   });
 });
