@@ -1,4 +1,11 @@
-import { ArmatureAsset, SkeletonAsset, type FigureKind, type FigurePalette, type PoseKind } from "../../engine";
+import {
+  ArmatureAsset,
+  SkeletonAsset,
+  type AssetEntry,
+  type FigureKind,
+  type FigurePalette,
+  type PoseKind,
+} from "../../engine";
 
 /** How one animation of a placeholder figure moves: its pose and the seconds of one pass. */
 export interface FigureMove {
@@ -52,4 +59,13 @@ export function skeletonOf(figure: Figure, palette?: FigurePalette): SkeletonAss
     label: figure.label,
     palette,
   });
+}
+
+/** Index entries for figures, under "armature/<name>" or "skeleton/<name>" of a bundle. */
+export function figureAssets(list: readonly Figure[], format: "armature" | "skeleton"): AssetEntry[] {
+  return list.map((figure) => ({
+    path: `${format}/${figure.name}`,
+    kind: format,
+    load: () => Promise.resolve(format === "armature" ? armatureOf(figure) : skeletonOf(figure)),
+  }));
 }
