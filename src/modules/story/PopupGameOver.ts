@@ -3,6 +3,7 @@ import type { Node } from "../../engine/scene/Node";
 import { IPopup } from "../../kestrel/component/IPopup";
 import { InjectClick, OnClick } from "../../kestrel/Decorator";
 import type { PopupTemplate } from "../../kestrel/manager/PopupTemplate";
+import { StoryService } from "./StoryService";
 
 export interface GameOverTemplate extends PopupTemplate {
   /** Show the come-back-tomorrow text whatever the current story. */
@@ -19,7 +20,7 @@ export class PopupGameOver extends IPopup {
 
   applyTemplate(template: GameOverTemplate): void {
     const story = app.service.story;
-    const nextDay = template.nextDay === true || Number(story.currentStory.id) - 1 === story.HINT_STORY_ID;
+    const nextDay = template.nextDay === true || Number(story.currentStory.id) - 1 === StoryService.HINT_STORY_ID;
     if (this.labelNextDay) this.labelNextDay.active = nextDay;
     if (this.labelGameOver) this.labelGameOver.active = !nextDay;
   }
