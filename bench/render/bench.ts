@@ -6,6 +6,7 @@ import { Sprite } from "../../src/engine/components/drawing/Sprite";
 import { Color } from "../../src/engine/math/Color";
 import { Node } from "../../src/engine/scene/Node";
 import { Scene } from "../../src/engine/scene/Scene";
+import { registerScratchCase } from "./scratchCase";
 
 const TEXTURE = "bench/ball";
 
@@ -161,4 +162,5 @@ declare global {
     __bench: { run: typeof run; ready: boolean };
   }
 }
+registerScratchCase(host);
 window.__bench = { run, ready: true };

@@ -9,6 +9,8 @@ import { buildPages } from "../../test/e2e/harness/build.mjs";
 import { findChromium, launchChromium } from "../../test/e2e/harness/chromium.mjs";
 import { serveStatic } from "../../test/e2e/harness/server.mjs";
 
+import { printScratchCase } from "./printScratchCase.mjs";
+
 const here = dirname(fileURLToPath(import.meta.url));
 const CASES = [
   { count: 500, motion: "slide" },
@@ -72,6 +74,7 @@ try {
     `\n${rows[0].frames} frames timed per row after a warm-up; "paced" over 90 frames of the host's own loop`,
   );
   console.log("slide: every node moves sideways each frame; turn: every node turns, so text is drawn rotated");
+  await printScratchCase(page);
 } finally {
   await browser?.close().catch(() => {});
   await server?.close();

@@ -133,6 +133,43 @@ test("a full storage does not stop the game, and the change is written once stor
   assert.deepEqual((await currencies(page)).stored, [40, 6]);
 });
 
+test("a storage that is full at launch still shows the saved coins, and takes the session's changes once space frees up", async ({
+  page,
+  baseUrl,
+}) => {
+  const saved = JSON.stringify({
+    version: "1.0.0",
+    alterTime: 0,
+    currencies: { [COIN]: { type: COIN, amount: 320, record: 0 }, [POWER]: { type: POWER, amount: 6, record: 0 } },
+  });
+  await page.addInitScript(
+    ([key, text]) => {
+      localStorage.setItem(key, text);
+      // from now on every write is refused, whatever its key, as by a storage without room
+      const setItem = Storage.prototype.setItem;
+      window.__storage = { full: true, refused: 0 };
+      Storage.prototype.setItem = function (name, value) {
+        if (window.__storage.full) {
+          window.__storage.refused++;
+          throw new DOMException("the quota has been exceeded", "QuotaExceededError");
+        }
+        return setItem.call(this, name, value);
+      };
+    },
+    [SAVE_KEY, saved],
+  );
+  await openGame(page, baseUrl);
+  assert.deepEqual(await currencies(page), { game: [320, 6], shown: ["320", "6"], stored: [320, 6] });
+  await addCoins(page, 5);
+  await page.waitForFunction(() => window.__storage.refused >= 2);
+
+  await page.evaluate(() => (window.__storage.full = false));
+  await page.waitForFunction(
+    ([key, coin]) => JSON.parse(localStorage.getItem(key)).currencies[coin].amount === 325,
+    [SAVE_KEY, COIN],
+  );
+});
+
 test("a change is in storage as soon as the page is hidden", async ({ page, baseUrl }) => {
   await openGame(page, baseUrl);
   // after the first save, so that only hiding can write the change

@@ -1,8 +1,8 @@
 import { MemoryStorage, type KeyValueStorage } from "../env/Environment";
 
 /**
- * The page's `localStorage`. Where the browser refuses it (private modes, storage turned off) the
- * values live in memory for the session instead. A refused read or write throws to the caller, so
+ * The page's `localStorage`. Where the browser refuses to read it (storage turned off) the values
+ * live in memory for the session instead; a storage that only refuses writes (full) is still used. A refused read or write throws to the caller, so
  * that it can tell "nothing stored" from "could not look" and knows when a value was not kept.
  */
 export class BrowserStorage implements KeyValueStorage {
@@ -38,10 +38,9 @@ function openLocalStorage(): Storage | null {
   try {
     const store = globalThis.localStorage;
     if (!store) return null;
-    // Some browsers hand out a storage whose every write throws; find out now.
-    const probe = "__storage_probe__";
-    store.setItem(probe, probe);
-    store.removeItem(probe);
+    // A storage that is turned off refuses to be read. A write is no test: a full storage refuses
+    // it too, yet still holds the player's save, and takes writes again once space frees up.
+    store.getItem("__storage_probe__");
     return store;
   } catch {
     console.warn("local storage is not available: progress is kept for this session only");

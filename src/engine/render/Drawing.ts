@@ -91,6 +91,18 @@ export class Drawing {
     this.commit("stroke", this._strokeColor);
   }
 
+  /**
+   * Continues the last shape with a line to (x, y) when it is a stroke, so a long pen trail is
+   * one shape to replay rather than one per segment. False (nothing drawn) when the last shape is
+   * not a stroke.
+   */
+  extendStroke(x: number, y: number): boolean {
+    const last = this._shapes.at(-1);
+    if (!last || last.mode !== "stroke") return false;
+    (last.path as PathOp[]).push({ op: "lineTo", x, y });
+    return true;
+  }
+
   /** Forgets everything drawn and the path in progress; the pen stays as it is. */
   clear(): void {
     this._shapes.length = 0;

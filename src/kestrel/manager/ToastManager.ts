@@ -46,7 +46,7 @@ export class ToastManager implements IManager {
     if (!res || !root) return;
     res.getPrefab(ToastManager.PrefabName, root).then(
       ([node]) => {
-        const label = node.getComponentInChildren(Label);
+        const label = node.getComponent(Label) ?? node.getComponentInChildren(Label);
         if (label) label.string = LocaleHelper.instance.value(textKey);
         this.moveIn(node);
       },

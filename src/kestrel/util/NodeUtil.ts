@@ -67,6 +67,16 @@ function switchOf(node: Node): Switchable | undefined {
   return node.components.find((c): c is Component & Switchable => c.isValid && "isOn" in c);
 }
 
+/**
+ * The finger's view shows and hides its node itself in its loop, so a hidden finger has its loop
+ * stopped too: a loop left running would show it again at its next turn.
+ */
+function switchFinger(finger: Node, show: boolean): void {
+  const view = switchOf(finger);
+  if (view) view.isOn = show;
+  else finger.active = show;
+}
+
 /** The resource service, reached at run time through the application object. */
 function resources(): ResourcesService | undefined {
   return GameApp.exists ? (GameApp.instance.service.res as ResourcesService | undefined) : undefined;
@@ -321,7 +331,7 @@ export class NodeUtil {
   static showFinger(node: Node, show: boolean, position?: { x: number; y: number }): void {
     const finger = node.getChildByName(FINGER);
     if (finger) {
-      finger.active = show;
+      switchFinger(finger, show);
       return;
     }
     const pending = pendingFingers.get(node);
@@ -335,11 +345,8 @@ export class NodeUtil {
     instanceUnder(FINGER, node)
       .then(
         (made) => {
-          const view = switchOf(made);
-          if (view) view.isOn = true;
           made.setPosition(position?.x ?? 0, position?.y ?? 0);
-          // hidden before it arrived: kept switched on, so that showing it again resumes the pulse
-          made.active = wanted.show;
+          switchFinger(made, wanted.show);
         },
         (error: unknown) => console.warn(error),
       )

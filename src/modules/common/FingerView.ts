@@ -18,17 +18,18 @@ export class FingerView extends Component {
       return;
     }
     node.active = true;
-    node.opacity = 255;
+    // The motion runs on the engine's tweens, which go on while the node is inactive, so the
+    // hidden finger takes no touches and draws nothing until it comes back.
     new Tween(node, Engine.current.tweens)
       .repeatForever(
         new Tween<Node>()
-          .set({ opacity: 255 })
+          .call(() => (node.active = true))
           .to(PULSE_TIME, { scale: PULSE_SCALE })
           .to(PULSE_TIME, { scale: 1 })
           .to(PULSE_TIME, { scale: PULSE_SCALE })
           .to(PULSE_TIME, { scale: 1 })
           .delay(HOLD_TIME)
-          .set({ opacity: 0 })
+          .call(() => (node.active = false))
           .delay(PAUSE_TIME),
       )
       .start();

@@ -49,12 +49,16 @@ export class ItemService implements IService {
   loadCurrencies(): void {
     const archive = app.service.archive;
     const saved = archive.data.currencies;
+    const now = app.service.time.time;
     this.currencies.clear();
     for (const [id, row] of app.service.config.get<CurrencyConfig>("currencies") ?? []) {
       const type = Number(row.type);
       const entry = (saved[id] ??= { type, amount: Number(row.default) || 0, record: 0 });
       // A mended save may carry a wrong type; the table decides what a currency is.
       entry.type = type;
+      // A clock that has moved back would otherwise show a countdown longer than one interval
+      // until the first regeneration step, and for as long as the ticker is paused.
+      if (entry.record > now) entry.record = now;
       this.currencies.set(id, {
         id,
         type,

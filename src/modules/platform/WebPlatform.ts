@@ -62,8 +62,11 @@ export class WebPlatform extends BasePlatform {
 
   isSwitchOn(name: string): boolean {
     const switches = this.remoteParams.switches;
-    const value = Object.hasOwn(switches, name) ? switches[name] : undefined;
-    return typeof value === "number" && value > 0;
+    // The file comes from outside: a value is not always the number its type says.
+    const value: unknown = Object.hasOwn(switches, name) ? switches[name] : undefined;
+    // A remote file written by hand may quote its numbers.
+    const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+    return typeof n === "number" && n > 0;
   }
 
   login(): Promise<Record<string, unknown>> {

@@ -173,7 +173,10 @@ function readList<T>(value: unknown, lose: () => void, readEntry: (entry: unknow
 
 /**
  * An entry without a readable amount is left out, so the currency service recreates it from its
- * table; an unreadable type or clock reads as 0 (the service takes the type from the table anyway).
+ * table. A negative amount, or a type or clock that does not read, is damage too: the stored text is
+ * kept aside before the first write. A negative amount becomes 0 (no story could start again on
+ * power far below 0, no purchase on coins below it), an unreadable type or clock 0 (the service
+ * takes the type from the table anyway, and starts an idle clock at its next step).
  */
 function readCurrencies(value: unknown, lose: () => void): Record<string, ArchiveCurrency> | undefined {
   if (!isPlainObject(value)) return undefined;
@@ -186,7 +189,10 @@ function readCurrencies(value: unknown, lose: () => void): Record<string, Archiv
       continue;
     }
     const e = entry as Record<string, unknown>;
-    currencies[id] = { type: readNumber(e.type) ?? 0, amount, record: readNumber(e.record) ?? 0 };
+    const type = readNumber(e.type);
+    const record = readNumber(e.record);
+    if (type === undefined || record === undefined || amount < 0) lose();
+    currencies[id] = { type: type ?? 0, amount: Math.max(0, amount), record: record ?? 0 };
   }
   return currencies;
 }

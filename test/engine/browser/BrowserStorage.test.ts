@@ -49,7 +49,7 @@ describe("browser storage", () => {
 
   it.each([
     ["missing", undefined],
-    ["refusing every write", fakeStorage({ set: true })],
+    ["refusing every read", fakeStorage({ get: true })],
   ])("falls back to memory when local storage is %s", (_what, store) => {
     vi.stubGlobal("localStorage", store);
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
@@ -58,6 +58,37 @@ describe("browser storage", () => {
     expect(s.getItem("k")).toBe("v");
     expect(s.persistent).toBe(false);
     if (store) expect(warn).toHaveBeenCalled();
+  });
+
+  it("falls back to memory when the page refuses to hand out local storage at all", () => {
+    Object.defineProperty(globalThis, "localStorage", {
+      configurable: true,
+      get: () => {
+        throw new DOMException("access is denied", "SecurityError");
+      },
+    });
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const s = new BrowserStorage();
+      s.setItem("k", "v");
+      expect([s.getItem("k"), s.persistent]).toEqual(["v", false]);
+    } finally {
+      delete (globalThis as { localStorage?: Storage }).localStorage;
+    }
+  });
+
+  it("still reads a full local storage, and writes to it again once space frees up", () => {
+    const fail = { set: false };
+    const store = fakeStorage(fail);
+    store.setItem("userdata", '{"currentRoom":3}');
+    fail.set = true;
+    vi.stubGlobal("localStorage", store);
+    const s = new BrowserStorage();
+    expect([s.persistent, s.getItem("userdata")]).toEqual([true, '{"currentRoom":3}']);
+    expect(() => s.setItem("userdata", "{}")).toThrow(/Quota/);
+    fail.set = false;
+    s.setItem("userdata", "{}");
+    expect(store.getItem("userdata")).toBe("{}");
   });
 
   it("uses local storage when it works", () => {

@@ -51,4 +51,20 @@ describe("vector drawing", () => {
     expect(drawing.shapes).toEqual([]);
     expect(drawing.currentPath.map((p) => p.op)).toEqual(["lineTo"]);
   });
+
+  it("continues only a stroke: a trail stays one shape, and anything else after it starts a new one", () => {
+    expect(drawing.drawing.extendStroke(1, 1)).toBe(false);
+    drawing.moveTo(0, 0);
+    drawing.lineTo(10, 0);
+    drawing.stroke();
+    expect(drawing.drawing.extendStroke(10, 10)).toBe(true);
+    expect(drawing.drawing.extendStroke(0, 10)).toBe(true);
+    drawing.circle(0, 0, 5);
+    drawing.fill();
+    expect(drawing.drawing.extendStroke(5, 5)).toBe(false);
+    expect(drawing.shapes.map((s) => s.path.map((p) => ("x" in p ? `${p.op} ${p.x},${p.y}` : p.op)))).toEqual([
+      ["moveTo 0,0", "lineTo 10,0", "lineTo 10,10", "lineTo 0,10"],
+      ["circle 0,0"],
+    ]);
+  });
 });

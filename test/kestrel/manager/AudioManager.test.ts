@@ -182,6 +182,16 @@ describe("effects", () => {
     expect(t.audio.playing()).toEqual([]);
   });
 
+  it("a looping effect started twice plays once, and one stop silences it", async () => {
+    const { app, t } = await boot();
+    app.manager.audio.playSFX("016", true);
+    app.manager.audio.playSFX("016", true);
+    await t.run(0.1);
+    expect(t.audio.playing()).toEqual(["016"]);
+    app.manager.audio.stopSFX("016");
+    expect(t.audio.playing()).toEqual([]);
+  });
+
   it("plays nothing at effect volume 0 or for a name without a clip, and says nothing about it", async () => {
     const { app, t } = await boot({ sfx_volume: "0" });
     app.manager.audio.playSFX("click");

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { bootResources } from "../../modules/res/bootResources";
 
 describe("toasts", () => {
@@ -15,6 +15,27 @@ describe("toasts", () => {
     expect(toasts.toasts.every((toast) => toast.node.parent === b.app.persistRootNode)).toBe(true);
     b.launch("next");
     expect(toasts.toasts.every((toast) => toast.node.isValid)).toBe(true);
+  });
+
+  it("put the text in a label on the toast's root before any label below it", async () => {
+    const b = await bootResources();
+    const { Label, Node } = b.engine;
+    vi.spyOn(b.res, "getPrefab").mockImplementation(async (_name: string, ...parents: InstanceType<typeof Node>[]) => {
+      const root = new Node("Toast");
+      root.addComponent(Label);
+      const below = new Node("Label");
+      below.addComponent(Label).string = "untouched";
+      root.addChild(below);
+      parents[0].addChild(root);
+      return [root];
+    });
+    b.app.manager.toast.show("plain words");
+    await b.t.runUntil(() => b.app.manager.toast.toasts.length === 1);
+    const root = b.app.manager.toast.toasts[0].node;
+    expect([root.getComponent(Label)!.string, root.getChildByName("Label")!.getComponent(Label)!.string]).toEqual([
+      "plain words",
+      "untouched",
+    ]);
   });
 
   it("shown half a second apart: the first leaves as soon as the second reaches its hold", async () => {

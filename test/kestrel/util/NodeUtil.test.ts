@@ -305,6 +305,9 @@ describe("finger", () => {
 
     b.NodeUtil.showFinger(b.button, false);
     expect(finger.active).toBe(false);
+    // past the loop's next turn, which shows the finger it hid itself
+    b.t.step(5);
+    expect(finger.active).toBe(false);
     b.NodeUtil.showFinger(b.button, true, { x: 1, y: 1 });
     expect([finger.x, finger.y, finger.active]).toEqual([30, -40, true]);
     expect(b.childrenNamed("Finger")).toEqual([finger]);

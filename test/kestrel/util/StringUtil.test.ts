@@ -131,6 +131,7 @@ describe("StringUtil texts", () => {
   });
 
   it.each([
+    ["", ""],
     ["word", "Word"],
     ["the  quick (brown) fox", "The Quick (Brown) Fox"],
   ])("capWords(%j) is %j", (s, expected) => {

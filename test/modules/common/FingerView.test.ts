@@ -14,7 +14,7 @@ describe("FingerView", () => {
     finger.isOn = true;
     expect(node.active).toBe(true);
     const seen: string[] = [];
-    const look = () => seen.push(`${node.scale.toFixed(2)}${node.opacity === 0 ? " hidden" : ""}`);
+    const look = () => seen.push(`${node.scale.toFixed(2)}${node.active ? "" : " hidden"}`);
     for (const dt of [0.2, 0.2, 0.2, 0.2, 0.9, 0.2, 2.8, 0.3, 0.2]) {
       booted.t.step(dt);
       look();

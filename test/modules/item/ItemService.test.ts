@@ -120,6 +120,26 @@ describe("ItemService regeneration", () => {
     expect(power(booted).amount).toBe(2);
   });
 
+  it("takes a negative stored amount as 0, so power regenerates and coins can be earned again", async () => {
+    const booted = await start({
+      "1": { type: 1, amount: -1e15, record: 0 },
+      "3": { type: 3, amount: -1_000_000, record: NOW_S },
+    });
+    const { item } = booted.app.service;
+    expect([item.getCurrencyAmount(CurrencyType.Coin), item.getCurrencyAmount(CurrencyType.Power)]).toEqual([0, 0]);
+    await away(booted, 600);
+    expect(power(booted).amount).toBe(1);
+    item.addCurrency(CurrencyType.Coin, 50);
+    expect(item.costCurrency(CurrencyType.Coin, 50, false)).toBe(true);
+  });
+
+  it("restarts a clock left in the future as soon as the currencies load, before any step runs", async () => {
+    const booted = await start({ "3": { type: 3, amount: 0, record: NOW_S + 172_800 } });
+    expect(booted.app.service.item.getCurrencyAutoCount(CurrencyType.Power)).toBe(600);
+    expect(power(booted).saved.record).toBe(NOW_S);
+    expect(booted.app.service.archive.dirty).toBe(true);
+  });
+
   it("mirrors every change into the save record that is live after a reset", async () => {
     const booted = await start({ "1": { type: 1, amount: 500, record: 0 } });
     booted.app.service.archive.clear();

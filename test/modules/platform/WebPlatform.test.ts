@@ -40,7 +40,7 @@ const json = (value: unknown) => JSON.stringify(value);
 
 describe("remote parameter file", () => {
   // The build's version is "1.0.0". "kept" means the defaults stay: videodelay on.
-  it.each([
+  it.each<{ reply: string; status: number; body: string; result: boolean; version?: string; videodelay?: boolean }>([
     {
       reply: "an object with its own version",
       status: 200,
@@ -81,13 +81,21 @@ describe("remote parameter file", () => {
       videodelay: false,
     },
     {
-      reply: "a switch that is no number",
+      reply: "a switch given as the text of a number above 0",
       status: 200,
-      body: json({ version: "x", switches: { videodelay: "1" } }),
+      body: json({ version: "x", switches: { videodelay: " 1 " } }),
+      result: true,
+      version: "x",
+      videodelay: true,
+    },
+    ...[["0"], [""], ["on"], [true], [[1]]].map(([value]) => ({
+      reply: `a switch given as ${JSON.stringify(value)}`,
+      status: 200,
+      body: json({ version: "x", switches: { videodelay: value } }),
       result: true,
       version: "x",
       videodelay: false,
-    },
+    })),
     {
       reply: "a redirect status with a file",
       status: 302,

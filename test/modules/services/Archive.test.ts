@@ -94,6 +94,27 @@ describe("Archive mending stored fields of the wrong type", () => {
     expect(reading.rejectedFields).toEqual(["currencies"]);
   });
 
+  it.each<[string, object, { type: number; amount: number; record: number }]>([
+    ["a clock with a unit", { type: 3, amount: 2, record: "1773100000s" }, { type: 3, amount: 2, record: 0 }],
+    ["a clock of null", { type: 3, amount: 2, record: null }, { type: 3, amount: 2, record: 0 }],
+    ["no clock", { type: 3, amount: 2 }, { type: 3, amount: 2, record: 0 }],
+    ["a type in a list", { type: [1], amount: 2, record: 0 }, { type: 0, amount: 2, record: 0 }],
+    ["a negative amount", { type: 3, amount: -1_000_000, record: 5 }, { type: 3, amount: 0, record: 5 }],
+    ["a negative amount as text", { type: 1, amount: "-1e15", record: 0 }, { type: 1, amount: 0, record: 0 }],
+  ])("counts a currency entry with %s as damaged and keeps what reads", (_label, entry, loaded) => {
+    const reading = Archive.read(JSON.stringify({ currencies: { "3": entry } }));
+    expect(reading.archive.currencies).toEqual({ "3": loaded });
+    expect(reading.rejectedFields).toEqual(["currencies"]);
+  });
+
+  it("takes a currency entry that reads whole as sound, an amount of 0 included", () => {
+    const reading = Archive.read(
+      '{"currencies":{"1":{"type":1,"amount":0,"record":0},"3":{"type":"3","amount":"4","record":"17"}}}',
+    );
+    expect(reading.rejectedFields).toEqual([]);
+    expect(reading.archive.currencies["3"]).toEqual({ type: 3, amount: 4, record: 17 });
+  });
+
   it('does not let a stored "__proto__" key reach the prototype of the currencies', () => {
     const reading = Archive.read('{"currencies":{"__proto__":{"type":1,"amount":9,"record":0}}}');
     expect(Object.getPrototypeOf(reading.archive.currencies)).toBe(Object.prototype);

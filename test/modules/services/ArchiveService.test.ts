@@ -46,6 +46,16 @@ describe("ArchiveService.load", () => {
       { room: 4, written: 0, backedUp: true },
     ],
     [
+      "a record with a currency clock that does not read",
+      sameDayRecord({ currentRoom: 4, currencies: { "3": { type: 3, amount: 2, record: "1773100000s" } } }),
+      { room: 4, written: 0, backedUp: true },
+    ],
+    [
+      "a record with a negative amount",
+      sameDayRecord({ currentRoom: 4, currencies: { "3": { type: 3, amount: -1_000_000, record: 0 } } }),
+      { room: 4, written: 0, backedUp: true },
+    ],
+    [
       "a record last written yesterday",
       JSON.stringify({ alterTime: NOON - 86_400_000, currentRoom: 4 }),
       { room: 4, written: 1, backedUp: false },
