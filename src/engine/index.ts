@@ -77,6 +77,7 @@ export {
   guessPose,
   guessFigure,
   type FigureKind,
+  type FigurePalette,
   type PoseKind,
   type SkeletalAnimation,
   type SkeletalFigure,
