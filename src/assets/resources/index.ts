@@ -7,6 +7,7 @@ import { fontAssets } from "./fonts";
 import { itemPrefabs } from "./prefab/itemPrefabs";
 import { persistentPrefabs } from "./prefab/persistentPrefabs";
 import { popupPrefabs } from "./prefab/popupPrefabs";
+import { storyPrefabs } from "./prefab/storyPrefabs";
 import { textureAssets } from "./textures";
 
 /** Every asset of the built-in resources, which code loads by path. */
@@ -18,6 +19,7 @@ export const builtInAssets: readonly AssetEntry[] = [
   ...persistentPrefabs,
   ...popupPrefabs,
   ...itemPrefabs,
+  ...storyPrefabs,
 ];
 
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */
