@@ -35,9 +35,3 @@ export interface SkinOffer extends IService {
 export interface TenantCounter extends IService {
   mainCount: number;
 }
-
-declare module "../../kestrel/GameApp" {
-  interface ServiceRegistry {
-    story: StoryProgress;
-  }
-}

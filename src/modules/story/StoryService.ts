@@ -7,6 +7,7 @@ import { MathUtil } from "../../kestrel/util/MathUtil";
 import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
 import { Config } from "../define/Config";
 import { CurrencyType } from "../define/Types";
+import type { StoryProgress } from "./LevelServices";
 
 /** A row of the "stories" table. */
 export interface StoryConfig {
@@ -41,12 +42,14 @@ const MAX_RETRY_PASSES = 3;
  * background download of the scene bundles, which it keeps for the run.
  */
 @Singleton("story")
-export class StoryService implements IService {
+export class StoryService implements IService, StoryProgress {
   declare static readonly instance: StoryService;
 
   static readonly HINT_STORY_ID = 22;
   static readonly MAX_STORY_ID = 23;
   static readonly MAX_SCENE_ID = 10;
+  /** The same, for callers that hold the service through `app`. */
+  readonly HINT_STORY_ID = StoryService.HINT_STORY_ID;
 
   /** A story chosen in the test build's level picker; -1 = none. */
   selectedStory = -1;
