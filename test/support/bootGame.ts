@@ -11,6 +11,8 @@ export interface BootedGame extends BootedApp {
   popupOpen(name: string): boolean;
   /** The open popup of that name. */
   popup(name: string): Node;
+  /** Runs frames for that many seconds of game time. */
+  run(seconds: number): Promise<void>;
   /** Runs frames until the condition holds. */
   until(condition: () => boolean, maxSeconds?: number): Promise<void>;
   /** A finger taps the node's centre. */
@@ -76,6 +78,10 @@ export async function bootGame(): Promise<BootedGame> {
       } finally {
         gameSeconds += n * frame;
       }
+    },
+    async run(seconds) {
+      await t.run(seconds);
+      gameSeconds += seconds;
     },
     tap(node) {
       t.touch.tapNode(node);

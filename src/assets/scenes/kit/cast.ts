@@ -98,6 +98,8 @@ export interface DoorOptions<F extends Figure> {
   /** How far past the door an actor must be before it closes behind. */
   closeArea: number;
   size?: [number, number];
+  /** The animation whose first pose it shows until a script moves it: the opening (closed) by default. */
+  rest?: AnimationOf<F>;
 }
 
 /** An animated door (or curtain) standing on the floor. */
@@ -120,7 +122,7 @@ export function door<F extends Figure>(o: DoorOptions<F>): NodeDef {
         name: "Body",
         position: [0, size[1] / 2],
         size,
-        components: [comp(ArmatureDisplay, { asset: armatureOf(o.figure), initialAnimation: o.open })],
+        components: [comp(ArmatureDisplay, { asset: armatureOf(o.figure), initialAnimation: o.rest ?? o.open })],
       },
     ],
   };
@@ -129,4 +131,32 @@ export function door<F extends Figure>(o: DoorOptions<F>): NodeDef {
 /** An empty node whose place is all the scripts read. */
 export function marker(name: string, x: number, y = FLOOR_Y): NodeDef {
   return { name, position: [x, y] };
+}
+
+/** A voice with a bubble and no body: the narrator. */
+export function narrator(name: string, at: [number, number]): NodeDef {
+  return {
+    name,
+    position: at,
+    components: [comp(CharacterView, { bubbleTalk: ref("Bubble"), labelTalk: ref("Bubble/Label", Label) })],
+    children: [
+      {
+        name: "Bubble",
+        children: [
+          {
+            name: "Sprite",
+            size: [760, 150],
+            color: "#263238ee",
+            components: [comp(Sprite, { shape: "roundRect", cornerRadius: 30 })],
+          },
+          {
+            name: "Label",
+            size: [720, 130],
+            color: "#ffffff",
+            components: [comp(Label, { fontSize: 32, overflow: "shrink" })],
+          },
+        ],
+      },
+    ],
+  };
 }

@@ -105,7 +105,8 @@ export function levelScene<C extends Component>(options: LevelSceneOptions<C>): 
 
 /**
  * The scene is built as one tree, whose references resolve from its root: the references that the
- * kit's builders write relative to the node they sit on are given their path from the canvas.
+ * kit's builders write relative to the node they sit on ("../" for a sibling) are given their path
+ * from the canvas.
  */
 function localRefs(defs: NodeDef[], parent = ""): NodeDef[] {
   return defs.map((def) => {
@@ -119,12 +120,22 @@ function localRefs(defs: NodeDef[], parent = ""): NodeDef[] {
 }
 
 function rebase(value: unknown, path: string): unknown {
-  if (value instanceof NodeRef) return new NodeRef(value.path ? `${path}/${value.path}` : path, value.component);
+  if (value instanceof NodeRef) return new NodeRef(joinPath(path, value.path), value.component);
   if (Array.isArray(value)) return value.map((v) => rebase(v, path));
   if (value !== null && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rebase(v, path)]));
   }
   return value;
+}
+
+/** A path below a node; ".." steps up to its parent, so a builder can point at a sibling. */
+function joinPath(base: string, path: string): string {
+  const parts = base.split("/");
+  for (const part of path.split("/")) {
+    if (part === "..") parts.pop();
+    else if (part !== "") parts.push(part);
+  }
+  return parts.join("/");
 }
 
 /** The tree with every node in the world's render group. */

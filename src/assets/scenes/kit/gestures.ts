@@ -194,7 +194,7 @@ export function ringPanel(o: RingPanelOptions): NodeDef {
             color: "#ffca28",
             components: [
               comp(Sprite, { shape: "circle" }),
-              comp(RingDragger, { target: ref("Hand/TargetRect"), detector: ref("Ring/DetectRect") }),
+              comp(RingDragger, { target: ref("../Hand/TargetRect"), detector: ref("DetectRect") }),
             ],
             children: [
               {
