@@ -113,3 +113,21 @@ describe("the game played by its bot", () => {
     );
   }, 120_000);
 });
+
+describe("story 5's music at nightfall", () => {
+  it("dips the playing music without storing the volume, and the dip goes with the level", async () => {
+    g = await bootGame({ userdata: JSON.stringify({ currentStory: "5" }) });
+    ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
+    const audio = g.app.manager.audio;
+    void g.app.service.story.enterStory();
+    await inScene("story3");
+    await story5();
+    await g.until(() => audio.bgmAudioID >= 0 && g.t.audio.getVolume(audio.bgmAudioID) === 0.2);
+    expect(g.t.audio.playing()[0]).toBe("bgm001");
+    // the player leaves the level mid-dip (Skip, Home, closing the game): nothing was stored
+    g.launch("elsewhere");
+    await g.run(0.1);
+    expect([g.t.storage.getItem("bgm_volume"), audio.getBGMVolume()]).toEqual([null, 1]);
+    expect(g.t.audio.getVolume(audio.bgmAudioID)).toBe(1);
+  }, 60_000);
+});

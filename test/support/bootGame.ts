@@ -29,11 +29,11 @@ export interface BootedGame extends BootedApp {
 
 /**
  * The whole game on the test engine, with every service, the built-in assets and the remote
- * bundles, started as a new player: nothing stored, the first scene launched and the foundation
+ * bundles, started as a new player (nothing stored, unless a test stores something), the first scene launched and the foundation
  * started up. Frames run at 30 per second of game time.
  */
-export async function bootGame(): Promise<BootedGame> {
-  const booted = await bootApp({});
+export async function bootGame(storage: Record<string, string> = {}): Promise<BootedGame> {
+  const booted = await bootApp({ storage });
   const { t, app } = booted;
   t.clock.set(GAME_NOON);
   t.frameTime = 1 / 30;

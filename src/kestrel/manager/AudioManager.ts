@@ -110,7 +110,7 @@ export class AudioManager implements IManager {
     const clip = this.clipOf(name);
     if (!clip) return;
     // a loop is stopped by name: a second start of the same one would leave the first unstoppable
-    if (loop) this.stopSFX(name);
+    if (loop && this.loopingSfx.has(name)) this.stopSFX(name);
     const handle = this.output.playEffect(clip, loop, this.sfxVolume);
     if (!loop || handle === NO_AUDIO) return;
     this.loopingSfx.set(name, handle);
