@@ -5,7 +5,7 @@ const manifest: BundleManifest = {
   name: "bundle_scene2",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE],
   assets: [],
-  scenes: [],
+  scenes: [{ name: "story2", load: () => import("./story2").then((m) => m.default) }],
 };
 
 export default manifest;

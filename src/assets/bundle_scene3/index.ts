@@ -5,7 +5,7 @@ const manifest: BundleManifest = {
   name: "bundle_scene3",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE, "bundle_scene2", "bundle_scene4"],
   assets: [],
-  scenes: [],
+  scenes: [{ name: "story3", load: () => import("./story3").then((m) => m.default) }],
 };
 
 export default manifest;

@@ -25,7 +25,9 @@ export const builtInAssets: readonly AssetEntry[] = [
 ];
 
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */
-export const mainScenes: readonly SceneEntry[] = [];
+export const mainScenes: readonly SceneEntry[] = [
+  { name: "story1", load: () => import("../scenes/story1").then((m) => m.default) },
+];
 
 /** Enters the built-in resources, the main package's scenes and the remote bundles into the engine's asset index. */
 export function registerBuiltInAssets(assets: AssetManager): void {

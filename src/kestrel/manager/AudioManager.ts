@@ -29,6 +29,8 @@ export class AudioManager implements IManager {
   sfxVolume = 1;
   /** -1 is none; 0 and above are handles. */
   bgmAudioID = NO_AUDIO;
+  /** A scene's passing dip of the music, as a share of `bgmVolume`; never stored. */
+  private musicDip = 1;
   private _musicSwitch = true;
   private _audioSwitch = true;
   /** The last name written to `bgm`, played again when the switches come back on. */
@@ -94,7 +96,7 @@ export class AudioManager implements IManager {
     if (this.bgmAudioID !== NO_AUDIO) this.stopBGM();
     const clip = this.clipOf(name);
     if (!clip) return;
-    this.bgmAudioID = this.output.playMusic(clip, !this.isQqHost(), volume > 0 ? volume : this.bgmVolume);
+    this.bgmAudioID = this.output.playMusic(clip, !this.isQqHost(), volume > 0 ? volume : this.musicLevel);
   }
 
   stopBGM(): void {
@@ -108,7 +110,7 @@ export class AudioManager implements IManager {
     const clip = this.clipOf(name);
     if (!clip) return;
     // a loop is stopped by name: a second start of the same one would leave the first unstoppable
-    if (loop) this.stopSFX(name);
+    if (loop && this.loopingSfx.has(name)) this.stopSFX(name);
     const handle = this.output.playEffect(clip, loop, this.sfxVolume);
     if (!loop || handle === NO_AUDIO) return;
     this.loopingSfx.set(name, handle);
@@ -147,7 +149,21 @@ export class AudioManager implements IManager {
     if (v === this.bgmVolume && !force) return;
     this.store(AudioManager.BGM_VOL_KEY, String(v));
     this.bgmVolume = v;
-    if (this.bgmAudioID !== NO_AUDIO) output.setVolume(this.bgmAudioID, v);
+    if (this.bgmAudioID !== NO_AUDIO) output.setVolume(this.bgmAudioID, this.musicLevel);
+  }
+
+  /**
+   * Dips the music to a share of the player's volume (1 undoes it), for the music playing now and
+   * for music started while the dip holds. Unlike `setBGMVolume` nothing is stored: a dip that is
+   * never undone ends with the process.
+   */
+  dipBGM(share: number): void {
+    this.musicDip = share;
+    if (this.bgmAudioID !== NO_AUDIO) this.output.setVolume(this.bgmAudioID, this.musicLevel);
+  }
+
+  private get musicLevel(): number {
+    return this.bgmVolume * this.musicDip;
   }
 
   getSFXVolume(): number {

@@ -47,6 +47,8 @@ export class StoryService implements IService {
   static readonly HINT_STORY_ID = 22;
   static readonly MAX_STORY_ID = 23;
   static readonly MAX_SCENE_ID = 10;
+  /** The same, for callers that hold the service through `app`. */
+  readonly HINT_STORY_ID = StoryService.HINT_STORY_ID;
 
   /** A story chosen in the test build's level picker; -1 = none. */
   selectedStory = -1;

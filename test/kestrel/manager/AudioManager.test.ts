@@ -148,6 +148,23 @@ describe("music", () => {
     expect(t.audio.getVolume(audio.bgmAudioID)).toBe(1);
   });
 
+  it("a dip lowers the playing music and the next one as a share of the player's volume, and is never stored", async () => {
+    const { app, t } = await boot({ bgm_volume: "0.5" });
+    const audio = app.manager.audio;
+    audio.bgm = "bgm";
+    await t.run(0.1);
+    audio.dipBGM(0.2);
+    expect(t.audio.getVolume(audio.bgmAudioID)).toBeCloseTo(0.1);
+    audio.bgm = "bgm001";
+    await t.run(0.1);
+    expect(t.audio.getVolume(audio.bgmAudioID)).toBeCloseTo(0.1);
+    audio.setBGMVolume(1);
+    expect(t.audio.getVolume(audio.bgmAudioID)).toBeCloseTo(0.2);
+    audio.dipBGM(1);
+    expect(t.audio.getVolume(audio.bgmAudioID)).toBe(1);
+    expect([t.storage.getItem("bgm_volume"), audio.getBGMVolume()]).toEqual(["1", 1]);
+  });
+
   it.each([
     ["qq", false],
     ["web", true],

@@ -1,0 +1,162 @@
+import { ArmatureDisplay, comp, Label, ref, Sprite, type NodeDef } from "../../../engine";
+import { CharacterView } from "../../../modules/story/CharacterView";
+import { DoorView } from "../../../modules/story/DoorView";
+import { armatureOf, type AnimationOf, type Figure } from "../../figures/Figure";
+import { heroineFigure } from "../../figures/figures";
+import { FLOOR_Y } from "./frame";
+
+const BODY: [number, number] = [170, 380];
+
+export interface ActorOptions<F extends Figure> {
+  name: string;
+  figure: F;
+  /** Where its feet stand; on the floor at x 0 when left out. */
+  at?: [number, number];
+  idle: AnimationOf<F>;
+  walkAction?: AnimationOf<F>;
+  /** Px/s at which its walk looks right at time scale 1. */
+  walkSpeed?: number;
+  /** The heroine wears the outfit's colours and has glasses. */
+  heroine?: boolean;
+  /** Where its bubble floats, to the right of its head; mirrored when it faces left. */
+  bubble?: [number, number];
+}
+
+/** A skeletal actor standing on its node's origin, with its talk bubble (and the heroine's glasses). */
+export function actor<F extends Figure>(o: ActorOptions<F>): NodeDef {
+  const asset = o.heroine ? heroineFigure() : armatureOf(o.figure);
+  const children: NodeDef[] = [
+    {
+      name: "Body",
+      position: [0, BODY[1] / 2],
+      size: BODY,
+      components: [comp(ArmatureDisplay, { asset, initialAnimation: o.idle })],
+    },
+    {
+      name: "Bubble",
+      position: o.bubble ?? [170, BODY[1] + 90],
+      children: [
+        {
+          name: "Sprite",
+          size: [320, 130],
+          color: "#ffffff",
+          components: [comp(Sprite, { shape: "roundRect", cornerRadius: 26 })],
+          children: [
+            {
+              name: "Tail",
+              position: [-120, -66],
+              size: [30, 30],
+              angle: 45,
+              color: "#ffffff",
+              components: [comp(Sprite)],
+            },
+          ],
+        },
+        {
+          name: "Label",
+          size: [290, 110],
+          color: "#4a2a18",
+          components: [comp(Label, { fontSize: 28, overflow: "shrink" })],
+        },
+      ],
+    },
+  ];
+  if (o.heroine) {
+    children.push({
+      name: "Glass",
+      position: [8, BODY[1] - 70],
+      size: [90, 26],
+      color: "#263238",
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 10 })],
+    });
+  }
+  return {
+    name: o.name,
+    position: o.at ?? [0, FLOOR_Y],
+    components: [
+      comp(CharacterView, {
+        armatureDisplay: ref("Body", ArmatureDisplay),
+        bubbleTalk: ref("Bubble"),
+        labelTalk: ref("Bubble/Label", Label),
+        glassNode: o.heroine ? ref("Glass") : null,
+        walkSpeed: o.walkSpeed ?? 200,
+        walkAction: o.walkAction ?? "",
+      }),
+    ],
+    children,
+  };
+}
+
+export interface DoorOptions<F extends Figure> {
+  name: string;
+  figure: F;
+  x: number;
+  open: AnimationOf<F>;
+  close: AnimationOf<F>;
+  /** How near (along x) an actor must come before the door opens for it. */
+  openArea: number;
+  /** How far past the door an actor must be before it closes behind. */
+  closeArea: number;
+  size?: [number, number];
+  /** The animation whose first pose it shows until a script moves it: the opening (closed) by default. */
+  rest?: AnimationOf<F>;
+}
+
+/** An animated door (or curtain) standing on the floor. */
+export function door<F extends Figure>(o: DoorOptions<F>): NodeDef {
+  const size = o.size ?? [230, 440];
+  return {
+    name: o.name,
+    position: [o.x, FLOOR_Y],
+    components: [
+      comp(DoorView, {
+        armatureDisplay: ref("Body", ArmatureDisplay),
+        openAction: o.open,
+        closeAction: o.close,
+        openArea: o.openArea,
+        closeArea: o.closeArea,
+      }),
+    ],
+    children: [
+      {
+        name: "Body",
+        position: [0, size[1] / 2],
+        size,
+        components: [comp(ArmatureDisplay, { asset: armatureOf(o.figure), initialAnimation: o.rest ?? o.open })],
+      },
+    ],
+  };
+}
+
+/** An empty node whose place is all the scripts read. */
+export function marker(name: string, x: number, y = FLOOR_Y): NodeDef {
+  return { name, position: [x, y] };
+}
+
+/** A voice with a bubble and no body: the narrator. */
+export function narrator(name: string, at: [number, number]): NodeDef {
+  return {
+    name,
+    position: at,
+    components: [comp(CharacterView, { bubbleTalk: ref("Bubble"), labelTalk: ref("Bubble/Label", Label) })],
+    children: [
+      {
+        name: "Bubble",
+        children: [
+          {
+            name: "Sprite",
+            size: [760, 150],
+            color: "#263238ee",
+            components: [comp(Sprite, { shape: "roundRect", cornerRadius: 30 })],
+          },
+          {
+            name: "Label",
+            size: [720, 130],
+            color: "#ffffff",
+            components: [comp(Label, { fontSize: 32, overflow: "shrink" })],
+          },
+        ],
+      },
+    ],
+  };
+}

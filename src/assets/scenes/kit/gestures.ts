@@ -1,0 +1,293 @@
+import { comp, Label, Mask, ParticleSystem, ref, Sprite, Vec2, VectorDrawing, type NodeDef } from "../../../engine";
+import { PerspectiveMask } from "../../../kestrel/component/PerspectiveMask";
+import { ProjectileMotion } from "../../../kestrel/component/ProjectileMotion";
+import { Scratcher } from "../../../kestrel/component/Scratcher";
+import { CarView } from "../../../modules/story/widgets/CarView";
+import { RingDragger } from "../../../modules/story/widgets/RingDragger";
+import { SightWheel } from "../../../modules/story/widgets/SightWheel";
+import { prop } from "./props";
+
+const LENS = 260;
+
+export interface LensOptions {
+  name: string;
+  at: [number, number];
+  /** What the lens looks for, under its mask: the picture is held still in the world as the lens moves. */
+  target: NodeDef;
+  /** Further nodes seen through the lens (markers under the mask keep their world place with it). */
+  seen?: NodeDef[];
+}
+
+/** A lens to drag over the scene: a ring, the mask that shows what it finds, a detector and a found mark. */
+export function lens(o: LensOptions): NodeDef {
+  return {
+    name: o.name,
+    position: o.at,
+    size: [LENS, LENS],
+    components: [
+      comp(PerspectiveMask, {
+        mask: ref("Mask"),
+        target: ref(`Mask/${o.target.name}`),
+        foreSprite: ref("Fore"),
+        detectedMark: ref("Detected"),
+        detectors: [ref("Detector")],
+      }),
+    ],
+    children: [
+      {
+        name: "Mask",
+        size: [LENS, LENS],
+        components: [comp(Mask, { shape: "ellipse" })],
+        children: [o.target, ...(o.seen ?? [])],
+      },
+      {
+        name: "Fore",
+        active: false,
+        size: [LENS, LENS],
+        color: "#90caf955",
+        components: [comp(Sprite, { shape: "circle" })],
+        children: [
+          {
+            name: "Caption",
+            position: [0, -LENS / 2 - 24],
+            color: "#ffffff",
+            components: [comp(Label, { string: "lens", fontSize: 24 })],
+          },
+        ],
+      },
+      { name: "Detector", size: [LENS - 40, LENS - 40] },
+      {
+        name: "Detected",
+        active: false,
+        position: [LENS / 2 - 20, LENS / 2 - 20],
+        size: [56, 56],
+        color: "#43a047",
+        components: [comp(Sprite, { shape: "circle" })],
+        children: [
+          { name: "Tick", color: "#ffffff", components: [comp(Label, { string: "✓", fontSize: 36, bold: true })] },
+        ],
+      },
+    ],
+  };
+}
+
+export interface SightWheelOptions {
+  name: string;
+  at: [number, number];
+  /** The pointer's swing and the success window, in degrees counter-clockwise from the right. */
+  minAngle: number;
+  maxAngle: number;
+  minEffectiveAngle: number;
+  maxEffectiveAngle: number;
+  /** Degrees per second. */
+  spinSpeed: number;
+}
+
+const WHEEL = 360;
+
+/** The aim wheel: a pointer swinging over a dial, the success window drawn on it; a release shoots. */
+export function sightWheel(o: SightWheelOptions): NodeDef {
+  const middle = (o.minEffectiveAngle + o.maxEffectiveAngle) / 2;
+  return {
+    name: o.name,
+    active: false,
+    position: o.at,
+    size: [WHEEL * 2, WHEEL * 1.2],
+    color: "#00000055",
+    components: [
+      comp(Sprite, { shape: "roundRect", cornerRadius: 30 }),
+      comp(SightWheel, {
+        pointer: ref("Pointer"),
+        minAngle: o.minAngle,
+        maxAngle: o.maxAngle,
+        minEffectiveAngle: o.minEffectiveAngle,
+        maxEffectiveAngle: o.maxEffectiveAngle,
+        spinSpeed: o.spinSpeed,
+      }),
+    ],
+    children: [
+      {
+        name: "Window",
+        position: [0, -WHEEL / 2],
+        angle: middle,
+        anchor: [0, 0.5],
+        size: [WHEEL - 20, (o.maxEffectiveAngle - o.minEffectiveAngle) * 6],
+        color: "#66bb6acc",
+        components: [comp(Sprite)],
+      },
+      {
+        name: "Pointer",
+        position: [0, -WHEEL / 2],
+        angle: o.minAngle,
+        anchor: [0, 0.5],
+        size: [WHEEL - 40, 16],
+        color: "#e53935",
+        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 })],
+      },
+      {
+        name: "Caption",
+        position: [0, WHEEL / 2 + 10],
+        color: "#ffffff",
+        components: [comp(Label, { string: "release in the green", fontSize: 28 })],
+      },
+    ],
+  };
+}
+
+/** A thrown body: it flies under `g` from where it stands and lies still on its ground line `yMin`. */
+export function projectile(
+  name: string,
+  at: [number, number],
+  options: { g: number; yMin: number; label: string; color: string },
+): NodeDef {
+  return {
+    ...prop({ name, at, size: [70, 40], color: options.color, label: options.label, active: false }),
+    components: [
+      comp(Sprite, { shape: "roundRect", cornerRadius: 14 }),
+      comp(ProjectileMotion, { g: options.g, yMin: options.yMin }),
+    ],
+  };
+}
+
+export interface RingPanelOptions {
+  name: string;
+  /** The hint label, shown by the script. */
+  hint: NodeDef;
+  finger: NodeDef;
+}
+
+/** The ring task's panel: a hand with its target, the ring to drag onto it, a sparkle burst. */
+export function ringPanel(o: RingPanelOptions): NodeDef {
+  return {
+    name: o.name,
+    active: false,
+    size: [1080, 1920],
+    color: "#00000088",
+    components: [comp(Sprite)],
+    children: [
+      {
+        name: "Content",
+        size: [760, 900],
+        color: "#fff3e0",
+        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 40 })],
+        children: [
+          prop({
+            name: "Hand",
+            at: [0, 180],
+            size: [220, 320],
+            color: "#f2c9a5",
+            label: "her hand",
+            children: [
+              {
+                name: "TargetRect",
+                position: [0, 60],
+                size: [120, 120],
+                color: "#ffb30055",
+                components: [comp(Sprite, { shape: "circle" })],
+              },
+            ],
+          }),
+          {
+            name: "Ring",
+            position: [0, -280],
+            size: [130, 130],
+            color: "#ffca28",
+            components: [
+              comp(Sprite, { shape: "circle" }),
+              comp(RingDragger, { target: ref("../Hand/TargetRect"), detector: ref("DetectRect") }),
+            ],
+            children: [
+              {
+                name: "Stone",
+                position: [0, 40],
+                size: [40, 40],
+                color: "#e1f5fe",
+                components: [comp(Sprite, { shape: "circle" })],
+              },
+              { name: "DetectRect", size: [40, 40] },
+              {
+                name: "Caption",
+                position: [0, -90],
+                color: "#6d4c41",
+                components: [comp(Label, { string: "ring", fontSize: 26 })],
+              },
+            ],
+          },
+          o.finger,
+          o.hint,
+        ],
+      },
+      {
+        name: "Particle",
+        active: false,
+        position: [0, 240],
+        color: "#fff176",
+        components: [comp(ParticleSystem, { burstCount: 24, speed: 260 })],
+      },
+    ],
+  };
+}
+
+export interface ScratchAreaOptions {
+  name: string;
+  at: [number, number];
+  /** The side of the square the finger scratches. */
+  size: number;
+  gridSize: number;
+  isCircle: boolean;
+  /** What the scratching wipes away. */
+  cover: NodeDef;
+}
+
+/** A scratch-off area: the cover shows where nothing has been scratched yet. */
+export function scratchArea(o: ScratchAreaOptions): NodeDef {
+  return {
+    name: o.name,
+    position: o.at,
+    components: [
+      comp(Scratcher, {
+        maskNode: ref("Mask"),
+        graphicsNode: ref("Touch"),
+        gridSize: o.gridSize,
+        isCircle: o.isCircle,
+        offset: new Vec2(0, 0),
+      }),
+    ],
+    children: [
+      {
+        name: "Mask",
+        size: [o.size, o.size],
+        components: [comp(Mask, { shape: "stencil", inverted: true })],
+        children: [o.cover],
+      },
+      { name: "Touch", size: [o.size, o.size], components: [comp(VectorDrawing)] },
+    ],
+  };
+}
+
+/** A car that drives sideways, its wheels turning. */
+export function car(name: string, at: [number, number]): NodeDef {
+  return {
+    name,
+    position: at,
+    components: [comp(CarView, { wheels: [ref("Wheel"), ref("Wheel1")], runSpeed: 600 })],
+    children: [
+      prop({ name: "Body", at: [0, 130], size: [460, 170], color: "#1e88e5", label: "car" }),
+      prop({ name: "Roof", at: [30, 250], size: [240, 90], color: "#90caf9" }),
+      {
+        name: "Wheel",
+        position: [-140, 40],
+        size: [90, 90],
+        color: "#212121",
+        components: [comp(Sprite, { shape: "circle" })],
+      },
+      {
+        name: "Wheel1",
+        position: [140, 40],
+        size: [90, 90],
+        color: "#212121",
+        components: [comp(Sprite, { shape: "circle" })],
+      },
+    ],
+  };
+}

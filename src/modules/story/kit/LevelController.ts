@@ -1,0 +1,133 @@
+import { Engine } from "../../../engine/core/Engine";
+import { Node } from "../../../engine/scene/Node";
+import { Tween } from "../../../engine/tween/Tween";
+import type { CameraFollower } from "../../../kestrel/component/CameraFollower";
+import type { CharacterView } from "../CharacterView";
+import { StoryController } from "../StoryController";
+import { VillaTutorial } from "../VillaTutorial";
+
+/** Something whose node x a script compares: an actor, a door, a marker. */
+type Place = Node | { readonly node: Node };
+
+function nodeOf(place: Place): Node {
+  return place instanceof Node ? place : place.node;
+}
+
+/**
+ * The level base with the few step helpers the level scripts repeat, so that a step reads as its
+ * numbered list: an actor says a line, walks, the camera follows or catches up, the script waits
+ * until a flag is up or an actor has passed a place.
+ */
+export abstract class LevelController extends StoryController {
+  declare camera: CameraFollower | null;
+  declare womenCharacter: CharacterView | null;
+
+  /** The heroine; a scene without one is a fault of the scene. */
+  get women(): CharacterView {
+    if (!this.womenCharacter) throw new Error(`${this.constructor.name}: the scene sets no womenCharacter`);
+    return this.womenCharacter;
+  }
+
+  /** The i-th of the heroine's markers. */
+  W(i: number): Node {
+    return this.place(this.womenPlaces, i, "womenPlaces");
+  }
+
+  /** The actor types out the line of `key`; resolves once the bubble has gone (or, kept, stays up). */
+  say(actor: CharacterView, key: string, keep = false): Promise<void> {
+    return actor.talk(key, keep);
+  }
+
+  /** The actor walks the way it faces at `speed` px/s with the walk `action`. */
+  walk<A extends string>(actor: CharacterView<A>, action: A, speed: number): void {
+    actor.play(action, true, speed);
+  }
+
+  /** Looped, standing still. */
+  stand<A extends string>(actor: CharacterView<A>, action: A): void {
+    actor.play(action, true, 0);
+  }
+
+  /** Held in the pose at time scale 0. */
+  freeze<A extends string>(actor: CharacterView<A>, action: A): void {
+    actor.play(action, true, -1);
+  }
+
+  /** Played once, standing still. */
+  once<A extends string>(actor: CharacterView<A>, action: A): void {
+    actor.play(action, false, 0);
+  }
+
+  /** The camera follows the node (none: the camera is free). */
+  follow(target: Place | null): void {
+    if (this.camera) this.camera.follower = target ? nodeOf(target) : null;
+  }
+
+  /** The camera, freed, catches up with the target at `speed` and then follows it. */
+  catchUp(target: Place, speed: number): Promise<void> {
+    const camera = this.camera;
+    if (!camera) return Promise.resolve();
+    camera.follower = null;
+    return camera.followTargetX(nodeOf(target), speed);
+  }
+
+  /** Until a's x is at or right of b's (or of the x given). */
+  untilRightOf(a: Place, b: Place | number): Promise<void> {
+    const mover = nodeOf(a);
+    return this.until(() => mover.x >= xOf(b));
+  }
+
+  /** Until a's x is left of b's (or of the x given). */
+  untilLeftOf(a: Place, b: Place | number): Promise<void> {
+    const mover = nodeOf(a);
+    return this.until(() => mover.x < xOf(b));
+  }
+
+  /** Until the flag of the object is up. */
+  untilSet<T extends object>(
+    target: T,
+    flag: { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T],
+  ): Promise<void> {
+    return this.until(() => target[flag] === true);
+  }
+
+  /** The node's y glides to the place's y over `seconds`. */
+  glideY(node: Node, to: Place, seconds: number): void {
+    new Tween(node, Engine.current.tweens).to(seconds, { y: nodeOf(to).y }).start();
+  }
+
+  /** A task's hint label shows only while the story service's hints are on. */
+  showIffHints(hint: Node | null): void {
+    if (hint) hint.active = app.service.story.buttonTips;
+  }
+
+  /**
+   * An interstitial point: only while the story service's option is on (and, with the tutorial
+   * condition, once the villa tutorial is done) the step waits for the adapter's interstitial.
+   */
+  async interstitial(place: string, withTutorial: boolean): Promise<void> {
+    if (!app.service.story.showInterAd) return;
+    if (withTutorial && VillaTutorial.isPending()) return;
+    try {
+      await app.service.platform.platform.showInterstitial(place);
+    } catch (error) {
+      console.warn(`interstitial "${place}"`, error);
+    }
+  }
+
+  onDestroy(): void {
+    super.onDestroy();
+    // a dip of the music belongs to the level it was made in
+    app.manager.audio.dipBGM(1);
+  }
+
+  protected place(list: readonly Node[], i: number, field: string): Node {
+    const node = list[i];
+    if (!node) throw new Error(`${this.constructor.name}: ${field}[${i}] is not set in the scene`);
+    return node;
+  }
+}
+
+function xOf(place: Place | number): number {
+  return typeof place === "number" ? place : nodeOf(place).x;
+}

@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../src/engine/scene/Node";
+import { bootGame, type BootedGame } from "../support/bootGame";
+
+let g: BootedGame;
+
+beforeEach(async () => {
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+  g = await bootGame();
+});
+afterEach(() => vi.restoreAllMocks());
+
+const world = (path: string): Node => g.node(`Canvas/World/${path}`);
+const ui = (path: string): Node => g.node(`Canvas/UI/${path}`);
+
+async function inScene(name: string): Promise<void> {
+  await g.until(() => g.t.engine.scene?.name === name && g.t.engine.scene.find("Canvas") !== null);
+}
+
+/** The settlement's Next, once its buttons show. */
+async function next(): Promise<void> {
+  await g.until(() => g.popupOpen("PopupSummary"));
+  const button = () => g.popup("PopupSummary").find("Content/ButtonNext")!;
+  await g.until(() => button().activeInHierarchy);
+  g.tap(button());
+}
+
+/** The lens dragged onto the hidden photo. */
+async function story1(): Promise<void> {
+  await inScene("story1");
+  await g.until(() => world("Scanner/Fore").active);
+  await g.drag(world("Scanner"), world("Scanner/Mask/TargetPhoto"));
+}
+
+/** The aim wheel released once outside its window (the failure shows and goes), then inside it. */
+async function story2(): Promise<void> {
+  const wheel = () => ui("SightWheel");
+  const angle = () => ui("SightWheel/Pointer").angle;
+  await g.until(() => wheel().activeInHierarchy);
+  await g.run(0.2);
+  await g.until(() => angle() < 30);
+  g.tap(wheel());
+  await g.until(() => g.popupOpen("PopupFailure"));
+  await g.until(() => !g.popupOpen("PopupFailure"), 10);
+  expect(wheel().activeInHierarchy).toBe(true);
+  await g.until(() => angle() > 44 && angle() < 48);
+  g.tap(wheel());
+}
+
+/** The ring dragged onto her hand. */
+async function story3(): Promise<void> {
+  await inScene("story2");
+  await g.until(() => ui("EnringDialog").activeInHierarchy);
+  await g.run(0.1);
+  await g.drag(ui("EnringDialog/Content/Ring"), ui("EnringDialog/Content/Hand/TargetRect"));
+}
+
+/** The sun scratched away: rows across the surface until more than 80 % of its cells are hit. */
+async function story5(): Promise<void> {
+  const sun = () => ui("Scratcher/Touch");
+  const area = () => g.node("Canvas/UI/Scratcher").getComponent(scratcherClass)!;
+  await g.until(() => area().touchEnable);
+  const centre = g.t.touch.screenPointOf(sun());
+  const half = (sun().width / 2) * 0.95;
+  for (let row = -half; row <= half; row += 24) {
+    const points = [];
+    for (let x = -half; x <= half; x += 24) points.push({ x: centre.x + x, y: centre.y - row });
+    await g.stroke(points);
+    if (area().progress > 0.8) break;
+  }
+}
+
+let scratcherClass: typeof import("../../src/kestrel/component/Scratcher").Scratcher;
+
+describe("the game played by its bot", () => {
+  it("plays stories 1 to 5 as a new player, from the first entry through every settlement's Next", async () => {
+    ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
+    const started = performance.now();
+    const story = g.app.service.story;
+    await story.costPower();
+    await story.enterStory();
+    const plays: [string, () => Promise<void>, string][] = [
+      ["1", story1, "story1"],
+      ["2", story2, "story2"],
+      ["3", story3, "story3"],
+      ["4", async () => {}, "story3"],
+      ["5", story5, "story4"],
+    ];
+    let paid = 0;
+    for (const [id, play, nextScene] of plays) {
+      expect(story.currentStory.id).toBe(id);
+      await play();
+      await next();
+      paid += 300;
+      const nextId = String(Number(id) + 1);
+      await g.until(() => g.saved().currentStory === nextId);
+      const saved = g.saved();
+      expect([saved.currencies["1"].amount, saved.currencies["3"].amount], `after story ${id}`).toEqual([
+        paid,
+        6 - Number(nextId),
+      ]);
+      if (nextScene === "story4") break;
+      await inScene(nextScene);
+      if (Number(id) === 2 || Number(id) === 3) {
+        const bundle = `bundle_scene${nextScene.slice(5)}`;
+        expect(g.t.assetSource.loads).toContain(`${bundle}#${nextScene}`);
+      }
+    }
+    const wall = (performance.now() - started) / 1000;
+    console.info(
+      `bot: stories 1-5 in ${g.gameSeconds.toFixed(0)} s of game time, ${wall.toFixed(1)} s of wall time, ` +
+        `${(g.gameSeconds / wall).toFixed(0)}x real time`,
+    );
+  }, 120_000);
+});
+
+describe("story 5's music at nightfall", () => {
+  it("dips the playing music without storing the volume, and the dip goes with the level", async () => {
+    g = await bootGame({ userdata: JSON.stringify({ currentStory: "5" }) });
+    ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
+    const audio = g.app.manager.audio;
+    void g.app.service.story.enterStory();
+    await inScene("story3");
+    await story5();
+    await g.until(() => audio.bgmAudioID >= 0 && g.t.audio.getVolume(audio.bgmAudioID) === 0.2);
+    expect(g.t.audio.playing()[0]).toBe("bgm001");
+    // the player leaves the level mid-dip (Skip, Home, closing the game): nothing was stored
+    g.launch("elsewhere");
+    await g.run(0.1);
+    expect([g.t.storage.getItem("bgm_volume"), audio.getBGMVolume()]).toEqual([null, 1]);
+    expect(g.t.audio.getVolume(audio.bgmAudioID)).toBe(1);
+  }, 60_000);
+});
