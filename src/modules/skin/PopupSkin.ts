@@ -18,8 +18,8 @@ import { SkinItem } from "./SkinItem";
 import { SkinLoader } from "./SkinLoader";
 
 const CELLS_PER_ROW = 3;
-/** Where the native ad goes among the cells: the second place of the second row. */
-const NATIVE_AD_PLACE = 4;
+/** Where the native ad goes among the cells: after the fourth, the second place of the second row. */
+const NATIVE_AD_INDEX = 4;
 /** Seconds the special reward takes to fall through the popup. */
 const REWARD_FALL = 60;
 /** Seconds of one half of its sway, and how far it leans. */
@@ -73,12 +73,11 @@ export class PopupSkin extends IPopup {
     const view = this.nativeItem;
     if (!view) return;
     const nodes = this.skinItems.map((item) => item.node);
-    nodes.splice(Math.min(NATIVE_AD_PLACE - 1, nodes.length), 0, view.node);
+    nodes.splice(Math.min(NATIVE_AD_INDEX, nodes.length), 0, view.node);
     nodes.forEach((node, i) => {
       const row = Math.floor(i / CELLS_PER_ROW);
       while (this.groups.length <= row) this.addGroup();
-      node.setParent(this.groups[row]);
-      node.setSiblingIndex(i % CELLS_PER_ROW);
+      this.groups[row].insertChild(node, i % CELLS_PER_ROW);
     });
     view.node.active = true;
     view.setNativeInfo(ad, texture);
