@@ -159,8 +159,7 @@ export class PopupSkin extends IPopup {
       platform.pushNative(ad.id);
     };
     platform.getNativeAd("skin").then(
-      (entry) => {
-        const ad = entry as NativeInfo;
+      (ad) => {
         if (!this.isValid) return giveBack(ad);
         ad.showing = true;
         const image = ad.info?.imgUrlList?.[0];

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { NativeInfo } from "../../../src/modules/platform/NativeInfo";
 import type { PopupSkin } from "../../../src/modules/skin/PopupSkin";
 import type { SkinItem } from "../../../src/modules/skin/SkinItem";
 import type { BootedPopups } from "../../support/bootPopups";
@@ -38,6 +39,10 @@ const rows = () =>
       c.name === "NativeItem" ? "ad" : wardrobe.skinItems.find((item) => item.node === c)?.skinId,
     ),
   );
+
+function nativeAd(id: string, showing: boolean): NativeInfo {
+  return { id, showing, info: { title: "ad", desc: "", icon: "", imgUrlList: [], logoUrl: "", clickBtnTxt: "" } };
+}
 
 describe("PopupSkin", () => {
   it("lists the seven outfits three to a row with how each is had, the worn one marked and previewed", async () => {
@@ -151,7 +156,7 @@ describe("PopupSkin", () => {
   it("places a native ad at the second place of the second row and moves the later cells along", async () => {
     b = await bootWardrobe();
     const platform = b.app.service.platform.platform;
-    const ad = { id: "unit", showing: false, info: { imgUrlList: [], title: "ad", desc: "", icon: "" } };
+    const ad = nativeAd("unit", false);
     vi.spyOn(platform, "getNativeAd").mockResolvedValue(ad);
     const { PopupSkin } = await import("../../../src/modules/skin/PopupSkin");
     void b.app.manager.popup.popNode("PopupSkin");
@@ -168,14 +173,14 @@ describe("PopupSkin", () => {
   it("gives back a native ad that arrives after the wardrobe has closed", async () => {
     b = await bootWardrobe();
     const platform = b.app.service.platform.platform;
-    let deliver!: (entry: object) => void;
+    let deliver!: (entry: NativeInfo) => void;
     vi.spyOn(platform, "getNativeAd").mockReturnValue(new Promise((resolve) => (deliver = resolve)));
     const pushed = vi.spyOn(platform, "pushNative");
     void b.app.manager.popup.popNode("PopupSkin");
     await b.t.run(0.6, 0.05);
     b.tap("PopupSkin", "ButtonClose");
     await b.t.run(0.6, 0.05);
-    const ad = { id: "late", showing: true, info: { imgUrlList: [] } };
+    const ad = nativeAd("late", true);
     deliver(ad);
     await b.t.run(0.1, 0.05);
     expect([pushed.mock.calls, ad.showing]).toEqual([[["late"]], false]);
