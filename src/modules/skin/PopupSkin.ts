@@ -18,6 +18,8 @@ import { SkinItem } from "./SkinItem";
 import { SkinLoader } from "./SkinLoader";
 
 const CELLS_PER_ROW = 3;
+/** How far below the preview's centre the outfit stands, in preview heights. */
+const PREVIEW_FEET = 0.4;
 /** Where the native ad goes among the cells: after the fourth, the second place of the second row. */
 const NATIVE_AD_INDEX = 4;
 /** Seconds the special reward takes to fall through the popup. */
@@ -89,6 +91,8 @@ export class PopupSkin extends IPopup {
     let show = this.skinShows.get(id);
     if (!show && this.showContainer) {
       const node = new Node(`Show${id}`);
+      // outfits stand on their loader's point: her feet near the bottom of the preview
+      node.y = -this.showContainer.height * PREVIEW_FEET;
       this.showContainer.addChild(node);
       show = node.addComponent(SkinLoader);
       show.setId(id);
