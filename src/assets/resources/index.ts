@@ -9,6 +9,7 @@ import { itemPrefabs } from "./prefab/itemPrefabs";
 import { persistentPrefabs } from "./prefab/persistentPrefabs";
 import { popupPrefabs } from "./prefab/popupPrefabs";
 import { skinPrefabs } from "./prefab/skinPrefabs";
+import { storyPrefabs } from "./prefab/storyPrefabs";
 import { wardrobePrefabs } from "./prefab/wardrobePrefabs";
 import { textureAssets } from "./textures";
 
@@ -24,6 +25,7 @@ export const builtInAssets: readonly AssetEntry[] = [
   ...skinPrefabs,
   ...wardrobePrefabs,
   ...adPrefabs,
+  ...storyPrefabs,
 ];
 
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */

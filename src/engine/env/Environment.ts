@@ -49,12 +49,35 @@ export interface NativeBridge {
   callIos(className: string, selector: string, ...args: unknown[]): unknown;
 }
 
+/** A picture loaded from an address: the renderer draws it under `name`, at its own pixel size. */
+export interface RemotePicture {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The host window's own size (CSS pixels in a page, the screen on a phone host): its shape, which
+ * the canvas does not have once it is letterboxed.
+ */
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Loads pictures from addresses into textures; rejects when a picture cannot be had. */
+export interface PictureLoader {
+  load(url: string): Promise<RemotePicture>;
+}
+
 export interface EngineEnvironment {
   storage: KeyValueStorage;
   http: HttpClient;
   clock: DeviceClock;
   page: PageAddress;
   native: NativeBridge;
+  pictures: PictureLoader;
+  window: WindowSize;
 }
 
 /** The broken-down local time of an instant under a clock's time zone. */
@@ -109,4 +132,8 @@ export const noNativeBridge: NativeBridge = {
 
 export const noHttp: HttpClient = {
   request: () => Promise.reject(new Error("no HTTP client")),
+};
+
+export const noPictures: PictureLoader = {
+  load: () => Promise.reject(new Error("no remote image loader")),
 };

@@ -1,6 +1,8 @@
 import { Engine, type EngineOptions } from "../core/Engine";
+import type { WindowSize } from "../env/Environment";
 import { ControlledAssetSource } from "./ControlledAssetSource";
 import { FakeHttp } from "./FakeHttp";
+import { FakePictures } from "./FakePictures";
 import { ManualDeviceClock } from "./ManualDeviceClock";
 import { RecordingAudio } from "./RecordingAudio";
 import { RecordingNativeBridge } from "./RecordingNativeBridge";
@@ -10,6 +12,8 @@ import { TouchInjector } from "./TouchInjector";
 export interface TestEngineOptions extends Omit<EngineOptions, "env"> {
   storage?: Record<string, string>;
   href?: string;
+  /** The host window's size; the engine's visible size when not given. */
+  window?: WindowSize;
 }
 
 /** Lets pending promise continuations run (they are queued behind the current task). */
@@ -25,11 +29,14 @@ export class TestEngine {
   readonly clock = new ManualDeviceClock();
   readonly storage: RecordingStorage;
   readonly http = new FakeHttp();
+  readonly pictures = new FakePictures();
   readonly native = new RecordingNativeBridge();
   readonly assetSource = new ControlledAssetSource();
   readonly audio = new RecordingAudio();
   readonly engine: Engine;
   readonly touch: TouchInjector;
+  /** The host window: the object the test gave (it may change its size in place), else the visible size. */
+  readonly window: WindowSize;
   /** Frame time of `step` and `run`, in seconds. */
   frameTime: number;
 
@@ -44,8 +51,11 @@ export class TestEngine {
         clock: this.clock,
         page: { href: options.href ?? "http://localhost/" },
         native: this.native,
+        pictures: this.pictures,
+        window: options.window,
       },
     });
+    this.window = options.window ?? this.engine.env.window;
     this.engine.assets.source = this.assetSource;
     this.touch = new TouchInjector(this.engine);
     this.frameTime = 1 / this.engine.frameRate;
