@@ -8,7 +8,9 @@ import { adPrefabs } from "./prefab/adPrefabs";
 import { itemPrefabs } from "./prefab/itemPrefabs";
 import { persistentPrefabs } from "./prefab/persistentPrefabs";
 import { popupPrefabs } from "./prefab/popupPrefabs";
+import { skinPrefabs } from "./prefab/skinPrefabs";
 import { storyPrefabs } from "./prefab/storyPrefabs";
+import { wardrobePrefabs } from "./prefab/wardrobePrefabs";
 import { textureAssets } from "./textures";
 
 /** Every asset of the built-in resources, which code loads by path. */
@@ -20,6 +22,8 @@ export const builtInAssets: readonly AssetEntry[] = [
   ...persistentPrefabs,
   ...popupPrefabs,
   ...itemPrefabs,
+  ...skinPrefabs,
+  ...wardrobePrefabs,
   ...adPrefabs,
   ...storyPrefabs,
 ];
