@@ -17,9 +17,15 @@ async function inScene(name: string): Promise<void> {
   await g.until(() => g.t.engine.scene?.name === name && g.t.engine.scene.find("Canvas") !== null);
 }
 
-/** The settlement's Next, once its buttons show. */
+/** The settlement's Next, once its buttons show; a video outfit offer before it is declined. */
 async function next(): Promise<void> {
-  await g.until(() => g.popupOpen("PopupSummary"));
+  await g.until(() => g.popupOpen("PopupSummary") || g.popupOpen("PopupVideoSkin"));
+  if (g.popupOpen("PopupVideoSkin")) {
+    const decline = () => g.popup("PopupVideoSkin").find("Offer/ButtonNoThanks")!;
+    await g.until(() => decline().activeInHierarchy);
+    g.tap(decline());
+    await g.until(() => g.popupOpen("PopupSummary"));
+  }
   const button = () => g.popup("PopupSummary").find("Content/ButtonNext")!;
   await g.until(() => button().activeInHierarchy);
   g.tap(button());
