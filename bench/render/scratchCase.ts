@@ -3,13 +3,9 @@
 // it (one trail per stroke); "segments" draws the same moves as one shape per segment, the cost
 // the trail avoids. bench/render/run.mjs drives it through `window.__benchScratch`.
 import type { BrowserHost } from "../../src/engine/browser/BrowserHost";
-import { Mask } from "../../src/engine/components/drawing/Mask";
-import { Sprite } from "../../src/engine/components/drawing/Sprite";
-import { VectorDrawing } from "../../src/engine/components/drawing/VectorDrawing";
 import { Color } from "../../src/engine/math/Color";
-import { Node } from "../../src/engine/scene/Node";
 import { Scene } from "../../src/engine/scene/Scene";
-import { Scratcher } from "../../src/kestrel/component/Scratcher";
+import { buildScratchSurface } from "../../test/e2e/fixture/scratch/scratchSurface";
 
 export type ScratchMode = "trail" | "segments";
 
@@ -46,25 +42,12 @@ export function registerScratchCase(host: BrowserHost): void {
   async function run(mode: ScratchMode, moves = 5000, strokes = 10, frames = 120): Promise<ScratchResult> {
     host.stop();
     const scene = new Scene(`scratch-${mode}`);
-    const area = new Node("Scratcher");
-    area.setPosition(360, 640);
-    const maskNode = new Node("Mask");
-    maskNode.setContentSize(SIZE, SIZE);
-    const mask = maskNode.addComponent(Mask);
-    mask.shape = "stencil";
-    mask.inverted = true;
-    const cover = new Node("Cover");
-    cover.setContentSize(SIZE, SIZE);
-    cover.addComponent(Sprite);
-    cover.color = Color.fromHex("#9a9a9a");
-    maskNode.addChild(cover);
-    const touch = new Node("Touch");
-    touch.setContentSize(SIZE, SIZE);
-    touch.addComponent(VectorDrawing);
-    area.addChild(maskNode);
-    area.addChild(touch);
-    const scratcher = area.addComponent(Scratcher);
-    Object.assign(scratcher, { maskNode, graphicsNode: touch, gridSize: GRID });
+    const { area, mask, scratcher } = buildScratchSurface({
+      size: SIZE,
+      centre: { x: 360, y: 640 },
+      cover: "#9a9a9a",
+      gridSize: GRID,
+    });
     scene.addChild(area);
     engine.runScene(scene);
     scratcher.touchEnable = true;

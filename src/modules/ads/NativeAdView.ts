@@ -1,3 +1,4 @@
+import type { Button } from "../../engine/components/widgets/Button";
 import type { Label } from "../../engine/components/text/Label";
 import type { Sprite } from "../../engine/components/drawing/Sprite";
 import { Component } from "../../engine/scene/Component";
@@ -5,24 +6,51 @@ import type { Node } from "../../engine/scene/Node";
 import type { NativeAdData } from "../platform/NativeAdData";
 import type { NativeInfo } from "../platform/NativeInfo";
 import type { TextureAsset } from "../res/TextureAsset";
-import { StringUtil } from "../../kestrel/util/StringUtil";
+import { OnClick } from "../../kestrel/Decorator";
+import { NodeUtil } from "../../kestrel/util/NodeUtil";
 import { adPlatform } from "./AdPlatform";
 
 /** A downloaded ad picture; its size is known once the resources report it. */
 export type AdPicture = TextureAsset & { readonly width?: number; readonly height?: number };
 
+const BREATH_FACTOR = 1.1;
+
 /**
- * What the native ad views share: the entry they show, its exposure and click reports, and the
- * texts and small pictures every view fills alike.
+ * What the native ad views share: the entry they show, its exposure and click reports, the look
+ * and close buttons, and the look text, logo and icon every view fills alike.
  */
 export abstract class NativeAdView extends Component {
   nativeInfo: NativeInfo | null = null;
+  /** Breathes while the view lives, to draw the eye to the look button. */
+  breathNode: Node | null = null;
+  labelOperation: Label | null = null;
+  spriteIcon: Sprite | null = null;
+  spriteLogo: Sprite | null = null;
+  @OnClick()
+  buttonLook: Button | null = null;
+  @OnClick()
+  buttonClose: Button | null = null;
 
   /**
    * Whether this view's mark on the entry stands. Once let go, the entry may be handed to another
    * view, whose mark this one must not clear.
    */
   private marked = false;
+
+  onLoad(): void {
+    if (this.breathNode) NodeUtil.breathEffect(this.breathNode, null, BREATH_FACTOR);
+  }
+
+  /** Reports the click and closes the view as its close button does. */
+  onButtonLook(): void {
+    this.clickEntry();
+    this.onButtonClose();
+  }
+
+  /** Hides the node; views whose owner closes them answer the owner instead. */
+  onButtonClose(): void {
+    this.node.active = false;
+  }
 
   /**
    * Keeps the entry, marks it shown here and reports the exposure. An entry this view showed before
@@ -44,6 +72,12 @@ export abstract class NativeAdView extends Component {
     return entry;
   }
 
+  /** Lets go of the entry and gives it back to the adapter, which may hand it to another view. */
+  protected giveBackEntry(): void {
+    const entry = this.releaseEntry();
+    if (entry) adPlatform().pushNative(entry.id);
+  }
+
   /** Reports the click and forgets the entry: the adapter drops it. */
   protected clickEntry(): void {
     const entry = this.nativeInfo;
@@ -52,17 +86,22 @@ export abstract class NativeAdView extends Component {
     if (entry) adPlatform().onClickNativeAd(entry.id);
   }
 
-  protected static showTexts(
-    labels: { desc: Label | null; title: Label | null },
-    data: NativeAdData,
-    limits?: { desc: number; title: number },
-  ): void {
-    if (labels.desc) labels.desc.string = limits ? truncate(data.desc, limits.desc) : (data.desc ?? "");
-    if (labels.title) labels.title.string = limits ? truncate(data.title, limits.title) : (data.title ?? "");
+  /** The look button's text: the entry's own, else the language's. */
+  protected showOperation(data: NativeAdData): void {
+    if (this.labelOperation) this.labelOperation.string = data.clickBtnTxt || app.locale.value("buttonlook");
   }
 
-  protected static showOperation(label: Label | null, data: NativeAdData): void {
-    if (label) label.string = data.clickBtnTxt || app.locale.value("buttonlook");
+  protected showLogo(data: NativeAdData): void {
+    if (data.logoUrl) void NativeAdView.loadPicture(this.spriteLogo, data.logoUrl);
+  }
+
+  /** The logo when the entry has one; the icon shown and loaded when it has one, else hidden. */
+  protected showLogoAndIcon(data: NativeAdData): void {
+    this.showLogo(data);
+    const icon = this.spriteIcon;
+    if (!icon) return;
+    icon.node.active = Boolean(data.icon);
+    if (data.icon) void NativeAdView.loadPicture(icon, data.icon);
   }
 
   /** Not waited for: a picture that cannot be loaded leaves the sprite as it was. */
@@ -74,30 +113,7 @@ export abstract class NativeAdView extends Component {
     });
   }
 
-  /** The logo when the entry has one; the icon shown and loaded when it has one, else hidden. */
-  protected static showLogoAndIcon(logo: Sprite | null, icon: Sprite | null, data: NativeAdData): void {
-    if (data.logoUrl) void NativeAdView.loadPicture(logo, data.logoUrl);
-    if (!icon) return;
-    icon.node.active = Boolean(data.icon);
-    if (data.icon) void NativeAdView.loadPicture(icon, data.icon);
-  }
-
-  /** Width over height of the picture, or the fallback while the picture's size is unknown. */
-  protected static aspectOf(picture: AdPicture, fallback: number): number {
-    const { width, height } = picture;
-    return width && height ? width / height : fallback;
-  }
-
-  /** Width over height of a node as the prefab placed it. */
-  protected static placedAspect(node: Node | undefined): number {
-    return node && node.height > 0 ? node.width / node.height : 1;
-  }
-
   protected static firstPicture(data: NativeAdData): string {
     return data.imgUrlList?.[0] ?? "";
   }
-}
-
-function truncate(text: string | undefined, length: number): string {
-  return StringUtil.truncateWords(text ?? "", length);
 }

@@ -1,54 +1,36 @@
 import { Engine } from "../../engine/core/Engine";
-import type { Button } from "../../engine/components/widgets/Button";
-import type { Label } from "../../engine/components/text/Label";
-import type { Sprite } from "../../engine/components/drawing/Sprite";
 import type { Node } from "../../engine/scene/Node";
-import { InjectClick, OnClick } from "../../kestrel/Decorator";
-import { NodeUtil } from "../../kestrel/util/NodeUtil";
+import { InjectClick } from "../../kestrel/Decorator";
 import type { NativeInfo } from "../platform/NativeInfo";
 import { adPlatform } from "./AdPlatform";
 import { NativeAdView, type AdPicture } from "./NativeAdView";
+import { NativePictureAdView } from "./NativePictureAdView";
 
-const BREATH_FACTOR = 1.1;
 /** The text block has laid itself out by then. */
 const CLICK_AREA_DELAY = 0.1;
 
 /** A full-screen native ad over a mask that swallows touches. */
 @InjectClick
-export class NativeInterstitial extends NativeAdView {
+export class NativeInterstitial extends NativePictureAdView {
   mask: Node | null = null;
-  breathNode: Node | null = null;
-  labelDesc: Label | null = null;
-  labelTitle: Label | null = null;
-  labelOperation: Label | null = null;
-  spriteBanner: Sprite | null = null;
-  spriteIcon: Sprite | null = null;
-  spriteLogo: Sprite | null = null;
-  @OnClick()
-  buttonLook: Button | null = null;
-  @OnClick()
-  buttonClose: Button | null = null;
   /** Set by the owner: called with true after a look click, without argument after a close. */
   onClose: ((clicked?: boolean) => void) | null = null;
-
-  private pictureAspect = 1;
 
   onLoad(): void {
     const width = app.canvasSize.x || Engine.current.width;
     const height = app.canvasSize.y || Engine.current.height;
     this.mask?.setContentSize(width, height);
     this.node.setContentSize(width, height);
-    if (this.breathNode) NodeUtil.breathEffect(this.breathNode, null, BREATH_FACTOR);
-    this.pictureAspect = NativeAdView.placedAspect(this.spriteBanner?.node);
+    super.onLoad();
   }
 
   setNativeInfo(entry: NativeInfo, picture: AdPicture | null): void {
     console.log("原生插屏上报曝光");
     this.takeEntry(entry);
     const data = entry.info;
-    NativeAdView.showTexts({ desc: this.labelDesc, title: this.labelTitle }, data);
-    NativeAdView.showOperation(this.labelOperation, data);
-    if (data.logoUrl) void NativeAdView.loadPicture(this.spriteLogo, data.logoUrl);
+    this.showTexts(data);
+    this.showOperation(data);
+    this.showLogo(data);
     if (data.icon) void NativeAdView.loadPicture(this.spriteIcon, data.icon);
     this.showPicture(picture);
     this.scheduleOnce(() => {
@@ -84,7 +66,6 @@ export class NativeInterstitial extends NativeAdView {
     node.active = picture !== null;
     if (!picture) return;
     sprite.texture = picture.name;
-    const width = node.parent?.width ?? node.width;
-    node.setContentSize(width, width / NativeAdView.aspectOf(picture, this.pictureAspect));
+    this.fitToFrameWidth(node, picture);
   }
 }

@@ -1,29 +1,13 @@
-import type { Button } from "../../engine/components/widgets/Button";
-import type { Label } from "../../engine/components/text/Label";
-import type { Sprite } from "../../engine/components/drawing/Sprite";
 import type { Node } from "../../engine/scene/Node";
-import { InjectClick, OnClick } from "../../kestrel/Decorator";
-import { NodeUtil } from "../../kestrel/util/NodeUtil";
+import { InjectClick } from "../../kestrel/Decorator";
 import type { NativeInfo } from "../platform/NativeInfo";
 import { adPlatform } from "./AdPlatform";
-import { NativeAdView, type AdPicture } from "./NativeAdView";
+import type { AdPicture } from "./NativeAdView";
+import { NativePictureAdView } from "./NativePictureAdView";
 
-const BREATH_FACTOR = 1.1;
-
-/** A native ad that sits in a list among the list's own items. */
+/** A native ad that sits in a list among the list's own items. Hiding it gives the entry back. */
 @InjectClick
-export class NativeItem extends NativeAdView {
-  breathNode: Node | null = null;
-  labelDesc: Label | null = null;
-  labelTitle: Label | null = null;
-  labelOperation: Label | null = null;
-  spriteBanner: Sprite | null = null;
-  spriteIcon: Sprite | null = null;
-  spriteLogo: Sprite | null = null;
-  @OnClick()
-  buttonLook: Button | null = null;
-  @OnClick()
-  buttonClose: Button | null = null;
+export class NativeItem extends NativePictureAdView {
   /** When set, the look button covers the item and follows this node, so it may lie over other nodes of the list. */
   toucherFollower: Node | null = null;
   /** When set, the close button follows this node. */
@@ -33,20 +17,13 @@ export class NativeItem extends NativeAdView {
   bannerSize = { width: 0, height: 0 };
   place = "default";
 
-  private pictureAspect = 1;
-
-  onLoad(): void {
-    if (this.breathNode) NodeUtil.breathEffect(this.breathNode, null, BREATH_FACTOR);
-    this.pictureAspect = NativeAdView.placedAspect(this.spriteBanner?.node);
-  }
-
   setNativeInfo(entry: NativeInfo, picture: AdPicture | null): void {
     console.log("原生项上报曝光");
     this.takeEntry(entry);
     const data = entry.info;
-    NativeAdView.showTexts({ desc: this.labelDesc, title: this.labelTitle }, data);
-    NativeAdView.showOperation(this.labelOperation, data);
-    NativeAdView.showLogoAndIcon(this.spriteLogo, this.spriteIcon, data);
+    this.showTexts(data);
+    this.showOperation(data);
+    this.showLogoAndIcon(data);
     this.showPicture(picture);
     if (this.buttonLook) this.buttonLook.node.active = true;
   }
@@ -62,23 +39,15 @@ export class NativeItem extends NativeAdView {
     if (close && this.closeFollower?.isValid) close.worldPosition = this.closeFollower.worldPosition;
   }
 
-  /** Gives the entry back: the adapter may hand it to another view. */
   onDisable(): void {
-    const entry = this.releaseEntry();
-    if (entry) adPlatform().pushNative(entry.id);
+    this.giveBackEntry();
     this.node.active = false;
     if (this.buttonLook?.isValid) this.buttonLook.node.active = false;
   }
 
   onButtonLook(): void {
     console.log("原生项上报点击");
-    this.clickEntry();
-    this.node.active = false;
-  }
-
-  /** Hiding the node gives the entry back. */
-  onButtonClose(): void {
-    this.node.active = false;
+    super.onButtonLook();
   }
 
   private showPicture(picture: AdPicture | null): void {
@@ -90,11 +59,7 @@ export class NativeItem extends NativeAdView {
       return;
     }
     sprite.texture = picture.name;
-    if (this.fixedBanner) {
-      node.setContentSize(this.bannerSize.width, this.bannerSize.height);
-      return;
-    }
-    const width = node.parent?.width ?? node.width;
-    node.setContentSize(width, width / NativeAdView.aspectOf(picture, this.pictureAspect));
+    if (this.fixedBanner) node.setContentSize(this.bannerSize.width, this.bannerSize.height);
+    else this.fitToFrameWidth(node, picture);
   }
 }
