@@ -93,6 +93,20 @@ describe("scroll view", () => {
     expect(content.y).toBe(100);
   });
 
+  it("when elastic, a drag overshoots an end at half the finger's travel and springs back on release", () => {
+    view.elastic = true;
+    t.touch.down({ x: 100, y: 100 });
+    t.touch.move({ x: 100, y: 60 });
+    t.touch.move({ x: 100, y: 20 });
+    expect(view.getScrollOffset().y).toBe(-40);
+    t.touch.move({ x: 100, y: 500 });
+    expect(view.getScrollOffset().y).toBe(350);
+    t.touch.up({ x: 100, y: 500 });
+    expect(view.isAutoScrolling).toBe(true);
+    t.step(view.bounceDuration);
+    expect([view.getScrollOffset().y, view.isAutoScrolling]).toEqual([300, false]);
+  });
+
   it("goes to an offset at once, and a touch stops a scroll in progress", () => {
     view.scrollToOffset({ x: 0, y: 120 });
     expect(content.y).toBe(220);

@@ -5,9 +5,10 @@ import { PenetrateInputEvent } from "../../../src/kestrel/component/PenetrateInp
 
 describe("PenetrateInputEvent", () => {
   it.each([
-    [true, ["over", "under"]],
-    [false, ["over"]],
-  ])("with penetrate %s, a tap reaches %j", (penetrate, reached) => {
+    [true, true, ["over", "under"]],
+    [false, true, ["over"]],
+    [true, false, ["over"]],
+  ])("with penetrate %s and the component enabled %s, a tap reaches %j", (penetrate, enabled, reached) => {
     const t = new TestEngine();
     t.engine.runScene(new SceneAsset("s", []));
     const heard: string[] = [];
@@ -18,7 +19,9 @@ describe("PenetrateInputEvent", () => {
       n.on(NodeEvent.TouchStart, () => heard.push(name));
       t.engine.scene!.addChild(n);
     }
-    t.engine.scene!.getChildByName("over")!.addComponent(PenetrateInputEvent).penetrate = penetrate;
+    const pass = t.engine.scene!.getChildByName("over")!.addComponent(PenetrateInputEvent);
+    pass.penetrate = penetrate;
+    pass.enabled = enabled;
     t.touch.tap({ x: 100, y: 100 });
     expect(heard).toEqual(reached);
   });

@@ -22,6 +22,8 @@ interface AutoScroll {
  * from its start: x from its left edge at the view's left, y from its top edge at the view's top
  * (y grows as the content scrolls up to show what is below). Drags on the view node move the
  * content, held within the content's extent; scrolls over a time ease out to their target.
+ * With `elastic` a drag may carry the content past its ends, the part beyond an end at half the
+ * finger's travel, and the release brings it back over `bounceDuration`.
  * A touch that starts on a button (or anything else touchable) inside the view becomes a drag of
  * the view once it has travelled `dragThreshold` units along a scrolling axis: the button gets a
  * cancel and the content follows the finger from where the touch started.
@@ -34,6 +36,10 @@ export class ScrollView extends Component implements DragClaimer {
   vertical = true;
   /** How far, in the view's units along a scrolling axis, a touch on a child travels before it drags the view. */
   dragThreshold = 20;
+  /** Lets drags overshoot the ends, springing back on release. */
+  elastic = false;
+  /** Seconds the content takes to come back from an overshoot. */
+  bounceDuration = 0.3;
   private auto: AutoScroll | null = null;
   private dragging = false;
 
@@ -172,12 +178,36 @@ export class ScrollView extends Component implements DragClaimer {
     const a = this.node.worldToLocal(e.previousWorldLocation);
     const b = this.node.worldToLocal(e.worldLocation);
     const now = this.getScrollOffset();
-    this.setOffset(this.clampOffset(new Vec2(now.x - (b.x - a.x), now.y + (b.y - a.y))));
+    const to = new Vec2(now.x - (b.x - a.x), now.y + (b.y - a.y));
+    if (!this.elastic) {
+      this.setOffset(this.clampOffset(to));
+      return;
+    }
+    const max = this.getMaxScrollOffset();
+    this.setOffset(
+      new Vec2(
+        this.horizontal ? overshoot(now.x, to.x - now.x, max.x) : now.x,
+        this.vertical ? overshoot(now.y, to.y - now.y, max.y) : now.y,
+      ),
+    );
   }
 
   private onTouchEnd(): void {
     if (!this.dragging) return;
     this.dragging = false;
     this.node.emit(ComponentEvent.ScrollEnded, this);
+    const now = this.getScrollOffset();
+    if (this.elastic && !this.clampOffset(now).equals(now)) this.startScroll(now, this.bounceDuration);
   }
+}
+
+/**
+ * One axis of an elastic drag: the offset after the finger moves by `delta` from `from`. Beyond
+ * [0, max] the content moves half as far as the finger, so the finger's travel is taken in finger
+ * space (twice the overshoot) and mapped back.
+ */
+function overshoot(from: number, delta: number, max: number): number {
+  const finger = from < 0 ? from * 2 : from > max ? max + (from - max) * 2 : from;
+  const to = finger + delta;
+  return to < 0 ? to / 2 : to > max ? max + (to - max) / 2 : to;
 }
