@@ -10,5 +10,8 @@ export default defineConfig({
     include: ["test/**/*.test.ts"],
     exclude: ["test/e2e/**", "node_modules/**"],
     environment: "node",
+    // Booting the whole game takes seconds on a loaded machine; a test is never a timing assertion.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });
