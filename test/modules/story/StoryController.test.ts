@@ -75,6 +75,8 @@ describe("StoryController", () => {
     b.tap("PopupSummary", "Content/ButtonNext");
     await b.step(2);
     expect(b.app.service.archive.data.currentStory).toBe("3");
+    expect([b.launched, b.results]).toEqual([["story1", "story2"], []]);
+    expect(results).toEqual(["clear"]);
   });
 
   it("a step whose story was settled meanwhile does not open a second settlement", async () => {
