@@ -21,8 +21,7 @@ const FAILURE = "PopupFailure";
 /**
  * Base of the level controllers. `enterStep` runs the method "step" + the current story's index; a
  * step is a chain of waits owned by the controller (`wait`, `until`), so leaving the scene mid-step
- * abandons it silently, and it ends in `completeStep`, in `showFailure`, or in a jump to another
- * scene. Looping effects started while the level runs are stopped when the controller goes.
+ * abandons it silently, and it ends in `completeStep`, in `showFailure`, or in `jumpToScene`. Looping effects started while the level runs are stopped when the controller goes.
  */
 export abstract class StoryController extends Component {
   /** The scene camera's follower, which steps point at actors and markers. */
@@ -106,6 +105,16 @@ export abstract class StoryController extends Component {
         onChoice?.(result as FailureChoice);
       })
       ?.catch((e: unknown) => console.warn(`${FAILURE}:`, e));
+  }
+
+  /**
+   * Goes on in another level scene without a settlement (a story that starts in one scene and ends
+   * in the next). Like `completeStep`, a step that ran on behind a skip's settlement goes nowhere:
+   * the settlement decides where play goes.
+   */
+  async jumpToScene(scene: number): Promise<void> {
+    if (!this.isCurrentStep() || StoryController.isSummaryOpen()) return;
+    await app.service.story.enterStory(scene);
   }
 
   /** Waits on the controller's own clock; abandoned with the controller. */

@@ -138,18 +138,60 @@ describe("the settlement's cadences", () => {
 describe("Next, Replay and Home", () => {
   it.each([
     ["Next in the same scene", "1", false, "Content/ButtonNext", { story: "2", coins: 300, power: 4 }, [], ["close"]],
-    ["Next into the next scene", "2", true, "Content/ButtonNext", { story: "3", coins: 300, power: 4 }, [2], []],
-    ["Replay", "1", false, "Content/ButtonReplay", { story: "1", coins: 300, power: 4 }, [1], []],
-    ["Replay of a last step", "2", true, "Content/ButtonReplay", { story: "2", coins: 300, power: 4 }, [1], []],
-  ])("%s pays the reward once and one power point", async (_l, story, isTheLast, button, save, entered, results) => {
+    [
+      "Next into the next scene",
+      "2",
+      true,
+      "Content/ButtonNext",
+      { story: "3", coins: 300, power: 4 },
+      ["story2"],
+      ["clear"],
+    ],
+    [
+      "Next from scene 6 to scene 8",
+      "15",
+      true,
+      "Content/ButtonNext",
+      { story: "16", coins: 300, power: 4 },
+      ["story8"],
+      ["clear"],
+    ],
+    ["Replay", "1", false, "Content/ButtonReplay", { story: "1", coins: 300, power: 4 }, ["story1"], ["clear"]],
+    [
+      "Replay of a last step",
+      "2",
+      true,
+      "Content/ButtonReplay",
+      { story: "2", coins: 300, power: 4 },
+      ["story1"],
+      ["clear"],
+    ],
+    [
+      "Replay in a bundle scene",
+      "7",
+      false,
+      "Content/ButtonReplay",
+      { story: "7", coins: 300, power: 4 },
+      ["story5"],
+      ["clear"],
+    ],
+  ])("%s pays the reward once and one power point", async (_l, story, isTheLast, button, save, launched, results) => {
     const b = await bootSettlement(story);
     await b.open({ isTheLast });
     b.tap("PopupSummary", button);
     b.tap("PopupSummary", button);
     await b.step(2);
     expect(saved(b)).toEqual(save);
-    expect(b.story.entered).toEqual(entered);
+    expect(b.launched).toEqual(launched);
     expect(b.results).toEqual(results);
+  });
+
+  it("Next in the same scene leaves the next story to the level, which pays no second power point", async () => {
+    const b = await bootSettlement("7");
+    await b.open({ isTheLast: false });
+    b.tap("PopupSummary", "Content/ButtonNext");
+    await b.step(2);
+    expect([saved(b), b.story.currentScene, b.launched]).toEqual([{ story: "8", coins: 300, power: 4 }, "story5", []]);
   });
 
   it("Home pays the reward, completes the story once however often it is tapped, and goes home", async () => {
@@ -159,19 +201,34 @@ describe("Next, Replay and Home", () => {
     await b.step(1);
     expect(saved(b)).toEqual({ story: "4", coins: 300, power: 5 });
     expect(vi.mocked(b.app.manager.scene.runScene).mock.calls).toEqual([["main"]]);
+    expect([b.launched, b.results]).toEqual([["main"], ["clear"]]);
   });
 
-  it("a refused power offer after Next leaves the story completed and raises nothing", async () => {
+  it("a refused power offer after Next leaves the story completed, goes home and raises nothing", async () => {
     const b = await bootSettlement("1", { power: 0 });
-    b.story.refusePower = true;
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
     await b.open({ isTheLast: false });
     b.tap("PopupSummary", "Content/ButtonNext");
     await b.step(2);
+    expect(b.queue()[0]).toBe("PopupVideoPower");
+    b.tap("PopupVideoPower", "ButtonClose");
+    await b.step(1);
     process.off("unhandledRejection", unhandled);
     expect(saved(b)).toEqual({ story: "2", coins: 300, power: 0 });
-    expect([b.results, unhandled.mock.calls]).toEqual([[], []]);
+    expect([b.launched, b.results, unhandled.mock.calls]).toEqual([["main"], ["clear"], []]);
+  });
+
+  it("a watched power video after Next pays the point and goes on into the next scene", async () => {
+    const b = await bootSettlement("2", { power: 0 });
+    vi.spyOn(b.app.service.platform.platform, "playRewardVideo").mockResolvedValue(true);
+    await b.open({ isTheLast: true });
+    b.tap("PopupSummary", "Content/ButtonNext");
+    await b.step(2);
+    b.tap("PopupVideoPower", "ButtonVideo");
+    await b.step(2);
+    // the video fills power to its limit of 6, and the story takes one
+    expect([saved(b), b.launched]).toEqual([{ story: "3", coins: 300, power: 5 }, ["story2"]]);
   });
 
   it("with the delay switch, Next, Replay and Home show only after 3 s", async () => {
@@ -203,6 +260,8 @@ describe("the game-over popup", () => {
     expect([over.getChildByName("NextDay")!.active, over.getChildByName("GameOver")!.active]).toEqual([nextDay, more]);
     b.tap("PopupGameOver", "ButtonHome");
     expect(vi.mocked(b.app.manager.scene.runScene).mock.calls).toEqual([["main"]]);
+    await b.step(0.5);
+    expect(b.launched).toEqual(["main"]);
   });
 
   it("shows the next-day text when opened with nextDay, whatever the story", async () => {

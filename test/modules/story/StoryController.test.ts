@@ -29,6 +29,11 @@ async function launchLevel(b: BootedSettlement, startStep = true) {
       after.push("played");
       await this.completeStep(true);
     }
+    /** Story 14's step: plays, then goes on in another scene without a settlement. */
+    async step4(): Promise<void> {
+      await this.wait(5);
+      await this.jumpToScene(7);
+    }
   }
   const scene = b.launch("story1");
   const node = new b.engine.Node("Canvas");
@@ -75,6 +80,20 @@ describe("StoryController", () => {
     b.tap("PopupSummary", "Content/ButtonNext");
     await b.step(2);
     expect(b.app.service.archive.data.currentStory).toBe("3");
+    expect([b.launched, b.results]).toEqual([["story1", "story2"], []]);
+    expect(results).toEqual(["clear"]);
+  });
+
+  it.each([
+    ["goes on in the other scene", false, ["story1", "story7"], "14"],
+    ["goes nowhere behind a skip's settlement, which decides", true, ["story1"], "14"],
+  ])("a step that jumps scenes %s", async (_label, skipped, launched, current) => {
+    const b = await bootSettlement("14");
+    await launchLevel(b);
+    if (skipped) void b.app.manager.popup.popNode("PopupSummary", { isTheLast: true });
+    await b.step(6);
+    expect([b.launched, b.app.service.archive.data.currentStory]).toEqual([launched, current]);
+    expect(b.queue()).toEqual(skipped ? ["PopupSummary"] : []);
   });
 
   it("a step whose story was settled meanwhile does not open a second settlement", async () => {

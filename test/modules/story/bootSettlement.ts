@@ -1,62 +1,16 @@
 import { vi } from "vitest";
 import type { PopupResult } from "../../../src/kestrel/manager/PopupResult";
 import { CurrencyType } from "../../../src/modules/define/Types";
-import { bootCurrencyViews, type BootedCurrencyViews } from "../item/bootCurrencyViews";
+import type { StoryService } from "../../../src/modules/story/StoryService";
+import { bootPopups, type BootedPopups } from "../../support/bootPopups";
+import { NOON } from "../item/bootCurrencyViews";
+import { saveServices } from "../services/bootSaveServices";
 
-/**
- * The story progression as the settlement uses it, over the real save record and currencies:
- * completing advances `currentStory` (22 starts the next-day gate, 23 starts over), power is taken
- * through the item service, and entering only records the scene asked for.
- */
-export class StoryFake {
-  readonly HINT_STORY_ID = 22;
-  completedCount = 1;
-  buttonTips = false;
-  showInterAd = false;
-  currentController: unknown = null;
-  readonly entered: number[] = [];
-  /** Whether the player takes the power video when out of power. */
-  refusePower = false;
-
-  constructor(private readonly booted: BootedCurrencyViews) {}
-
-  get currentStory() {
-    const id = this.booted.app.service.archive.data.currentStory;
-    const row = this.booted.app.service.config.getItem<{ id: string; scene: number; index: number }>("stories", id);
-    if (!row) throw new Error(`no story ${id}`);
-    return row as never;
-  }
-  get currentScene(): string {
-    return `story${(this.currentStory as { scene: number }).scene}`;
-  }
-  completeStory(): boolean {
-    const data = this.booted.app.service.archive.data;
-    const n = Number(data.currentStory) + 1;
-    this.completedCount++;
-    const done = n - 1 === 22 || n > 23;
-    data.currentStory = n > 23 ? "1" : String(n);
-    return done;
-  }
-  checkNextHint(): boolean {
-    return false;
-  }
-  async costPower(): Promise<boolean> {
-    if (this.booted.app.service.item.costCurrency(CurrencyType.Power, 1, false)) return true;
-    if (this.refusePower) throw undefined;
-    return true;
-  }
-  async enterStory(scene = -1): Promise<void> {
-    this.entered.push(scene > 0 ? scene : (this.currentStory as { scene: number }).scene);
-  }
-  isLevelTipsShown(): boolean {
-    return false;
-  }
-  showLevelTips(): void {}
-}
-
-export interface BootedSettlement extends BootedCurrencyViews {
-  story: StoryFake;
+export interface BootedSettlement extends BootedPopups {
+  story: StoryService;
   results: PopupResult[];
+  /** Names of the scenes launched since the settlement's level scene, in order. */
+  launched: string[];
   /** Opens the settlement of the current story and lets it appear. */
   open(template?: Record<string, unknown>): Promise<void>;
   coins(): number;
@@ -64,40 +18,77 @@ export interface BootedSettlement extends BootedCurrencyViews {
   step(seconds: number): Promise<void>;
 }
 
-/** An app with currencies and the level popups, the save at the story given, and a settlement to open. */
+/**
+ * The game's own services with the story service, the save at the story given, the level popups
+ * and menus in the resources, and small empty level scenes: "main" and "story1" in the main
+ * package, "storyN" in "bundle_sceneN". The test starts in the current story's scene.
+ */
 export async function bootSettlement(
   currentStory = "1",
-  { power = 5, videodelay = false }: { power?: number; videodelay?: boolean } = {},
+  { power = 5, videodelay = false, save = {} }: { power?: number; videodelay?: boolean; save?: object } = {},
 ): Promise<BootedSettlement> {
-  const booted = await bootCurrencyViews({
-    "1": { type: 1, amount: 0, record: 0 },
-    "3": { type: 3, amount: power, record: 0 },
+  const booted = await bootPopups({
+    storage: {
+      userdata: JSON.stringify({
+        alterTime: NOON,
+        currentStory,
+        currencies: { "1": { type: 1, amount: 0, record: 0 }, "3": { type: 3, amount: power, record: 0 } },
+        ...save,
+      }),
+    },
+    services: async () => [
+      ...(await saveServices()),
+      (await import("../../../src/modules/res/ResourcesService")).ResourcesService,
+      (await import("../../../src/modules/story/StoryService")).StoryService,
+    ],
   });
+  const { t, app, engine } = booted;
+  const { dataAssets } = await import("../../../src/assets/resources/data");
+  const { itemPrefabs } = await import("../../../src/assets/resources/prefab/itemPrefabs");
   const { storyPrefabs } = await import("../../../src/assets/resources/prefab/storyPrefabs");
-  booted.t.engine.assets.addBundle({ name: booted.engine.RESOURCES_BUNDLE, assets: [...storyPrefabs] });
-  await booted.t.engine.assets.resources.loadMany(
-    ["prefab/popups/PopupSummary", "prefab/popups/PopupGameOver", "prefab/popups/PopupFailure"],
+  const assets = t.engine.assets;
+  assets.addBundle({ name: engine.RESOURCES_BUNDLE, assets: [...dataAssets, ...itemPrefabs, ...storyPrefabs] });
+  const emptyScene = (name: string) => ({ name, load: async () => new engine.SceneAsset(name, []) });
+  assets.addBundle({ name: engine.MAIN_BUNDLE, scenes: [emptyScene("main"), emptyScene("story1")] });
+  for (let n = 2; n <= 10; n++) {
+    assets.registerRemoteBundle(`bundle_scene${n}`, async () => ({
+      name: `bundle_scene${n}`,
+      scenes: [emptyScene(`story${n}`)],
+    }));
+  }
+  await assets.resources.loadMany(
+    [...itemPrefabs, ...storyPrefabs].filter((e) => e.kind === "prefab").map((e) => e.path),
     "prefab",
   );
-  booted.app.service.archive.data.currentStory = currentStory;
-  const story = new StoryFake(booted);
-  (booted.app.service as Record<string, unknown>).story = story;
-  const platform = booted.app.service.platform.platform;
+  t.clock.set(NOON);
+  await app.service.config.load();
+  app.service.archive.load();
+  app.service.item.loadCurrencies();
+  await app.service.res.preload();
+
+  const story = app.service.story;
+  const platform = app.service.platform.platform;
   vi.spyOn(platform, "isSwitchOn").mockImplementation((name) => (name === "videodelay" ? videodelay : true));
-  vi.spyOn(booted.app.manager.scene, "runScene").mockResolvedValue(true);
+  vi.spyOn(app.manager.scene, "runScene");
+  booted.launch(story.currentScene);
+  app.manager.scene.setCurrentScene(story.currentScene);
+  const launched: string[] = [];
+  t.engine.on(engine.EngineEvent.AfterSceneLaunch, (scene: { name: string }) => launched.push(scene.name));
+
   const results: PopupResult[] = [];
-  const item = booted.app.service.item;
+  const item = app.service.item;
   return {
     ...booted,
     story,
     results,
+    launched,
     async open(template = {}) {
-      void booted.app.manager.popup.popNode("PopupSummary", template, (result) => results.push(result));
-      await booted.t.runUntil(() => booted.queue().includes("PopupSummary"));
-      await booted.t.run(0.6, 0.02);
+      void app.manager.popup.popNode("PopupSummary", template, (result) => results.push(result));
+      await t.runUntil(() => booted.queue().includes("PopupSummary"));
+      await t.run(0.6, 0.02);
     },
     coins: () => item.getCurrencyAmount(CurrencyType.Coin),
     power: () => item.getCurrencyAmount(CurrencyType.Power),
-    step: (seconds) => booted.t.run(seconds, 0.02),
+    step: (seconds) => t.run(seconds, 0.02),
   };
 }
