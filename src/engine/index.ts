@@ -10,6 +10,8 @@ export { Color } from "./math/Color";
 export { Matrix2D } from "./math/Matrix2D";
 export { TouchEvent, type TouchPhase } from "./input/Touch";
 export { BlockInput } from "./input/BlockInput";
+export { TouchPassThrough } from "./input/TouchPassThrough";
+export { isDragClaimer, type DragClaimer } from "./input/DragClaimer";
 export { identityCamera, type ViewCamera } from "./input/ViewCamera";
 export { Prefab, ref, comp, NodeRef, type NodeDef, type ComponentDef } from "./assets/Prefab";
 export { SceneAsset } from "./assets/SceneAsset";

@@ -66,6 +66,8 @@ function resolveRefs(value: unknown, root: Node): unknown {
     return comp;
   }
   if (Array.isArray(value)) return value.map((v) => resolveRefs(v, root));
+  // a prefab's vector, rectangle or colour would otherwise be one object shared by every instance
+  if (value !== null && typeof value === "object" && isValue(value)) return value.clone();
   if (isPlainObject(value)) {
     const out: Record<string, unknown> = {};
     for (const [k, v] of Object.entries(value)) out[k] = resolveRefs(v, root);

@@ -1,4 +1,5 @@
 import type { Component } from "../scene/Component";
+import { TIME_EPSILON } from "./EngineTime";
 
 interface Entry {
   owner: Component;
@@ -18,6 +19,7 @@ interface Entry {
 export class Scheduler {
   private entries: Entry[] = [];
   private byOwner = new Map<Component, Entry[]>();
+  private readonly destroyWatchers = new Map<Component, Set<() => void>>();
 
   add(owner: Component, fn: () => void, interval: number, times: number, delay: number): void {
     if (!owner.isValid) return;
@@ -56,6 +58,33 @@ export class Scheduler {
     this.byOwner.delete(owner);
   }
 
+  /**
+   * Calls `fn` once when `owner` is destroyed (at once when it already is), so that waits and polls
+   * that belong to it can end with it. Returns a function that ends the watch.
+   */
+  onDestroyed(owner: Component, fn: () => void): () => void {
+    if (!owner.isValid) {
+      fn();
+      return () => {};
+    }
+    let set = this.destroyWatchers.get(owner);
+    if (!set) this.destroyWatchers.set(owner, (set = new Set()));
+    set.add(fn);
+    return () => {
+      set.delete(fn);
+      if (set.size === 0 && this.destroyWatchers.get(owner) === set) this.destroyWatchers.delete(owner);
+    };
+  }
+
+  /** @internal The destroy steps call it: drops the owner's schedules and tells its watchers. */
+  ownerDestroyed(owner: Component): void {
+    this.removeAll(owner);
+    const watchers = this.destroyWatchers.get(owner);
+    if (!watchers) return;
+    this.destroyWatchers.delete(owner);
+    for (const fn of watchers) fn();
+  }
+
   has(owner: Component, fn: () => void): boolean {
     return this.byOwner.get(owner)?.some((e) => e.fn === fn) ?? false;
   }
@@ -79,7 +108,7 @@ export class Scheduler {
       }
       if (!e.owner.enabledInHierarchy) continue;
       e.wait -= dt;
-      if (e.wait > 1e-9) continue;
+      if (e.wait > TIME_EPSILON) continue;
       e.remaining--;
       if (e.remaining <= 0) this.remove(e.owner, e.fn);
       else e.wait = e.interval > 0 ? Math.max(0, e.wait + e.interval) : 0;

@@ -1,3 +1,4 @@
+import { sortByOrder } from "../core/ComponentSystem";
 import { maybeSystems } from "../core/Systems";
 import type { Component } from "./Component";
 import { NodeEvent, type Node } from "./Node";
@@ -22,13 +23,14 @@ export function activateSubtree(root: Node | Node[], only?: Component[]): void {
     };
     for (const r of Array.isArray(root) ? root : [root]) visit(r);
   }
-  for (const c of comps) {
+  const ordered = sortByOrder(comps);
+  for (const c of ordered) {
     if (!c.__loaded && c.__valid && c.__node?.activeInHierarchy) {
       c.__loaded = true;
       c.onLoad?.();
     }
   }
-  for (const c of comps) {
+  for (const c of ordered) {
     if (c.__enabled && !c.__enabledState && c.__valid && c.__node?.activeInHierarchy) enableComponent(c);
   }
   for (const n of activated) n.emit(NodeEvent.ActiveInHierarchyChanged, true);
@@ -70,7 +72,7 @@ export function destroyComponentsOf(node: Node): void {
     if (!c.__valid) continue;
     c.__valid = false;
     if (c.__loaded) c.onDestroy?.();
-    maybeSystems()?.scheduler.removeAll(c);
+    maybeSystems()?.scheduler.ownerDestroyed(c);
   }
   node._components.length = 0;
 }

@@ -8,6 +8,12 @@ import { disableComponent, enableComponent } from "./Activation";
  * `onDisable`, `onDestroy`. Subclasses declare only the steps they need.
  */
 export abstract class Component {
+  /**
+   * Where the class's components run within each life-cycle phase (load, enable, start, update,
+   * late update): lower orders first, equal orders in tree or enabling order.
+   */
+  static executionOrder = 0;
+
   /** @internal */ __node: Node | null = null;
   /** @internal */ __enabled = true;
   /** @internal */ __loaded = false;
@@ -106,7 +112,12 @@ export abstract class Component {
     if (this.__enabledState) disableComponent(this);
     this.__valid = false;
     if (this.__loaded) this.onDestroy?.();
-    currentSystems().scheduler.removeAll(this);
+    currentSystems().scheduler.ownerDestroyed(this);
     node?._removeComponent(this);
   }
+}
+
+/** The execution order that a component's class declares. */
+export function executionOrderOf(c: Component): number {
+  return (c.constructor as typeof Component).executionOrder;
 }

@@ -19,6 +19,8 @@ export class ControlledAssetSource implements AssetSource {
   readonly loads: string[] = [];
   private rules = new Map<string, Rule>();
   private held: Held[] = [];
+  /** Loads that really run (not held): dynamic imports take wall time, however fast the frames go. */
+  private readonly inFlight = new Set<Promise<unknown>>();
 
   hold(key: string): void {
     this.rules.set(key, { kind: "hold" });
@@ -53,6 +55,22 @@ export class ControlledAssetSource implements AssetSource {
     return this.held.map((h) => h.key);
   }
 
+  /** Loads that have started for real and not settled yet. */
+  get pendingCount(): number {
+    return this.inFlight.size;
+  }
+
+  /**
+   * Resolves once no real load is in flight, including loads that the settled ones start; held
+   * loads are the test's to release and are not waited for.
+   */
+  async settle(): Promise<void> {
+    while (this.inFlight.size > 0) {
+      await Promise.allSettled([...this.inFlight]);
+      await new Promise<void>((resolve) => setImmediate(resolve));
+    }
+  }
+
   loadAsset(bundle: string, entry: AssetEntry): Promise<unknown> {
     return this.run(`${bundle}:${entry.path}`, () => entry.load());
   }
@@ -68,10 +86,17 @@ export class ControlledAssetSource implements AssetSource {
   private run<T>(key: string, load: () => Promise<T>): Promise<T> {
     this.loads.push(key);
     const rule = this.rules.get(key);
-    if (!rule) return load();
+    if (!rule) return this.track(load());
     if (rule.kind === "fail") return Promise.reject(rule.error);
     return new Promise<T>((resolve, reject) => {
-      this.held.push({ key, release: () => void load().then(resolve, reject), fail: reject });
+      this.held.push({ key, release: () => void this.track(load()).then(resolve, reject), fail: reject });
     });
+  }
+
+  private track<T>(load: Promise<T>): Promise<T> {
+    this.inFlight.add(load);
+    const done = () => this.inFlight.delete(load);
+    load.then(done, done);
+    return load;
   }
 }

@@ -62,23 +62,36 @@ export class TestEngine {
    */
   async run(seconds: number, dt = this.frameTime): Promise<void> {
     const frames = Math.round(seconds / dt);
-    await flushPromises();
+    await this.settle();
     for (let i = 0; i < frames; i++) {
       this.engine.tick(dt);
       this.clock.advance(dt * 1000);
-      await flushPromises();
+      await this.settle();
     }
   }
 
   /** Runs frames until `predicate` holds; fails after `maxSeconds`. */
   async runUntil(predicate: () => boolean, maxSeconds = 30, dt = this.frameTime): Promise<void> {
-    await flushPromises();
+    await this.settle();
     let t = 0;
     while (!predicate()) {
       if (t >= maxSeconds) throw new Error(`condition not met within ${maxSeconds} s`);
       this.engine.tick(dt);
       this.clock.advance(dt * 1000);
       t += dt;
+      await this.settle();
+    }
+  }
+
+  /**
+   * Lets promise continuations run and waits for real asset loads in flight (module imports take
+   * wall time): frames only count once nobody is waiting on the machine, so a loaded machine plays
+   * the same frames as an idle one. Held loads stay held.
+   */
+  private async settle(): Promise<void> {
+    await flushPromises();
+    while (this.assetSource.pendingCount > 0) {
+      await this.assetSource.settle();
       await flushPromises();
     }
   }

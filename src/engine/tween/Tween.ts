@@ -1,3 +1,4 @@
+import { hasElapsed, overshoot } from "../core/EngineTime";
 import { Easing, type EasingFunction, type EasingName } from "./Easing";
 import type { RunningTween, TweenRunner } from "./TweenRunner";
 
@@ -246,7 +247,7 @@ class DelayAction implements Action {
 
   advance(dt: number): number {
     this.elapsed += dt;
-    return this.elapsed >= this.duration ? this.elapsed - this.duration : RUNNING;
+    return hasElapsed(this.elapsed, this.duration) ? overshoot(this.elapsed, this.duration) : RUNNING;
   }
 }
 
@@ -360,12 +361,12 @@ class PropertyAction implements Action {
     // start values are read when the step begins, not when the chain was built
     this.tracks ??= Object.keys(this.props).map((key) => this.track(target, key));
     this.elapsed += dt;
-    const finished = this.elapsed >= this.duration;
+    const finished = hasElapsed(this.elapsed, this.duration);
     const ratio = finished ? 1 : this.elapsed / this.duration;
     const eased = this.easing(ratio);
     for (const track of this.tracks) this.apply(target, track, eased, finished);
     this.options?.onUpdate?.(target, ratio);
-    return finished ? this.elapsed - this.duration : RUNNING;
+    return finished ? overshoot(this.elapsed, this.duration) : RUNNING;
   }
 
   private track(target: Record<string, unknown>, key: string): Track {

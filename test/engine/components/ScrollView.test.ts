@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ComponentEvent, Layout, Node, SceneAsset, ScrollView, comp, ref, type NodeDef } from "../../../src/engine";
+import {
+  Button,
+  ComponentEvent,
+  Layout,
+  Node,
+  NodeEvent,
+  SceneAsset,
+  ScrollView,
+  comp,
+  ref,
+  type NodeDef,
+} from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
 
 let t: TestEngine;
@@ -91,5 +102,67 @@ describe("scroll view", () => {
     t.step(1);
     expect(view.getScrollOffset().y).toBeGreaterThan(0);
     expect(view.isAutoScrolling).toBe(false);
+  });
+});
+
+describe("touches on buttons inside a scroll view", () => {
+  /** A button on the first message (content y 0..-100 from the view's top, i.e. screen y 100..200). */
+  function buttonOnFirstMessage() {
+    const message = content.getChildByName("Message0")!;
+    const button = message.addComponent(Button);
+    const seen = { clicks: 0, cancels: 0 };
+    button.node.on(ComponentEvent.Click, () => seen.clicks++);
+    button.node.on(NodeEvent.TouchCancel, () => seen.cancels++);
+    return { button, seen };
+  }
+
+  it("a drag past the threshold along the list's axis moves the list with the finger and cancels the button", () => {
+    const { button, seen } = buttonOnFirstMessage();
+    t.touch.down({ x: 100, y: 150 });
+    t.touch.move({ x: 100, y: 160 }); // within the threshold: still the button's
+    expect(button.isPressed).toBe(true);
+    expect(view.getScrollOffset().y).toBe(0);
+    t.touch.move({ x: 100, y: 230 });
+    t.touch.move({ x: 100, y: 250 });
+    expect(view.getScrollOffset().y).toBe(100); // the whole way from where the touch started
+    expect(button.isPressed).toBe(false);
+    t.touch.up({ x: 100, y: 150 }); // back over the button: the list's touch now, no click
+    expect(seen).toEqual({ clicks: 0, cancels: 1 });
+    expect(view.getScrollOffset().y).toBe(100);
+  });
+
+  it.each([
+    ["a small wobble", [{ x: 105, y: 160 }], 1],
+    [
+      "a sideways drag on a vertical list",
+      [
+        { x: 160, y: 152 },
+        { x: 190, y: 150 },
+      ],
+      1,
+    ],
+  ])("%s stays the button's: the list does not move", (_what, moves, clicks) => {
+    const { seen } = buttonOnFirstMessage();
+    t.touch.down({ x: 100, y: 150 });
+    for (const p of moves) t.touch.move(p);
+    t.touch.up(moves[moves.length - 1]);
+    expect(view.getScrollOffset().y).toBe(0);
+    expect(seen).toEqual({ clicks, cancels: 0 });
+  });
+
+  it("a horizontal list claims sideways drags only", () => {
+    view.vertical = false;
+    view.horizontal = true;
+    content.setContentSize(600, 100);
+    content.getComponent(Layout)!.enabled = false;
+    const { seen } = buttonOnFirstMessage();
+    const before = view.getScrollOffset().x;
+    t.touch.down({ x: 100, y: 150 });
+    t.touch.move({ x: 100, y: 190 });
+    expect(seen.cancels).toBe(0);
+    t.touch.move({ x: 70, y: 190 });
+    expect(seen.cancels).toBe(1);
+    expect(view.getScrollOffset().x - before).toBe(30);
+    t.touch.up({ x: 70, y: 190 });
   });
 });

@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { BlockInput, Camera, Node, NodeEvent, SceneAsset, type TouchEvent } from "../../../src/engine";
+import {
+  BlockInput,
+  Button,
+  Camera,
+  ComponentEvent,
+  Node,
+  NodeEvent,
+  SceneAsset,
+  TouchPassThrough,
+  type TouchEvent,
+} from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
 
 let t: TestEngine;
@@ -130,5 +140,57 @@ describe("touches", () => {
     // 60 world units right of the camera's centre: beyond "inner", still on "wide"
     const right = cam.worldToScreen({ x: 1060, y: 1000 });
     expect(t.engine.input.nodesAt(right, cam)).toEqual([wide]);
+  });
+
+  it("a pass-through node takes the touch and hands it on to the next touchable node below, through cameras", () => {
+    const below = box("below", 100, 100, 50, 50);
+    const middle = box("middle", 100, 100, 50, 50);
+    const top = box("top", 100, 100, 50, 50);
+    for (const n of [below, middle, top]) listen(n);
+    const pass = top.addComponent(TouchPassThrough);
+    t.touch.down({ x: 100, y: 100 });
+    t.touch.up({ x: 110, y: 100 });
+    // middle passes nothing on: below hears nothing
+    expect(events.map((e) => e.split("@")[0])).toEqual(["top:start", "middle:start", "top:end", "middle:end"]);
+
+    events.length = 0;
+    pass.enabled = false;
+    t.touch.tap({ x: 100, y: 100 });
+    expect(events.map((e) => e.split("@")[0])).toEqual(["top:start", "top:end"]);
+  });
+
+  it("a pass-through blocker lets touches through instead of swallowing them", () => {
+    const below = box("below", 100, 100, 50, 50);
+    listen(below);
+    const cover = box("cover", 360, 640, 720, 1280);
+    cover.addComponent(BlockInput);
+    cover.addComponent(TouchPassThrough);
+    expect(t.touch.tap({ x: 100, y: 100 })?.name).toBe("below");
+  });
+
+  it("forwards a touch to a target with locations inside it, so a press and release there clicks", () => {
+    const button = box("button", 500, 500, 100, 60).addComponent(Button);
+    let clicks = 0;
+    button.node.on(ComponentEvent.Click, () => clicks++);
+    const handler = box("handler", 500, 500, 300, 300);
+    const forwarded: string[] = [];
+    button.node.on(NodeEvent.TouchEnd, (e: TouchEvent) =>
+      forwarded.push(`${e.target.name}@${e.worldLocation.x},${e.worldLocation.y}`),
+    );
+    for (const type of [NodeEvent.TouchStart, NodeEvent.TouchMove, NodeEvent.TouchEnd, NodeEvent.TouchCancel]) {
+      handler.on(type, (e: TouchEvent) => t.engine.input.forward(e, button.node));
+    }
+    // pressed and released off the button but inside the handler's enlarged area
+    t.touch.down({ x: 620, y: 600 });
+    expect(button.isPressed).toBe(true);
+    t.touch.move({ x: 630, y: 610 });
+    expect(button.isPressed).toBe(true);
+    t.touch.up({ x: 630, y: 610 });
+    expect(clicks).toBe(1);
+    expect(forwarded).toEqual(["button@500,500"]);
+    // a release that lies on the button keeps its own location
+    t.touch.tap({ x: 520, y: 510 });
+    expect(clicks).toBe(2);
+    expect(forwarded[1]).toBe("button@520,510");
   });
 });

@@ -270,3 +270,56 @@ describe("prefab instantiation", () => {
     expect(() => instantiate(bad)).toThrow(/Nope/);
   });
 });
+
+describe("frame order", () => {
+  class LateOnly extends Component {
+    lateUpdate() {
+      log.push(`late-only:late@${t.engine.frameCount}`);
+    }
+  }
+  class Enabler extends Component {
+    target: Component | null = null;
+    update() {
+      if (this.target && !this.target.enabled) {
+        log.push(`enabling@${t.engine.frameCount}`);
+        this.target.enabled = true;
+      }
+    }
+  }
+
+  it("a component without a start enabled during another's update gets its late update on the next frame", () => {
+    const node = new Node("n");
+    const enabler = node.addComponent(Enabler);
+    const late = node.addComponent(LateOnly);
+    late.enabled = false;
+    enabler.target = late;
+    t.engine.scene!.addChild(node);
+    t.step(undefined, 2);
+    expect(log).toEqual(["enabling@1", "late-only:late@2"]);
+  });
+
+  class Early extends Probe {}
+  class Late extends Probe {
+    static executionOrder = 999;
+  }
+  class Earliest extends Probe {
+    static executionOrder = -5;
+  }
+
+  it("runs lower execution orders first in every phase, tree order among equals", () => {
+    const root = instantiate({
+      name: "root",
+      components: [comp(Late, { tag: "late" })],
+      children: [
+        { name: "a", components: [comp(Early, { tag: "early-a" })] },
+        { name: "b", components: [comp(Earliest, { tag: "earliest" }), comp(Early, { tag: "early-b" })] },
+      ],
+    });
+    t.engine.scene!.addChild(root);
+    t.step();
+    const phase = (name: string) => log.filter((l) => l.endsWith(`:${name}`)).map((l) => l.split(":")[0]);
+    for (const name of ["load", "enable", "start", "update"]) {
+      expect(phase(name)).toEqual(["earliest", "early-a", "early-b", "late"]);
+    }
+  });
+});

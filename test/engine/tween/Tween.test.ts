@@ -484,3 +484,27 @@ describe("Easing", () => {
     warn.mockRestore();
   });
 });
+
+describe("tweens on the engine clock", () => {
+  it.each([0.5, 1, 2])("a %s s tween ends in the same frame as a scheduled wait of that length", async (seconds) => {
+    const { TestEngine } = await import("../../../src/engine/testing/TestEngine");
+    const { Component, Node, SceneAsset, tween } = await import("../../../src/engine");
+    class Waiter extends Component {}
+    const t = new TestEngine();
+    t.engine.runScene(new SceneAsset("s", []));
+    const node = new Node("n");
+    t.engine.scene!.addChild(node);
+    const ends: Record<string, number> = {};
+    node.addComponent(Waiter).scheduleOnce(() => (ends.wait = t.engine.frameCount), seconds);
+    tween(node)
+      .to(seconds, { x: 100 })
+      .call(() => (ends.tween = t.engine.frameCount))
+      .start();
+    tween(node)
+      .delay(seconds)
+      .call(() => (ends.delay = t.engine.frameCount))
+      .start();
+    t.step(undefined, seconds * 60 + 2);
+    expect(ends).toEqual({ wait: seconds * 60, tween: seconds * 60, delay: seconds * 60 });
+  });
+});

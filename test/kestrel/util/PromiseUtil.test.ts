@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Component } from "../../../src/engine/scene/Component";
+import type { PromiseUtil as PromiseUtilType } from "../../../src/kestrel/util/PromiseUtil";
 import { bootApp } from "../../support/bootApp";
+
+type PromiseUtilClass = typeof PromiseUtilType;
+type OwnerComponent = Component;
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -174,6 +179,73 @@ describe("waitUntil and waitWhile", () => {
     app.manager.ticker.pause = false;
     await t.run(0.5, 0.1);
     expect(polls).toBe(1 + 5);
+  });
+});
+
+describe("waits owned by a component", () => {
+  it("a poll owned by a component is removed the moment it is destroyed and never settles", async () => {
+    const { app, t, PromiseUtil, holder, component, settledAt } = await launched();
+    const before = app.manager.ticker.tickerCount;
+    let polls = 0;
+    const wait = settledAt(PromiseUtil.waitUntil(() => ++polls > 3, component));
+    expect(app.manager.ticker.tickerCount).toBe(before + 1);
+    await t.run(0.2, 0.1);
+    holder.destroy();
+    expect(app.manager.ticker.tickerCount).toBe(before);
+    await t.run(1, 0.1);
+    expect(polls).toBe(3);
+    expect(wait).toEqual({ at: null, error: null });
+  });
+
+  it.each([
+    ["wait", (P: PromiseUtilClass, owner: OwnerComponent) => P.wait(0.3, owner)],
+    [
+      "waitUntil",
+      (P: PromiseUtilClass, owner: OwnerComponent, now: () => number) => P.waitUntil(() => now() > 0.25, owner),
+    ],
+  ])("%s that ends in the frame its owner is destroyed in resumes nothing", async (_name, start) => {
+    const { t, PromiseUtil, holder, component, engine } = await launched();
+    let resumed = false;
+    void start(PromiseUtil, component, () => t.engine.time).then(() => (resumed = true));
+    // a later update of that frame leaves the scene: the awaiting step must not run into it
+    class Leaver extends engine.Component {
+      update() {
+        if (t.engine.time > 0.25) holder.destroy();
+      }
+    }
+    t.engine.scene!.addChild(new engine.Node("leaver"));
+    t.engine.scene!.getChildByName("leaver")!.addComponent(Leaver);
+    await t.run(1, 0.1);
+    expect(holder.isValid).toBe(false);
+    expect(resumed).toBe(false);
+  });
+
+  it("a destroyed owner's wait or poll never starts", async () => {
+    const { app, t, PromiseUtil, holder, component, settledAt } = await launched();
+    holder.destroy();
+    const before = app.manager.ticker.tickerCount;
+    const predicate = vi.fn(() => true);
+    const waits = [settledAt(PromiseUtil.wait(0.1, component)), settledAt(PromiseUtil.waitUntil(predicate, component))];
+    await t.run(0.5, 0.1);
+    expect(waits.map((w) => w.at)).toEqual([null, null]);
+    expect(predicate).not.toHaveBeenCalled();
+    expect(app.manager.ticker.tickerCount).toBe(before);
+  });
+
+  it("an owner whose predicate holds resolves as before, with the owner as its object", async () => {
+    const { t, PromiseUtil, component, settledAt } = await launched();
+    let self: unknown = null;
+    let ready = false;
+    const wait = settledAt(
+      PromiseUtil.waitUntil(function (this: unknown) {
+        self = this;
+        return ready;
+      }, component),
+    );
+    ready = true;
+    await t.run(0.1, 0.1);
+    expect(wait.at).toBeCloseTo(0.1);
+    expect(self).toBe(component);
   });
 });
 

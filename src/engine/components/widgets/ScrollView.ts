@@ -1,4 +1,5 @@
 import { Easing } from "../../tween/Easing";
+import type { DragClaimer } from "../../input/DragClaimer";
 import type { TouchEvent } from "../../input/Touch";
 import { Rect } from "../../math/Rect";
 import { Vec2, type VecLike } from "../../math/Vec2";
@@ -21,13 +22,18 @@ interface AutoScroll {
  * from its start: x from its left edge at the view's left, y from its top edge at the view's top
  * (y grows as the content scrolls up to show what is below). Drags on the view node move the
  * content, held within the content's extent; scrolls over a time ease out to their target.
+ * A touch that starts on a button (or anything else touchable) inside the view becomes a drag of
+ * the view once it has travelled `dragThreshold` units along a scrolling axis: the button gets a
+ * cancel and the content follows the finger from where the touch started.
  * The view does not clip by itself: put a `Mask` on the view node (or on a node between it and the
  * content).
  */
-export class ScrollView extends Component {
+export class ScrollView extends Component implements DragClaimer {
   content: Node | null = null;
   horizontal = false;
   vertical = true;
+  /** How far, in the view's units along a scrolling axis, a touch on a child travels before it drags the view. */
+  dragThreshold = 20;
   private auto: AutoScroll | null = null;
   private dragging = false;
 
@@ -88,6 +94,15 @@ export class ScrollView extends Component {
 
   stopAutoScroll(): void {
     this.auto = null;
+  }
+
+  claimsDrag(startWorld: Readonly<Vec2>, nowWorld: Readonly<Vec2>): boolean {
+    const a = this.node.worldToLocal(startWorld);
+    const b = this.node.worldToLocal(nowWorld);
+    return (
+      (this.horizontal && Math.abs(b.x - a.x) >= this.dragThreshold) ||
+      (this.vertical && Math.abs(b.y - a.y) >= this.dragThreshold)
+    );
   }
 
   update(dt: number): void {

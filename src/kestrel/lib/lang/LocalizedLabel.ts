@@ -12,6 +12,9 @@ export enum TextType {
 
 /** Keeps its node's label showing the text of a key in the current language. */
 export class LocalizedLabel extends Component {
+  // after the components that set the node up, so the text it shows is the last word
+  static override executionOrder = 999;
+
   private _langID = "";
   langArgs: string[] = [];
   textType: TextType = TextType.Normal;

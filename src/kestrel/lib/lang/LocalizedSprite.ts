@@ -5,6 +5,9 @@ import type { SpriteFrameSet } from "./SpriteFrameSet";
 
 /** Swaps its node's sprite texture for the one listed for the current language. */
 export class LocalizedSprite extends Component {
+  // after the components that set the node up, so the text it shows is the last word
+  static override executionOrder = 999;
+
   spriteFrameSet: SpriteFrameSet<string>[] = [];
   private defaultFrame: string | null = null;
 
