@@ -15,11 +15,11 @@ function counter(
   return {
     name,
     active: false,
-    position: [x, 1190],
-    size: [250, 76],
+    position: [x, 1785],
+    size: [375, 114],
     color: "#5b3a26",
     components: [
-      comp(Sprite, { shape: "roundRect", cornerRadius: 38 }),
+      comp(Sprite, { shape: "roundRect", cornerRadius: 57 }),
       comp(MenuCurrency, {
         icon: ref("Icon"),
         iconAdd: ref("IconAdd"),
@@ -31,24 +31,24 @@ function counter(
     children: [
       {
         name: "Icon",
-        position: [-88, 0],
-        size: [60, 60],
+        position: [-132, 0],
+        size: [90, 90],
         color: iconColour,
         components: [comp(Sprite, { shape: "circle" })],
       },
-      { name: "Amount", position: [10, 0], color: "#ffffff", components: [comp(Label, { fontSize: 36, bold: true })] },
+      { name: "Amount", position: [15, 0], color: "#ffffff", components: [comp(Label, { fontSize: 54, bold: true })] },
       {
         name: "IconAdd",
-        position: [100, 0],
-        size: [48, 48],
+        position: [150, 0],
+        size: [72, 72],
         color: "#4caf50",
         components: [comp(Sprite, { shape: "circle" })],
         children: [
-          { name: "Plus", color: "#ffffff", components: [comp(Label, { string: "+", fontSize: 40, bold: true })] },
+          { name: "Plus", color: "#ffffff", components: [comp(Label, { string: "+", fontSize: 60, bold: true })] },
         ],
       },
       // Over the whole counter, so that a tap anywhere on it reaches the counter.
-      { name: "ButtonAdd", size: [250, 76], components: [comp(Button, { pressedScale: 1 })] },
+      { name: "ButtonAdd", size: [375, 114], components: [comp(Button, { pressedScale: 1 })] },
     ],
   };
 }
@@ -56,27 +56,27 @@ function counter(
 export const startScene = new SceneAsset("start", [
   {
     name: "Title",
-    position: [360, 800],
-    size: [580, 200],
+    position: [540, 1200],
+    size: [870, 300],
     color: "#8a5a3c",
-    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 32 })],
+    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 48 })],
     children: [
       {
         name: "TitleText",
         components: [
           comp(Label, {
             string: "Villa Stories",
-            fontSize: 72,
+            fontSize: 108,
             bold: true,
-            outlineWidth: 4,
+            outlineWidth: 6,
             outlineColor: Color.fromHex("#4a2a18"),
           }),
         ],
       },
     ],
   },
-  counter("MenuCoin", CurrencyType.Coin, 190, "#f2b630"),
-  counter("MenuPower", CurrencyType.Power, 530, "#7cc84a"),
+  counter("MenuCoin", CurrencyType.Coin, 285, "#f2b630"),
+  counter("MenuPower", CurrencyType.Power, 795, "#7cc84a"),
 ]);
 
 /** Shows the counters: they read the currencies once, when they start. */

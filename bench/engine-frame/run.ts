@@ -21,7 +21,7 @@ function buildTree(t: TestEngine, count: number): void {
     }
     const n = new Node(`n${i}`);
     n.setContentSize(40, 40);
-    n.setPosition((i * 37) % 720, (i * 53) % 1280);
+    n.setPosition((i * 37) % 1080, (i * 53) % 1920);
     n.addComponent(Spinner).speed = 30 + (i % 7);
     group!.addChild(n);
     tween(n)

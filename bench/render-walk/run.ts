@@ -26,6 +26,7 @@ const nullSurface: Graphics2D = {
   clipPath: noop,
   fillText: noop,
   measureText: () => 0,
+  drawText: () => {},
   drawImage: () => false,
   beginLayer: noop,
   endLayer: noop,
@@ -42,7 +43,7 @@ function build(t: TestEngine, count: number): void {
     }
     const n = new Node(`n${i}`);
     n.setContentSize(40, 40);
-    n.setPosition((i * 37) % 720, (i * 53) % 1280);
+    n.setPosition((i * 37) % 1080, (i * 53) % 1920);
     if (i % 4 === 0) n.addComponent(Label).string = `item ${i}`;
     else n.addComponent(Sprite).shape = i % 3 === 0 ? "roundRect" : "rect";
     group!.addChild(n);

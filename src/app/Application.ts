@@ -47,7 +47,10 @@ export class Application extends GameApp {
   readonly locale: LocaleHelper;
   /** Cameras by render group index. */
   readonly cameras: Record<number, Camera> = Object.create(null);
-  /** Width and height of the canvas node, recorded by the loading screen. */
+  /**
+   * Width and height of the canvas node: the engine's visible size from start-up on, following every
+   * resize; the loading screen records it again from its canvas node.
+   */
   canvasSize = new Vec2(0, 0);
   /** Set by the loading screen so that its first-run work happens once per process. */
   isRunning = false;
@@ -84,6 +87,8 @@ export class Application extends GameApp {
   attachEngine(engine: Engine): void {
     if (this.engine) return;
     this.engine = engine;
+    this.canvasSize = new Vec2(engine.width, engine.height);
+    engine.on(EngineEvent.Resize, this.onResize, this);
     if (engine.isInitialised) this.initialize();
     else engine.once(EngineEvent.Initialised, this.initialize, this);
     engine.on(EngineEvent.AfterSceneLaunch, this.persistInitialize, this);
@@ -104,10 +109,9 @@ export class Application extends GameApp {
       root = new Node("app");
       scene.addChild(root);
     }
-    root.setPosition(engine.width / 2, engine.height / 2);
-    root.setContentSize(engine.width, engine.height);
-    if (!engine.isPersistentNode(root)) engine.addPersistentNode(root);
     this.persistRootNode = root;
+    this.fitScreenNodes();
+    if (!engine.isPersistentNode(root)) engine.addPersistentNode(root);
     this.addPersistentPrefab(root, RES_LOADER, (instance) => {
       this.res = instance.components.find((c) => c.isValid) ?? null;
     });
@@ -120,6 +124,23 @@ export class Application extends GameApp {
       root.addChild(mask);
       this.touchMaskNode = mask;
     }
+  }
+
+  /** The canvas grew or shrank with the window: the screen-level nodes follow it. */
+  private onResize(width: number, height: number): void {
+    this.canvasSize = new Vec2(width, height);
+    this.fitScreenNodes();
+  }
+
+  /** The persistent node and the touch mask cover the visible area, centred on it. */
+  private fitScreenNodes(): void {
+    const { width, height } = this.currentEngine;
+    const root = this.persistRootNode;
+    if (root?.isValid) {
+      root.setPosition(width / 2, height / 2);
+      root.setContentSize(width, height);
+    }
+    if (this.touchMaskNode?.isValid) this.touchMaskNode.setContentSize(width, height);
   }
 
   lazyInitialize(): void {

@@ -175,6 +175,21 @@ describe("the persistent node", () => {
   });
 });
 
+describe("canvas size", () => {
+  it("is the visible size from start-up on, and the screen-level nodes follow a resize", async () => {
+    const booted = await bootApp({ width: 1080, height: 1920 });
+    const { app, t } = booted;
+    expect([app.canvasSize.x, app.canvasSize.y]).toEqual([1080, 1920]);
+    booted.launch();
+    t.engine.setSize(1080, 2340);
+    expect([app.canvasSize.x, app.canvasSize.y]).toEqual([1080, 2340]);
+    const root = app.persistRootNode!;
+    expect([root.x, root.y, root.width, root.height]).toEqual([540, 1170, 1080, 2340]);
+    const mask = root.getChildByName("TouchMask")!;
+    expect([mask.width, mask.height]).toEqual([1080, 2340]);
+  });
+});
+
 describe("touch mask", () => {
   it("does nothing before the first launch, then switches a window-sized input blocker", async () => {
     const booted = await bootApp({ width: 720, height: 1280 });

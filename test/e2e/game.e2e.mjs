@@ -21,3 +21,23 @@ test("the game page draws its canvas", async ({ page, baseUrl }) => {
   });
   assert.ok(colours >= 3, `only ${colours} colours on the canvas`);
 });
+
+for (const { name, viewport, visible } of [
+  { name: "a tall phone", viewport: { width: 360, height: 780 }, visible: [1080, 2340] },
+  { name: "a wide window", viewport: { width: 900, height: 640 }, visible: [1080, 1920] },
+]) {
+  test(`app.canvasSize is the canvas's size on ${name} and follows a resize`, async ({ page, baseUrl }) => {
+    await page.setViewportSize(viewport);
+    await page.goto(`${baseUrl}/`);
+    await page.waitForFunction(() => globalThis.app?.persistRootNode);
+    const read = () =>
+      page.evaluate(() => {
+        const { canvasSize, persistRootNode: root } = globalThis.app;
+        return [canvasSize.x, canvasSize.y, root.width, root.height].map(Math.round);
+      });
+    assert.deepEqual(await read(), [...visible, ...visible]);
+    await page.setViewportSize({ width: 400, height: 1000 });
+    await page.waitForFunction(() => Math.round(globalThis.app.canvasSize.y) === 2700);
+    assert.deepEqual(await read(), [1080, 2700, 1080, 2700]);
+  });
+}

@@ -25,7 +25,7 @@ test('a popup opened by name enters with its frame\'s motion in front of the mod
 }) => {
   await openPopupsPage(page, baseUrl);
   assertColour(
-    await pixelAt(page, 30, 30),
+    await pixelAt(page, 45, 45),
     `#${BACKGROUND.map((c) => c.toString(16)).join("")}`,
     "the page before the popup",
   );
@@ -50,8 +50,8 @@ test('a popup opened by name enters with its frame\'s motion in front of the mod
 
   const { queue, modal } = await state(page);
   assert.deepEqual([queue, modal], [["PopupTips"], true]);
-  assertColour(await pixelAt(page, 30, 30), DIMMED, "the page dimmed behind the popup");
-  assertColour(await pixelAt(page, 630, 460), PANEL, "the panel in front of the dimming");
+  assertColour(await pixelAt(page, 45, 45), DIMMED, "the page dimmed behind the popup");
+  assertColour(await pixelAt(page, 945, 690), PANEL, "the panel in front of the dimming");
 
   const go = await page.evaluate(() => window.__popups.pointOf("ButtonGo"));
   const client = await page.evaluate(([x, y]) => window.__popups.clientPointOf(x, y), [go.x, go.y]);
@@ -62,7 +62,7 @@ test('a popup opened by name enters with its frame\'s motion in front of the mod
   assert.deepEqual((await state(page)).queue, []);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   assertColour(
-    await pixelAt(page, 30, 30),
+    await pixelAt(page, 45, 45),
     `#${BACKGROUND.map((c) => c.toString(16)).join("")}`,
     "the page after the popup",
   );

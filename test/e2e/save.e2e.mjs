@@ -42,8 +42,9 @@ function currencies(page) {
 
 const addCoins = (page, amount) => page.evaluate(([coin, n]) => app.service.item.addCurrency(coin, n), [COIN, amount]);
 
-// The game page letterboxes its 720 by 1280 design screen into the canvas; y grows upwards.
-const DESIGN = { width: 720, height: 1280 };
+// The game page shows its 1080 by 1920 design screen at its full width, growing it upwards on a
+// taller window and with bars at the sides on a wider one; y grows upwards.
+const DESIGN = { width: 1080, height: 1920 };
 
 /** The client point and the canvas pixel of a design screen point. */
 function canvasPoint(page, x, y) {
@@ -52,8 +53,9 @@ function canvasPoint(page, x, y) {
       const canvas = document.querySelector("canvas");
       const box = canvas.getBoundingClientRect();
       const scale = Math.min(box.width / design.width, box.height / design.height);
+      const visibleHeight = Math.max(design.height, box.height / scale);
       const cssX = (box.width - design.width * scale) / 2 + px * scale;
-      const cssY = (box.height - design.height * scale) / 2 + (design.height - py) * scale;
+      const cssY = (box.height - visibleHeight * scale) / 2 + (visibleHeight - py) * scale;
       const ratio = canvas.width / box.width;
       const pixel = Array.from(
         canvas.getContext("2d").getImageData(Math.floor(cssX * ratio), Math.floor(cssY * ratio), 1, 1).data,
@@ -202,7 +204,7 @@ test("the power offer refills power after its video when power is short", async 
   // the panel, right of its video button
   const panel = await page.evaluate(() => app.manager.popup.popInstance[0].node.getBoundingBoxToWorld());
   assertColour(
-    (await canvasPoint(page, panel.x + panel.width - 60, panel.y + panel.height / 2 - 30)).pixel,
+    (await canvasPoint(page, panel.x + panel.width - 90, panel.y + panel.height / 2 - 45)).pixel,
     "#fff4e0",
     "the offer's panel",
   );

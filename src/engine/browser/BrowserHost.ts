@@ -2,6 +2,7 @@ import { Engine, EngineEvent } from "../core/Engine";
 import { noNativeBridge, systemClock, type EngineEnvironment, type NativeBridge } from "../env/Environment";
 import { Color } from "../math/Color";
 import type { Graphics2D } from "../render/Graphics2D";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../render/DesignSize";
 import { RenderWalk } from "../render/RenderWalk";
 import { TextMeasurer } from "../render/TextMeasurer";
 import { BrowserStorage } from "./BrowserStorage";
@@ -19,9 +20,10 @@ export interface BrowserHostOptions {
   canvas?: HTMLCanvasElement;
   /** Where a new canvas goes: the page body when not given. The canvas fills it. */
   parent?: HTMLElement;
-  /** The design resolution the game is laid out in; 720 by 1280 when not given. */
+  /** The design resolution the game is laid out in; 1080 by 1920 when not given. */
   designWidth?: number;
   designHeight?: number;
+  /** "extendHeight" when not given. */
   fit?: FitMode;
   /** Colour of the visible area under the scene. */
   background?: Color;
@@ -68,9 +70,9 @@ export class BrowserHost {
   private readonly removers: (() => void)[] = [];
 
   constructor(options: BrowserHostOptions = {}) {
-    this.designWidth = options.designWidth ?? 720;
-    this.designHeight = options.designHeight ?? 1280;
-    this.fitMode = options.fit ?? "letterbox";
+    this.designWidth = options.designWidth ?? DESIGN_WIDTH;
+    this.designHeight = options.designHeight ?? DESIGN_HEIGHT;
+    this.fitMode = options.fit ?? "extendHeight";
     this.maxFrameTime = options.maxFrameTime ?? DEFAULT_MAX_FRAME_TIME;
     this.background = options.background ?? Color.BLACK.clone();
     this.bars = options.bars ?? Color.BLACK.clone();
@@ -96,6 +98,14 @@ export class BrowserHost {
         },
       },
       native: options.native ?? noNativeBridge,
+      window: {
+        get width() {
+          return window.innerWidth;
+        },
+        get height() {
+          return window.innerHeight;
+        },
+      },
     };
     this.engine = new Engine({
       env,

@@ -1,6 +1,7 @@
 import type { Color } from "../math/Color";
 import type { Matrix2D } from "../math/Matrix2D";
 import type { FontSpec, Graphics2D, LineCap, LineJoin, TextAlign, TextBaseline } from "../render/Graphics2D";
+import { TextPictureKey, type TextBlock } from "../render/TextBlock";
 import type { ImageRegistry, TextureSource } from "./ImageRegistry";
 import { computeFit, type ScreenFit } from "./ScreenFit";
 
@@ -15,7 +16,20 @@ interface LayerSlot {
   stencilCtx: Context;
 }
 
+/** A label's text drawn once, upside down so that the y-up transform lays it down upright. */
+interface TextPicture {
+  readonly key: TextPictureKey;
+  surface: Surface | null;
+  /** Where the picture lies, in units, from the block's x and top. */
+  left: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
 const GENERIC_FONTS = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
+/** Text pictures stay below this many pixels a side (a huge or hugely scaled label draws coarser). */
+const MAX_PICTURE_SIDE = 4096;
 
 /**
  * `Graphics2D` on a canvas. World units are design pixels with y up; the base transform maps them
@@ -40,6 +54,16 @@ export class CanvasGraphics implements Graphics2D {
   private readonly fonts = new Map<string, string>();
   private readonly lastFonts = new WeakMap<FontSpec, { size: number; bold: boolean; family: string; css: string }>();
   private readonly greyImages = new WeakMap<object, Surface | null>();
+  private readonly textPictures = new WeakMap<object, TextPicture>();
+  /** Pictures drawn so far (a label's first one and every redraw), for tests and benchmarks. */
+  textPicturesDrawn = 0;
+  // What the current context holds, so that setting it again is skipped; forgotten on restore and
+  // whenever drawing moves to another context.
+  private fillCss: string | null = null;
+  private strokeCss: string | null = null;
+  private lineWidth = NaN;
+  private readonly device = new Float64Array(6);
+  private deviceKnown = false;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -64,6 +88,8 @@ export class CanvasGraphics implements Graphics2D {
     const height = Math.max(1, Math.round(fit.cssHeight * fit.pixelRatio));
     if (this.canvas.width !== width) this.canvas.width = width;
     if (this.canvas.height !== height) this.canvas.height = height;
+    // a canvas given new pixels has its drawing state reset
+    this.forgetState();
     this.k = fit.scale * fit.pixelRatio;
     this.ox = fit.offsetX * fit.pixelRatio;
     this.oy = (fit.offsetY + fit.visibleHeight * fit.scale) * fit.pixelRatio;
@@ -77,11 +103,24 @@ export class CanvasGraphics implements Graphics2D {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = "source-over";
-    ctx.fillStyle = this.css(bars);
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
-    ctx.fillStyle = this.css(background);
+    this.forgetState();
+    // every pixel is filled once: the bars left over beside (or above and below) the visible area,
+    // then the visible area
     const f = this._fit;
-    ctx.fillRect(this.ox, this.oy - f.visibleHeight * this.k, f.visibleWidth * this.k, f.visibleHeight * this.k);
+    const { width, height } = this.canvas;
+    const x0 = this.ox;
+    const y0 = this.oy - f.visibleHeight * this.k;
+    const x1 = x0 + f.visibleWidth * this.k;
+    const y1 = this.oy;
+    if (x0 > 0 || y0 > 0 || x1 < width || y1 < height) {
+      this.setFill(this.css(bars));
+      if (x0 > 0) ctx.fillRect(0, 0, Math.ceil(x0), height);
+      if (x1 < width) ctx.fillRect(Math.floor(x1), 0, width - Math.floor(x1), height);
+      if (y0 > 0) ctx.fillRect(0, 0, width, Math.ceil(y0));
+      if (y1 < height) ctx.fillRect(0, Math.floor(y1), width, height - Math.floor(y1));
+    }
+    this.setFill(this.css(background));
+    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
     this.setBase(ctx);
   }
 
@@ -96,11 +135,27 @@ export class CanvasGraphics implements Graphics2D {
 
   restore(): void {
     this.ctx.restore();
+    this.forgetState();
   }
 
   setTransform(m: Matrix2D): void {
     const k = this.k;
-    this.ctx.setTransform(k * m.a, -k * m.b, k * m.c, -k * m.d, k * m.tx + this.ox, -k * m.ty + this.oy);
+    const d = this.device;
+    const a = k * m.a;
+    const b = -k * m.b;
+    const c = k * m.c;
+    const dd = -k * m.d;
+    const e = k * m.tx + this.ox;
+    const f = -k * m.ty + this.oy;
+    if (this.deviceKnown && d[0] === a && d[1] === b && d[2] === c && d[3] === dd && d[4] === e && d[5] === f) return;
+    d[0] = a;
+    d[1] = b;
+    d[2] = c;
+    d[3] = dd;
+    d[4] = e;
+    d[5] = f;
+    this.deviceKnown = true;
+    this.ctx.setTransform(a, b, c, dd, e, f);
   }
 
   setAlpha(alpha: number): void {
@@ -108,7 +163,7 @@ export class CanvasGraphics implements Graphics2D {
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
-    this.ctx.fillStyle = this.css(color);
+    this.setFill(this.css(color));
     this.ctx.fillRect(x, y, w, h);
   }
 
@@ -116,13 +171,12 @@ export class CanvasGraphics implements Graphics2D {
     const ctx = this.ctx;
     ctx.beginPath();
     roundRectPath(ctx, x, y, w, h, radius);
-    ctx.fillStyle = this.css(color);
+    this.setFill(this.css(color));
     ctx.fill();
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
-    this.ctx.strokeStyle = this.css(color);
-    this.ctx.lineWidth = lineWidth;
+    this.setStroke(this.css(color), lineWidth);
     this.ctx.strokeRect(x, y, w, h);
   }
 
@@ -130,7 +184,7 @@ export class CanvasGraphics implements Graphics2D {
     const ctx = this.ctx;
     ctx.beginPath();
     ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
-    ctx.fillStyle = this.css(color);
+    this.setFill(this.css(color));
     ctx.fill();
   }
 
@@ -166,14 +220,13 @@ export class CanvasGraphics implements Graphics2D {
   }
 
   fillPath(color: Color): void {
-    this.ctx.fillStyle = this.css(color);
+    this.setFill(this.css(color));
     this.ctx.fill();
   }
 
   strokePath(color: Color, lineWidth: number, cap: LineCap = "butt", join: LineJoin = "miter"): void {
     const ctx = this.ctx;
-    ctx.strokeStyle = this.css(color);
-    ctx.lineWidth = lineWidth;
+    this.setStroke(this.css(color), lineWidth);
     ctx.lineCap = cap;
     ctx.lineJoin = join;
     ctx.stroke();
@@ -210,16 +263,46 @@ export class CanvasGraphics implements Graphics2D {
     ctx.fillStyle = this.css(color);
     ctx.fillText(text, 0, 0);
     ctx.restore();
+    this.forgetState();
+  }
+
+  drawText(owner: object, b: TextBlock): void {
+    if (b.count <= 0) return;
+    const density = this.pixelsPerUnit();
+    if (!(density > 0) || !Number.isFinite(density)) return;
+    let picture = this.textPictures.get(owner);
+    if (!picture) {
+      picture = { key: new TextPictureKey(), surface: null, left: 0, bottom: 0, width: 0, height: 0 };
+      this.textPictures.set(owner, picture);
+    }
+    if (!picture.key.matches(b, density)) this.paintText(picture, b, density);
+    if (!picture.surface || picture.width <= 0) return;
+    let x = b.x + picture.left;
+    let y = b.top + picture.bottom;
+    const d = this.device;
+    if (this.deviceKnown && d[1] === 0 && d[2] === 0) {
+      // upright: lay the picture on whole device pixels, so its glyphs are not smeared between two
+      const px = d[0] * x + d[4];
+      const py = d[3] * (y + picture.height) + d[5];
+      x += (Math.round(px) - px) / d[0];
+      y += (Math.round(py) - py) / d[3];
+    }
+    this.ctx.drawImage(picture.surface, x, y, picture.width, picture.height);
   }
 
   measureText(text: string, font: FontSpec): number {
+    const ctx = this.measuringContext();
+    ctx.font = this.font(font);
+    return ctx.measureText(text).width;
+  }
+
+  private measuringContext(): Context {
     if (!this.measureCtx) {
       const surface = this.surface();
       surface.width = surface.height = 1;
       this.measureCtx = context2d(surface);
     }
-    this.measureCtx.font = this.font(font);
-    return this.measureCtx.measureText(text).width;
+    return this.measureCtx;
   }
 
   drawImage(name: string, x: number, y: number, w: number, h: number, grey = false): boolean {
@@ -227,6 +310,14 @@ export class CanvasGraphics implements Graphics2D {
     if (!image) return false;
     const source = grey ? this.greyOf(image) : image;
     const ctx = this.ctx;
+    if (source && this.deviceKnown) {
+      // flip the picture upright and put the transform back, cheaper than a save and restore
+      const d = this.device;
+      ctx.transform(1, 0, 0, -1, x, y + h);
+      ctx.drawImage(source, 0, 0, w, h);
+      ctx.setTransform(d[0], d[1], d[2], d[3], d[4], d[5]);
+      return true;
+    }
     ctx.save();
     ctx.transform(1, 0, 0, -1, x, y + h);
     if (source) {
@@ -237,6 +328,7 @@ export class CanvasGraphics implements Graphics2D {
       ctx.drawImage(image, 0, 0, w, h);
     }
     ctx.restore();
+    this.forgetState();
     return true;
   }
 
@@ -255,6 +347,7 @@ export class CanvasGraphics implements Graphics2D {
     ctx.setTransform(outer.getTransform());
     this.targets.push(outer);
     this.ctx = ctx;
+    this.forgetState();
   }
 
   endLayer(drawStencil: (g: Graphics2D) => void, inverted: boolean): void {
@@ -272,6 +365,7 @@ export class CanvasGraphics implements Graphics2D {
     sctx.clearRect(0, 0, width, height);
     this.setBase(sctx);
     this.ctx = sctx;
+    this.forgetState();
     sctx.save();
     drawStencil(this);
     sctx.restore();
@@ -292,6 +386,101 @@ export class CanvasGraphics implements Graphics2D {
     outer.drawImage(slot.content, 0, 0);
     outer.restore();
     this.ctx = outer;
+    this.forgetState();
+  }
+
+  private forgetState(): void {
+    this.fillCss = null;
+    this.strokeCss = null;
+    this.lineWidth = NaN;
+    this.deviceKnown = false;
+  }
+
+  private setFill(css: string): void {
+    if (css === this.fillCss) return;
+    this.ctx.fillStyle = css;
+    this.fillCss = css;
+  }
+
+  private setStroke(css: string, width: number): void {
+    if (css !== this.strokeCss) {
+      this.ctx.strokeStyle = css;
+      this.strokeCss = css;
+    }
+    if (width !== this.lineWidth) {
+      this.ctx.lineWidth = width;
+      this.lineWidth = width;
+    }
+  }
+
+  /** Device pixels per unit of the current transform, along its more stretched axis. */
+  private pixelsPerUnit(): number {
+    let a: number, b: number, c: number, d: number;
+    if (this.deviceKnown) {
+      [a, b, c, d] = this.device;
+    } else {
+      const m = this.ctx.getTransform();
+      ({ a, b, c, d } = m);
+    }
+    return Math.sqrt(Math.max(a * a + b * b, c * c + d * d));
+  }
+
+  /** Draws a block's lines into its picture at `density` pixels per unit. */
+  private paintText(picture: TextPicture, b: TextBlock, density: number): void {
+    this.textPicturesDrawn++;
+    picture.key.remember(b, density);
+    const css = this.font(b.font);
+    const measure = this.measuringContext();
+    measure.font = css;
+    let widest = 0;
+    for (let i = 0; i < b.count; i++) widest = Math.max(widest, measure.measureText(b.lines[i]).width);
+    const outline = b.outline && b.outline.width > 0 ? b.outline : null;
+    const ow = outline ? outline.width : 0;
+    // room for glyphs that reach past their advance or their line, and for the outline
+    const pad = 2 + ow + b.font.size * 0.15;
+    const half = Math.max(b.lineStep / 2, b.font.size * 0.7);
+    const shift = b.align === "center" ? widest / 2 : b.align === "right" ? widest : 0;
+    const width = widest + 2 * pad;
+    const height = (b.count - 1) * b.lineStep + 2 * (half + pad);
+    const k = Math.min(density, MAX_PICTURE_SIDE / width, MAX_PICTURE_SIDE / height);
+    // the x the lines align to and the first line's middle fall on whole pixels of the picture, as
+    // the picture falls on whole pixels of an upright canvas
+    const leftPx = Math.ceil((shift + pad) * k);
+    const topPx = Math.ceil((half + pad) * k);
+    const pw = Math.max(1, leftPx + Math.ceil((widest - shift + pad) * k));
+    const ph = Math.max(1, topPx + Math.ceil(((b.count - 1) * b.lineStep + half + pad) * k));
+    const left = -leftPx / k;
+    const bottom = -b.lineStep / 2 - (ph - topPx) / k;
+    const surface = picture.surface ?? this.surface();
+    picture.surface = surface;
+    const resized = surface.width !== pw || surface.height !== ph;
+    fitSurface(surface, pw, ph);
+    const ctx = context2d(surface);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (!resized) ctx.clearRect(0, 0, pw, ph);
+    ctx.font = css;
+    ctx.textAlign = b.align;
+    ctx.textBaseline = "middle";
+    ctx.lineJoin = "round";
+    if (outline) {
+      ctx.strokeStyle = this.css(outline.color);
+      // the stroke is centred on the glyph's edge: twice the width shows `width` outside it
+      ctx.lineWidth = outline.width * 2;
+    }
+    ctx.fillStyle = this.css(b.color);
+    for (let i = 0; i < b.count; i++) {
+      const line = b.lines[i];
+      if (line === "") continue;
+      // units from the block's origin to pixels, y up (the picture is laid down flipped), with the
+      // glyphs flipped about their line's middle
+      ctx.setTransform(k, 0, 0, -k, -left * k, (-b.lineStep * (i + 0.5) - bottom) * k);
+      if (outline) ctx.strokeText(line, 0, 0);
+      ctx.fillText(line, 0, 0);
+    }
+    picture.left = left;
+    picture.bottom = bottom;
+    picture.width = pw / k;
+    picture.height = ph / k;
   }
 
   private setBase(ctx: Context): void {

@@ -1,9 +1,11 @@
 /**
  * How the design resolution sits in the window. "letterbox" shows exactly the design area, as large
  * as fits, with bars on the two sides that are left over; "expand" scales the same way but lets the
- * visible area grow along the longer side instead of drawing bars.
+ * visible area grow along the longer side instead of drawing bars; "extendHeight" keeps the design
+ * width and grows in height on a window taller than the design, and letterboxes (bars at the sides)
+ * on a wider one, so the whole design area always shows.
  */
-export type FitMode = "letterbox" | "expand";
+export type FitMode = "letterbox" | "expand" | "extendHeight";
 
 /** Where the engine's screen lies on the page: the visible area in CSS pixels and design pixels. */
 export interface ScreenFit {
@@ -35,8 +37,9 @@ export function computeFit(
   const w = Math.max(0, cssWidth);
   const h = Math.max(0, cssHeight);
   const scale = Math.max(MIN_SCALE, Math.min(w / designWidth, h / designHeight));
+  const grows = mode === "expand" || (mode === "extendHeight" && h * designWidth > w * designHeight);
   const visibleWidth = mode === "expand" ? w / scale : designWidth;
-  const visibleHeight = mode === "expand" ? h / scale : designHeight;
+  const visibleHeight = grows ? h / scale : designHeight;
   return {
     cssWidth: w,
     cssHeight: h,

@@ -3,8 +3,16 @@ import type { AudioEngine } from "../audio/AudioEngine";
 import { SilentAudio } from "../audio/SilentAudio";
 import { SceneAsset } from "../assets/SceneAsset";
 import { instantiate } from "../assets/instantiate";
-import { MemoryStorage, noHttp, noNativeBridge, systemClock, type EngineEnvironment } from "../env/Environment";
+import {
+  MemoryStorage,
+  noHttp,
+  noNativeBridge,
+  systemClock,
+  type EngineEnvironment,
+  type WindowSize,
+} from "../env/Environment";
 import { InputSystem } from "../input/InputSystem";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../render/DesignSize";
 import { TweenRunner } from "../tween/TweenRunner";
 import { activateSubtree, deactivateSubtree } from "../scene/Activation";
 import { Scene } from "../scene/Scene";
@@ -90,10 +98,12 @@ export class Engine extends EventTarget {
       clock: options.env?.clock ?? systemClock,
       page: options.env?.page ?? { href: "http://localhost/" },
       native: options.env?.native ?? noNativeBridge,
+      // without a host window the visible area stands for it
+      window: options.env?.window ?? this.visibleArea(),
     };
     this.audio = options.audio ?? new SilentAudio();
-    this.width = options.width ?? 720;
-    this.height = options.height ?? 1280;
+    this.width = options.width ?? DESIGN_WIDTH;
+    this.height = options.height ?? DESIGN_HEIGHT;
     this.frameRate = options.frameRate ?? 60;
     this.input = new InputSystem(() => this._scene);
     Engine._current = this;
@@ -140,6 +150,18 @@ export class Engine extends EventTarget {
 
   resume(): void {
     this._paused = false;
+  }
+
+  private visibleArea(): WindowSize {
+    const engine = this;
+    return {
+      get width() {
+        return engine.width;
+      },
+      get height() {
+        return engine.height;
+      },
+    };
   }
 
   setSize(width: number, height: number): void {

@@ -49,12 +49,22 @@ export interface NativeBridge {
   callIos(className: string, selector: string, ...args: unknown[]): unknown;
 }
 
+/**
+ * The host window's own size (CSS pixels in a page, the screen on a phone host): its shape, which
+ * the canvas does not have once it is letterboxed.
+ */
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface EngineEnvironment {
   storage: KeyValueStorage;
   http: HttpClient;
   clock: DeviceClock;
   page: PageAddress;
   native: NativeBridge;
+  window: WindowSize;
 }
 
 /** The broken-down local time of an instant under a clock's time zone. */

@@ -1,5 +1,6 @@
 import type { Color } from "../math/Color";
 import type { Matrix2D } from "../math/Matrix2D";
+import type { TextBlock } from "./TextBlock";
 
 export type TextAlign = "left" | "center" | "right";
 export type TextBaseline = "top" | "middle" | "bottom" | "alphabetic";
@@ -54,6 +55,12 @@ export interface Graphics2D {
     outline?: { color: Color; width: number },
   ): void;
   measureText(text: string, font: FontSpec): number;
+  /**
+   * Draws a block of lines in the current transform. `owner` (a label) keys what the surface keeps
+   * of the block between frames: a surface may draw the text once into a picture and lay that down
+   * until the text, its font or its colours change.
+   */
+  drawText(owner: object, block: TextBlock): void;
 
   /** Draws a named image (texture) stretched over the rectangle; false when it is not available. */
   drawImage(name: string, x: number, y: number, w: number, h: number, grey?: boolean): boolean;

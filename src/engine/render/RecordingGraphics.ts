@@ -1,6 +1,7 @@
 import type { Color } from "../math/Color";
 import { Matrix2D } from "../math/Matrix2D";
 import type { FontSpec, Graphics2D, LineCap, LineJoin, TextAlign, TextBaseline } from "./Graphics2D";
+import type { TextBlock } from "./TextBlock";
 import { TextMeasurer } from "./TextMeasurer";
 
 /** One call made on a `RecordingGraphics`, with the state it was made in. */
@@ -159,6 +160,15 @@ export class RecordingGraphics implements Graphics2D {
   }
   measureText(text: string, font: FontSpec): number {
     return TextMeasurer.measure(text, font);
+  }
+  /** Recorded as the lines it draws, one `fillText` each, at their middles. */
+  drawText(_owner: object, b: TextBlock): void {
+    for (let i = 0; i < b.count; i++) {
+      const line = b.lines[i];
+      if (line === "") continue;
+      const outline = b.outline && b.outline.width > 0 ? b.outline : undefined;
+      this.fillText(line, b.x, b.top - b.lineStep * (i + 0.5), b.font, b.color, b.align, "middle", outline);
+    }
   }
 
   drawImage(name: string, x: number, y: number, w: number, h: number, grey?: boolean): boolean {

@@ -1,4 +1,5 @@
 import { Engine, type EngineOptions } from "../core/Engine";
+import type { WindowSize } from "../env/Environment";
 import { ControlledAssetSource } from "./ControlledAssetSource";
 import { FakeHttp } from "./FakeHttp";
 import { ManualDeviceClock } from "./ManualDeviceClock";
@@ -10,6 +11,8 @@ import { TouchInjector } from "./TouchInjector";
 export interface TestEngineOptions extends Omit<EngineOptions, "env"> {
   storage?: Record<string, string>;
   href?: string;
+  /** The host window's size; the engine's visible size when not given. */
+  window?: WindowSize;
 }
 
 /** Lets pending promise continuations run (they are queued behind the current task). */
@@ -30,6 +33,8 @@ export class TestEngine {
   readonly audio = new RecordingAudio();
   readonly engine: Engine;
   readonly touch: TouchInjector;
+  /** The host window: the object the test gave (it may change its size in place), else the visible size. */
+  readonly window: WindowSize;
   /** Frame time of `step` and `run`, in seconds. */
   frameTime: number;
 
@@ -44,8 +49,10 @@ export class TestEngine {
         clock: this.clock,
         page: { href: options.href ?? "http://localhost/" },
         native: this.native,
+        window: options.window,
       },
     });
+    this.window = options.window ?? this.engine.env.window;
     this.engine.assets.source = this.assetSource;
     this.touch = new TouchInjector(this.engine);
     this.frameTime = 1 / this.engine.frameRate;

@@ -1,13 +1,9 @@
 import { Engine } from "../../engine/core/Engine";
+import type { WindowSize } from "../../engine/env/Environment";
 
-export interface WindowSize {
-  width: number;
-  height: number;
-}
-
-/** The engine's visible size: it has the window's shape. */
+/** The host window, not the canvas: a letterboxed canvas always has the design's shape. */
 function currentWindowSize(): WindowSize {
-  return Engine.exists ? { width: Engine.current.width, height: Engine.current.height } : { width: 0, height: 0 };
+  return Engine.exists ? Engine.current.env.window : { width: 0, height: 0 };
 }
 
 /** Screen shape, whatever the orientation. */

@@ -18,9 +18,23 @@ describe("screen fit", () => {
   });
 
   it.each([
+    // css size, scale, offset, visible size
+    ["a tall phone grows the canvas upwards, without bars", 360, 780, 1 / 3, [0, 0], [1080, 2340]],
+    ["a wide window shows the whole design with bars at the sides", 900, 640, 1 / 3, [270, 0], [1080, 1920]],
+    ["an exact 9:16 window shows the design as it is", 360, 640, 1 / 3, [0, 0], [1080, 1920]],
+  ] as const)("keeps the design width: %s", (_what, w, h, scale, offset, visible) => {
+    const fit = computeFit(w, h, 1080, 1920, "extendHeight");
+    expect(fit.scale).toBeCloseTo(scale);
+    expect([fit.offsetX, fit.offsetY]).toEqual(offset);
+    expect(fit.visibleWidth).toBe(visible[0]);
+    expect(fit.visibleHeight).toBeCloseTo(visible[1]);
+  });
+
+  it.each([
     ["letterbox", 900, 640],
     ["letterbox", 360, 780],
     ["expand", 900, 640],
+    ["extendHeight", 360, 780],
   ] as const)("maps canvas points to screen points with y up and back (%s %ix%i)", (mode, w, h) => {
     const fit = computeFit(w, h, 720, 1280, mode);
     const lowerLeft = screenToCanvas(fit, 0, 0);

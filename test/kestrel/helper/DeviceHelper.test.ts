@@ -15,9 +15,18 @@ describe("DeviceHelper", () => {
     expect(DeviceHelper.isLongScreen({ width, height })).toBe(long);
   });
 
-  it("reads the engine's visible size by default", () => {
+  it("reads the engine's visible size by default when there is no host window", () => {
     expect(DeviceHelper.isLongScreen()).toBe(false);
     new TestEngine({ width: 720, height: 1560 });
     expect([DeviceHelper.isPhoneX(), DeviceHelper.isLongScreen()]).toEqual([true, true]);
+  });
+
+  it("answers for the host window, not the letterboxed canvas, and follows its resize", () => {
+    const window = { width: 375, height: 812 };
+    new TestEngine({ width: 1080, height: 1920, window });
+    expect([DeviceHelper.isPhoneX(), DeviceHelper.isLongScreen()]).toEqual([true, true]);
+    window.width = 812;
+    window.height = 1000;
+    expect([DeviceHelper.isPhoneX(), DeviceHelper.isLongScreen()]).toEqual([false, false]);
   });
 });

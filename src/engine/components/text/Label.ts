@@ -1,6 +1,7 @@
 import { Color } from "../../math/Color";
 import type { FontSpec, Graphics2D } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
+import type { TextBlock } from "../../render/TextBlock";
 import { TextMeasurer } from "../../render/TextMeasurer";
 import { wrapText } from "../../render/wrapText";
 import { Component } from "../../scene/Component";
@@ -48,6 +49,17 @@ export class Label extends Component implements Renderable {
   private laidOutHeight = NaN;
   private readonly font: FontSpec = { family: "sans-serif", size: 24, bold: false };
   private readonly outline = { color: this.outlineColor, width: 0 };
+  /** Handed to the surface every frame; filled in place. */
+  private readonly block: TextBlock = {
+    lines: [],
+    count: 0,
+    font: this.font,
+    color: new Color(),
+    align: "center",
+    lineStep: 0,
+    x: 0,
+    top: 0,
+  };
 
   get string(): string {
     return this._string;
@@ -192,25 +204,30 @@ export class Label extends Component implements Renderable {
     const bottom = -n.anchorY * n.height;
     const top = bottom + n.height;
     const total = lines.length * step;
-    let y =
+    const y =
       this.verticalAlign === "top"
         ? top
         : this.verticalAlign === "bottom"
           ? bottom + total
           : bottom + n.height / 2 + total / 2;
-    const x =
-      this.horizontalAlign === "left" ? left : this.horizontalAlign === "right" ? left + n.width : left + n.width / 2;
+    let count = lines.length;
+    // a clamped label draws only the lines that end inside its box
+    if (this._overflow === "clamp") count = Math.max(0, Math.min(count, Math.floor((y - bottom + 0.5) / step)));
+    if (count === 0) return;
+    const b = this.block;
+    b.lines = lines;
+    b.count = count;
+    b.font = this.font;
+    b.color = n.color;
     this.outline.color = this.outlineColor;
     this.outline.width = this.outlineWidth;
-    const outline = this.outlineWidth > 0 ? this.outline : undefined;
-    const clamp = this._overflow === "clamp";
-    for (let i = 0; i < lines.length; i++) {
-      const lineBottom = y - step;
-      if (clamp && lineBottom < bottom - 0.5) break;
-      if (lines[i] !== "")
-        g.fillText(lines[i], x, y - step / 2, this.font, n.color, this.horizontalAlign, "middle", outline);
-      y = lineBottom;
-    }
+    b.outline = this.outlineWidth > 0 ? this.outline : undefined;
+    b.align = this.horizontalAlign;
+    b.lineStep = step;
+    b.x =
+      this.horizontalAlign === "left" ? left : this.horizontalAlign === "right" ? left + n.width : left + n.width / 2;
+    b.top = y;
+    g.drawText(this, b);
   }
 
   private invalidate(): void {

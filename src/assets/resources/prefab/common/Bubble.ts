@@ -3,16 +3,16 @@ import { comp, Label, Prefab, Sprite } from "../../../../engine";
 /** A talk bubble: its first label holds the line. */
 export default new Prefab("Bubble", {
   name: "Bubble",
-  size: [260, 110],
+  size: [390, 165],
   color: "#ffffff",
-  components: [comp(Sprite, { shape: "roundRect", cornerRadius: 24 })],
+  components: [comp(Sprite, { shape: "roundRect", cornerRadius: 36 })],
   children: [
-    { name: "Tail", position: [-70, -58], size: [28, 28], angle: 45, color: "#ffffff", components: [comp(Sprite)] },
+    { name: "Tail", position: [-105, -87], size: [42, 42], angle: 45, color: "#ffffff", components: [comp(Sprite)] },
     {
       name: "Label",
-      size: [230, 90],
+      size: [345, 135],
       color: "#4a2a18",
-      components: [comp(Label, { fontSize: 28, overflow: "shrink" })],
+      components: [comp(Label, { fontSize: 42, overflow: "shrink" })],
     },
   ],
 });

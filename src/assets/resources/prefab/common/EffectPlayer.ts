@@ -8,14 +8,14 @@ function coin(): NodeDef {
   return {
     name: "Coin",
     active: false,
-    size: [48, 48],
+    size: [72, 72],
     color: "#f5c542",
     components: [comp(Sprite, { shape: "circle" })],
     children: [
       {
         name: "Shine",
-        position: [-8, 8],
-        size: [14, 14],
+        position: [-12, 12],
+        size: [21, 21],
         color: "#fff3b0",
         components: [comp(Sprite, { shape: "circle" })],
       },
@@ -26,7 +26,7 @@ function coin(): NodeDef {
 /** The coin-flight effect: a pool of inactive coins under "Coins". */
 export default new Prefab("EffectPlayer", {
   name: "EffectPlayer",
-  size: [720, 1280],
+  size: [1080, 1920],
   components: [comp(EffectPlayer, { dollarContent: ref("Coins") })],
   children: [{ name: "Coins", children: Array.from({ length: POOL_SIZE }, coin) }],
 });

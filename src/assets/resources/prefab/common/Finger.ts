@@ -4,23 +4,23 @@ import { FingerView } from "../../../../modules/common/FingerView";
 /** A pointing finger for hints: a fingertip above a round hand. */
 export default new Prefab("Finger", {
   name: "Finger",
-  size: [70, 70],
+  size: [105, 105],
   color: "#ffd7b0",
   components: [comp(Sprite, { shape: "circle" }), comp(FingerView)],
   children: [
     {
       name: "Point",
-      position: [0, 55],
-      size: [26, 70],
+      position: [0, 82],
+      size: [39, 105],
       color: "#ffd7b0",
-      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 13 })],
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 20 })],
       children: [
         {
           name: "Nail",
-          position: [0, 22],
-          size: [16, 16],
+          position: [0, 33],
+          size: [24, 24],
           color: "#ffffff",
-          components: [comp(Sprite, { shape: "roundRect", cornerRadius: 6 })],
+          components: [comp(Sprite, { shape: "roundRect", cornerRadius: 9 })],
         },
       ],
     },

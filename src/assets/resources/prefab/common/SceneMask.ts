@@ -4,18 +4,18 @@ import { FILL_PARENT } from "./spinnerOverlay";
 /** The scene-change mask: dimming that swallows touches, a progress bar and a status line. */
 export default new Prefab("SceneMask", {
   name: "SceneMask",
-  size: [720, 1280],
+  size: [1080, 1920],
   color: "#000000",
   opacity: 200,
   components: [comp(Sprite), comp(BlockInput), comp(AlignWidget, FILL_PARENT)],
   children: [
     {
       name: "LoadingProgress",
-      position: [0, -120],
-      size: [480, 24],
+      position: [0, -180],
+      size: [720, 36],
       color: "#f0c040",
       components: [comp(ProgressBar)],
     },
-    { name: "LabelStatus", position: [0, -170], color: "#ffffff", components: [comp(Label, { fontSize: 28 })] },
+    { name: "LabelStatus", position: [0, -255], color: "#ffffff", components: [comp(Label, { fontSize: 42 })] },
   ],
 });

@@ -10,7 +10,7 @@ export const FILL_PARENT = { alignLeft: true, alignRight: true, alignTop: true, 
 export function spinnerOverlay(name: string, layer: new () => SpinnerLayer, extraChildren: NodeDef[] = []): NodeDef {
   return {
     name,
-    size: [720, 1280],
+    size: [1080, 1920],
     components: [
       comp(AlignWidget, FILL_PARENT),
       { type: layer, props: { spin: ref("Spin"), loading: ref("Label"), mask: ref("Background") } } as ComponentDef,
@@ -18,27 +18,27 @@ export function spinnerOverlay(name: string, layer: new () => SpinnerLayer, extr
     children: [
       {
         name: "Background",
-        size: [720, 1280],
+        size: [1080, 1920],
         color: "#000000",
         opacity: 150,
         components: [comp(Sprite), comp(BlockInput), comp(AlignWidget, FILL_PARENT)],
       },
       {
         name: "Label",
-        position: [0, -90],
+        position: [0, -135],
         color: "#ffffff",
-        components: [comp(Label, { fontSize: 32 })],
+        components: [comp(Label, { fontSize: 48 })],
       },
       {
         name: "Spin",
-        size: [72, 72],
+        size: [108, 108],
         color: "#f3e6cf",
         components: [comp(Sprite, { shape: "circle" })],
         children: [
           {
             name: "Dot",
-            position: [0, 24],
-            size: [22, 22],
+            position: [0, 36],
+            size: [33, 33],
             color: "#e07a30",
             components: [comp(Sprite, { shape: "circle" })],
           },

@@ -6,10 +6,10 @@ import { PopupTips } from "../../../../modules/common/PopupTips";
 /** The tips popup: title, text and go button from the template; the go button confirms, the close button closes. */
 export default new Prefab("PopupTips", {
   name: "PopupTips",
-  size: [580, 440],
+  size: [870, 660],
   color: "#fff4e0",
   components: [
-    comp(Sprite, { shape: "roundRect", cornerRadius: 28 }),
+    comp(Sprite, { shape: "roundRect", cornerRadius: 42 }),
     comp(PopupPanel, {
       title: ref("Title", LocalizedLabel),
       content: ref("Content", LocalizedLabel),
@@ -25,42 +25,42 @@ export default new Prefab("PopupTips", {
   children: [
     {
       name: "Title",
-      position: [0, 170],
+      position: [0, 255],
       color: "#8a5a3c",
-      components: [comp(Label, { fontSize: 40, bold: true }), comp(LocalizedLabel)],
+      components: [comp(Label, { fontSize: 60, bold: true }), comp(LocalizedLabel)],
     },
     {
       name: "Content",
-      position: [0, 30],
-      size: [500, 180],
+      position: [0, 45],
+      size: [750, 270],
       color: "#4a2a18",
-      components: [comp(Label, { fontSize: 32, overflow: "shrink" }), comp(LocalizedLabel)],
+      components: [comp(Label, { fontSize: 48, overflow: "shrink" }), comp(LocalizedLabel)],
     },
     {
       name: "ButtonGo",
-      position: [0, -145],
-      size: [280, 88],
+      position: [0, -218],
+      size: [420, 132],
       color: "#4caf50",
-      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 22 }), comp(Button)],
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 33 }), comp(Button)],
       children: [
         {
           name: "Label",
           color: "#ffffff",
-          components: [comp(Label, { fontSize: 34, bold: true }), comp(LocalizedLabel)],
+          components: [comp(Label, { fontSize: 51, bold: true }), comp(LocalizedLabel)],
         },
       ],
     },
     {
       name: "ButtonClose",
-      position: [220, 190],
-      size: [120, 56],
+      position: [330, 285],
+      size: [180, 84],
       color: "#9e8e7e",
-      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 18 }), comp(Button)],
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 27 }), comp(Button)],
       children: [
         {
           name: "Label",
           color: "#ffffff",
-          components: [comp(Label, { fontSize: 26 }), comp(LocalizedLabel, { langID: "buttonclose" })],
+          components: [comp(Label, { fontSize: 39 }), comp(LocalizedLabel, { langID: "buttonclose" })],
         },
       ],
     },

@@ -6,10 +6,10 @@ import { PopupVideoPower } from "../../../../modules/item/PopupVideoPower";
 /** The power offer: "+6" power for a rewarded video; the decline button is the frame's close button. */
 export default new Prefab("PopupVideoPower", {
   name: "PopupVideoPower",
-  size: [580, 520],
+  size: [870, 780],
   color: "#fff4e0",
   components: [
-    comp(Sprite, { shape: "roundRect", cornerRadius: 28 }),
+    comp(Sprite, { shape: "roundRect", cornerRadius: 42 }),
     comp(PopupPanel, { title: ref("Title", LocalizedLabel), buttonClose: ref("ButtonClose", Button) }),
     comp(PopupVideoPower, {
       labelAmount: ref("Amount", Label),
@@ -20,48 +20,48 @@ export default new Prefab("PopupVideoPower", {
   children: [
     {
       name: "Title",
-      position: [0, 210],
+      position: [0, 315],
       color: "#8a5a3c",
-      components: [comp(Label, { fontSize: 40, bold: true }), comp(LocalizedLabel, { langID: "lackofpower" })],
+      components: [comp(Label, { fontSize: 60, bold: true }), comp(LocalizedLabel, { langID: "lackofpower" })],
     },
     {
       name: "Icon",
-      position: [-60, 60],
-      size: [120, 120],
+      position: [-90, 90],
+      size: [180, 180],
       color: "#f2b630",
       components: [comp(Sprite, { shape: "circle" })],
     },
     {
       name: "Amount",
-      position: [70, 60],
+      position: [105, 90],
       color: "#e07a30",
-      components: [comp(Label, { fontSize: 56, bold: true })],
+      components: [comp(Label, { fontSize: 84, bold: true })],
     },
     {
       name: "ButtonVideo",
-      position: [0, -100],
-      size: [300, 92],
+      position: [0, -150],
+      size: [450, 138],
       color: "#4caf50",
-      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 22 }), comp(Button)],
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 33 }), comp(Button)],
       children: [
         {
           name: "Label",
           color: "#ffffff",
-          components: [comp(Label, { fontSize: 34, bold: true }), comp(LocalizedLabel, { langID: "buttonfreereward" })],
+          components: [comp(Label, { fontSize: 51, bold: true }), comp(LocalizedLabel, { langID: "buttonfreereward" })],
         },
       ],
     },
     {
       name: "ButtonClose",
-      position: [0, -205],
-      size: [240, 60],
+      position: [0, -308],
+      size: [360, 90],
       color: "#9e8e7e",
-      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 18 }), comp(Button)],
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 27 }), comp(Button)],
       children: [
         {
           name: "Label",
           color: "#ffffff",
-          components: [comp(Label, { fontSize: 26 }), comp(LocalizedLabel, { langID: "buttonnothanks" })],
+          components: [comp(Label, { fontSize: 39 }), comp(LocalizedLabel, { langID: "buttonnothanks" })],
         },
       ],
     },
