@@ -79,6 +79,7 @@ export {
   guessPose,
   guessFigure,
   type FigureKind,
+  type FigurePalette,
   type PoseKind,
   type SkeletalAnimation,
   type SkeletalFigure,

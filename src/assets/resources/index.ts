@@ -1,4 +1,6 @@
 import { MAIN_BUNDLE, RESOURCES_BUNDLE, type AssetEntry, type AssetManager, type SceneEntry } from "../../engine";
+import { Config } from "../../modules/define/Config";
+import { registerRemoteBundles } from "../bundles";
 import { audioAssets } from "./audio";
 import { dataAssets } from "./data";
 import { fontAssets } from "./fonts";
@@ -21,8 +23,9 @@ export const builtInAssets: readonly AssetEntry[] = [
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */
 export const mainScenes: readonly SceneEntry[] = [];
 
-/** Enters the built-in resources and the main package's scenes into the engine's asset index. */
+/** Enters the built-in resources, the main package's scenes and the remote bundles into the engine's asset index. */
 export function registerBuiltInAssets(assets: AssetManager): void {
   assets.addBundle({ name: RESOURCES_BUNDLE, assets: [...builtInAssets] });
   assets.addBundle({ name: MAIN_BUNDLE, scenes: [...mainScenes] });
+  registerRemoteBundles(assets, Config.IsAPP);
 }

@@ -8,6 +8,7 @@ import { TimeService } from "../services/TimeService";
 import { UserService } from "../services/UserService";
 import { WebService } from "../services/WebService";
 import { WZSDKService } from "../services/WZSDKService";
+import { StoryService } from "../story/StoryService";
 
 /** A service class: single instance under the alias of its own `Singleton` declaration. */
 export type ServiceClass = (new () => IService) & { readonly instance: IService };
@@ -26,4 +27,5 @@ export const Services: ServiceClass[] = [
   ResourcesService,
   PlatformService,
   WZSDKService,
+  StoryService,
 ];

@@ -119,6 +119,40 @@ describe.each(formats)("%s display", (_format, make, play) => {
   });
 });
 
+describe("placeholder figure", () => {
+  it("writes who it is above it, and a fallen figure is drawn lying down", () => {
+    const labelled = new ArmatureAsset("girl1", [
+      {
+        name: "girl1",
+        label: "heroine",
+        animations: [
+          { name: "girl1_zhayan", duration: 1, pose: "idle" },
+          { name: "boy2_daodi", duration: 1, pose: "lie" },
+        ],
+      },
+    ]);
+    const d = display(ArmatureDisplay, { asset: labelled }) as ArmatureDisplay;
+    const g = new RecordingGraphics();
+    const walk = new RenderWalk(t.engine);
+    /** Height and width of the box the figure's strokes span. */
+    const extent = () => {
+      g.clear();
+      walk.draw(g);
+      const points = g.callsOf("lineTo").map((c) => c.args as number[]);
+      const xs = points.map((p) => p[0]);
+      const ys = points.map((p) => p[1]);
+      return { w: Math.max(...xs) - Math.min(...xs), h: Math.max(...ys) - Math.min(...ys) };
+    };
+    d.playAnimation("girl1_zhayan", 0);
+    const standing = extent();
+    expect(g.texts()).toEqual(["girl1_zhayan", "heroine"]);
+    d.playAnimation("boy2_daodi", 0);
+    const lying = extent();
+    expect(standing.h).toBeGreaterThan(standing.w);
+    expect(lying.w).toBeGreaterThan(lying.h);
+  });
+});
+
 describe("skeletal data", () => {
   it("gives each armature of a file its own table of animations", () => {
     const file = new ArmatureAsset("doors", [

@@ -15,7 +15,8 @@ import { paintFigure } from "./paintFigure";
 /**
  * What the two skeletal displays share: one animation at a time, played for a number of passes
  * (0: endlessly) at `timeScale`, on engine time, and drawn as a placeholder figure whose pose
- * follows the animation, with the animation's name written small below it. A pass ending emits
+ * follows the animation, with the animation's name written small below it and, when the data names
+ * who the figure is, that label above it. A pass ending emits
  * `ComponentEvent.AnimationLoop` (when more follow) and the last one `ComponentEvent.AnimationComplete`,
  * on the node, with (display, animationName); the figure then holds its last pose.
  */
@@ -151,6 +152,14 @@ export abstract class SkeletalDisplay extends Component implements Renderable {
     if (data !== this.resolvedFrom) this.resolve(data);
     const figure = data?.figure ?? this.guessedFigure();
     const phase = this.duration > 0 ? this.time / this.duration : 0;
-    paintFigure(g, n, figure, this._current === "" ? "still" : this.pose, phase, this._skin, this._current);
+    paintFigure(g, n, {
+      figure,
+      pose: this._current === "" ? "still" : this.pose,
+      phase,
+      skin: this._skin,
+      caption: this._current,
+      label: data?.label ?? "",
+      palette: data?.palette,
+    });
   }
 }

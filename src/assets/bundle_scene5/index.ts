@@ -1,0 +1,11 @@
+import { MAIN_BUNDLE, RESOURCES_BUNDLE, type BundleManifest } from "../../engine";
+
+/** Level scene "story5" and what it alone uses; the bundles after the built-in ones lend it shared assets. */
+const manifest: BundleManifest = {
+  name: "bundle_scene5",
+  deps: [MAIN_BUNDLE, RESOURCES_BUNDLE, "bundle_scene4", "bundle_scene9"],
+  assets: [],
+  scenes: [],
+};
+
+export default manifest;

@@ -1,0 +1,11 @@
+import { MAIN_BUNDLE, RESOURCES_BUNDLE, type BundleManifest } from "../../engine";
+
+/** Level scene "story9" and what it alone uses; the bundles after the built-in ones lend it shared assets. */
+const manifest: BundleManifest = {
+  name: "bundle_scene9",
+  deps: [MAIN_BUNDLE, RESOURCES_BUNDLE],
+  assets: [],
+  scenes: [],
+};
+
+export default manifest;
