@@ -4,6 +4,7 @@ import { registerRemoteBundles } from "../bundles";
 import { audioAssets } from "./audio";
 import { dataAssets } from "./data";
 import { fontAssets } from "./fonts";
+import { adPrefabs } from "./prefab/adPrefabs";
 import { itemPrefabs } from "./prefab/itemPrefabs";
 import { persistentPrefabs } from "./prefab/persistentPrefabs";
 import { popupPrefabs } from "./prefab/popupPrefabs";
@@ -18,6 +19,7 @@ export const builtInAssets: readonly AssetEntry[] = [
   ...persistentPrefabs,
   ...popupPrefabs,
   ...itemPrefabs,
+  ...adPrefabs,
 ];
 
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */

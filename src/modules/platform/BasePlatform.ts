@@ -7,6 +7,7 @@ import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
 import { Config } from "../define/Config";
 import { GuideID } from "../define/Types";
 import type { AdStyle } from "./AdStyle";
+import type { NativeInfo } from "./NativeInfo";
 
 export interface PlatformUserInfo {
   avatar: string;
@@ -26,8 +27,14 @@ export interface InterstitialCounterState {
   count: number;
 }
 
-/** What the host adapters hand to the native ad views; its fields belong to those adapters. */
-export type NativeAdEntry = object;
+/** What the host adapters hand to the native ad views. */
+export type NativeAdEntry = NativeInfo;
+
+/** Whatever keeps the banner hidden: usually a component. */
+export type BannerHolder = object;
+
+/** The hold of callers that name no holder of their own. */
+const UNNAMED_HOLDER: BannerHolder = Object.freeze({});
 
 /** Whatever asks for a rewarded video: usually a component, which counts as gone once destroyed. */
 export type VideoRequester = object;
@@ -75,7 +82,6 @@ export class BasePlatform {
   /** The requester holding the rewarded-video lock. */
   videoLock: VideoRequester | null = null;
   intertitialCounters = new Map<string, InterstitialCounterState>();
-  isBannerPause = false;
   isBannerActive = false;
   /** The newest request is last. */
   bannerQueue: BannerRequest[] = [];
@@ -88,9 +94,16 @@ export class BasePlatform {
 
   /** Granted videos still waiting out their delay; the overlay stays up while any is. */
   private videoGrantsPending = 0;
+  /** Everything holding the banner hidden: screens stack, so each lets go of its own hold only. */
+  private readonly bannerHolders = new Set<BannerHolder>();
 
   constructor() {
     this.prefix = Decorator.platformPrefixOf(this) ?? "";
+  }
+
+  /** Banners are paused while anything holds them. */
+  get isBannerPause(): boolean {
+    return this.bannerHolders.size > 0;
   }
 
   get bannerPlace(): string | null {
@@ -203,11 +216,19 @@ export class BasePlatform {
     this.hideBanner();
   }
 
-  /** Hides without touching the requests; resuming shows again only when some remain. */
-  pauseBanner(paused: boolean): void {
-    this.isBannerPause = paused;
-    if (paused) this.hideBanner();
-    else if (this.isBannerActive) this.showBanner();
+  /**
+   * Pausing hides without touching the requests and holds the banner hidden for the holder;
+   * resuming lets go of that holder's hold only, and shows again once no hold is left and requests
+   * remain. A holder holds once however often it pauses.
+   */
+  pauseBanner(paused: boolean, holder: BannerHolder = UNNAMED_HOLDER): void {
+    if (paused) {
+      this.bannerHolders.add(holder);
+      this.hideBanner();
+      return;
+    }
+    if (!this.bannerHolders.delete(holder)) return;
+    if (!this.isBannerPause && this.isBannerActive) this.showBanner();
   }
 
   showBanner(): void {}

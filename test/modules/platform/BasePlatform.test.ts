@@ -131,6 +131,49 @@ describe("banner request stack", () => {
     ]);
     expect([platform.bannerPlace, platform.bannerScale, platform.isBannerActive]).toEqual([null, 1, false]);
   });
+
+  it("stays paused while any holder holds it, each resume letting go of its own hold only", async () => {
+    const { BasePlatform } = await basePlatform();
+    const log: string[] = [];
+    class LoggingPlatform extends BasePlatform {
+      showBanner(): void {
+        log.push("show");
+      }
+      hideBanner(): void {
+        log.push("hide");
+      }
+    }
+    const platform = new LoggingPlatform();
+    const scene = { name: "level scene rejecter" };
+    const dialog = { name: "dialog rejecter" };
+    const steps: [string, () => void][] = [
+      ["on", () => platform.activeBanner(true, "story")],
+      ["scene pauses", () => platform.pauseBanner(true, scene)],
+      ["dialog pauses", () => platform.pauseBanner(true, dialog)],
+      ["dialog pauses again", () => platform.pauseBanner(true, dialog)],
+      ["dialog resumes", () => platform.pauseBanner(false, dialog)],
+      ["dialog resumes again", () => platform.pauseBanner(false, dialog)],
+      ["a stranger resumes", () => platform.pauseBanner(false, { name: "never paused" })],
+      ["an unnamed resume", () => platform.pauseBanner(false)],
+      ["scene resumes", () => platform.pauseBanner(false, scene)],
+    ];
+    const seen = steps.map(([step, act]) => {
+      log.length = 0;
+      act();
+      return `${step}: ${log.join(", ") || "-"} ${platform.isBannerPause ? "paused" : "running"}`;
+    });
+    expect(seen).toEqual([
+      "on: show running",
+      "scene pauses: hide paused",
+      "dialog pauses: hide paused",
+      "dialog pauses again: hide paused",
+      "dialog resumes: - paused",
+      "dialog resumes again: - paused",
+      "a stranger resumes: - paused",
+      "an unnamed resume: - paused",
+      "scene resumes: show running",
+    ]);
+  });
 });
 
 describe("interstitials", () => {

@@ -1,4 +1,5 @@
 import { Button, comp, Label, Prefab, ref, Sprite } from "../../../../engine";
+import { BannerAdapter } from "../../../../modules/ads/BannerAdapter";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
 import { PopupPanel } from "../../../../modules/common/PopupPanel";
 import { PopupTips } from "../../../../modules/common/PopupTips";
@@ -16,6 +17,7 @@ export default new Prefab("PopupTips", {
       buttonConfirm: ref("ButtonGo", Button),
       buttonClose: ref("ButtonClose", Button),
     }),
+    comp(BannerAdapter),
     comp(PopupTips, {
       labelTitle: ref("Title", LocalizedLabel),
       labelGo: ref("ButtonGo/Label", LocalizedLabel),

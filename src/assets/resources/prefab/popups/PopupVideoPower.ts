@@ -1,4 +1,5 @@
 import { Button, comp, Label, Prefab, ref, Sprite } from "../../../../engine";
+import { BannerAdapter } from "../../../../modules/ads/BannerAdapter";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
 import { PopupPanel } from "../../../../modules/common/PopupPanel";
 import { PopupVideoPower } from "../../../../modules/item/PopupVideoPower";
@@ -11,6 +12,7 @@ export default new Prefab("PopupVideoPower", {
   components: [
     comp(Sprite, { shape: "roundRect", cornerRadius: 42 }),
     comp(PopupPanel, { title: ref("Title", LocalizedLabel), buttonClose: ref("ButtonClose", Button) }),
+    comp(BannerAdapter),
     comp(PopupVideoPower, {
       labelAmount: ref("Amount", Label),
       buttonClose: ref("ButtonClose"),
