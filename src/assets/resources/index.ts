@@ -8,6 +8,7 @@ import { adPrefabs } from "./prefab/adPrefabs";
 import { itemPrefabs } from "./prefab/itemPrefabs";
 import { persistentPrefabs } from "./prefab/persistentPrefabs";
 import { popupPrefabs } from "./prefab/popupPrefabs";
+import { screenPrefabs } from "./prefab/screenPrefabs";
 import { textureAssets } from "./textures";
 
 /** Every asset of the built-in resources, which code loads by path. */
@@ -20,6 +21,7 @@ export const builtInAssets: readonly AssetEntry[] = [
   ...popupPrefabs,
   ...itemPrefabs,
   ...adPrefabs,
+  ...screenPrefabs,
 ];
 
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */
