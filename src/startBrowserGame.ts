@@ -9,8 +9,8 @@ import type { Scene } from "./engine/scene/Scene";
 import { ResourcesService } from "./modules/res/ResourcesService";
 
 export interface BrowserGameOptions {
-  /** The first scene. */
-  scene: SceneAsset | Scene;
+  /** The first scene: built here, or by name from the main package through the scene manager. */
+  scene: SceneAsset | Scene | string;
   /** The colour under the scene. */
   background?: Color;
   /** Enters the assets into the engine's index; the built-in resources when not given. */
@@ -20,8 +20,8 @@ export interface BrowserGameOptions {
 export interface BrowserGame {
   host: BrowserHost;
   engine: Engine;
-  /** The first scene, launched: the services exist from here on. */
-  scene: Scene;
+  /** The first scene, launched: the services exist from here on. None when it is loaded by name. */
+  scene: Scene | null;
 }
 
 export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
@@ -33,6 +33,10 @@ export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
   // engine starts: the managers initialise when it starts, the services after the first launch.
   app.attachEngine(engine);
   host.start();
+  if (typeof options.scene === "string") {
+    void app.manager.scene.runScene(options.scene);
+    return { host, engine, scene: null };
+  }
   const scene = engine.runScene(options.scene);
   return { host, engine, scene };
 }

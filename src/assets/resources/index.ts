@@ -25,7 +25,10 @@ export const builtInAssets: readonly AssetEntry[] = [
 ];
 
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */
-export const mainScenes: readonly SceneEntry[] = [];
+export const mainScenes: readonly SceneEntry[] = [
+  { name: "loading", load: () => import("../scenes/loading").then((m) => m.loadingScene) },
+  { name: "main", load: () => import("../scenes/main").then((m) => m.mainScene) },
+];
 
 /** Enters the built-in resources, the main package's scenes and the remote bundles into the engine's asset index. */
 export function registerBuiltInAssets(assets: AssetManager): void {
