@@ -6,7 +6,6 @@ import type { AssetManager, Engine, SceneAsset } from "./engine";
 import { BrowserHost } from "./engine/browser/BrowserHost";
 import { Color } from "./engine/math/Color";
 import type { Scene } from "./engine/scene/Scene";
-import { ResourcesService } from "./modules/res/ResourcesService";
 
 export interface BrowserGameOptions {
   /** The first scene: built here, or by name from the main package through the scene manager. */
@@ -28,7 +27,6 @@ export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
   const host = new BrowserHost({ background: options.background ?? Color.fromHex("#f3e6cf"), bars: Color.BLACK });
   const engine = host.engine;
   (options.registerAssets ?? registerBuiltInAssets)(engine.assets);
-  ResourcesService.imageLoader = host.images;
   // The app module was evaluated before any engine existed, so it is attached here, before the
   // engine starts: the managers initialise when it starts, the services after the first launch.
   app.attachEngine(engine);

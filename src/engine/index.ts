@@ -4,7 +4,7 @@ export { EventTarget, type Listener } from "./core/EventTarget";
 export { Node, NodeEvent, type ComponentClass } from "./scene/Node";
 export { Component } from "./scene/Component";
 export { Scene } from "./scene/Scene";
-export { Vec2, type VecLike } from "./math/Vec2";
+export { Vec2, type ReadonlyVec2, type VecLike } from "./math/Vec2";
 export { Rect } from "./math/Rect";
 export { Color } from "./math/Color";
 export { Matrix2D } from "./math/Matrix2D";
@@ -54,7 +54,8 @@ export { Drawing, tracePath, traceRoundRect, type DrawnShape, type PathOp } from
 export { ComponentEvent } from "./components/widgets/ComponentEvent";
 export { callHandlers, type EventHandler } from "./components/widgets/EventHandler";
 export type { HorizontalAlign, VerticalAlign } from "./components/text/TextAlignment";
-export { Sprite, type PlaceholderShape } from "./components/drawing/Sprite";
+export { Sprite, type PlaceholderShape, type SpriteSizeMode } from "./components/drawing/Sprite";
+export { TextureRegistry, type TextureSize } from "./assets/TextureRegistry";
 export { Label, type LabelOverflow } from "./components/text/Label";
 export { RichText, parseRichText, type TextRun } from "./components/text/RichText";
 export { Button } from "./components/widgets/Button";

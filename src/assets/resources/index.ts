@@ -9,6 +9,9 @@ import { itemPrefabs } from "./prefab/itemPrefabs";
 import { persistentPrefabs } from "./prefab/persistentPrefabs";
 import { popupPrefabs } from "./prefab/popupPrefabs";
 import { screenPrefabs } from "./prefab/screenPrefabs";
+import { skinPrefabs } from "./prefab/skinPrefabs";
+import { storyPrefabs } from "./prefab/storyPrefabs";
+import { wardrobePrefabs } from "./prefab/wardrobePrefabs";
 import { textureAssets } from "./textures";
 
 /** Every asset of the built-in resources, which code loads by path. */
@@ -20,8 +23,11 @@ export const builtInAssets: readonly AssetEntry[] = [
   ...persistentPrefabs,
   ...popupPrefabs,
   ...itemPrefabs,
+  ...skinPrefabs,
+  ...wardrobePrefabs,
   ...adPrefabs,
   ...screenPrefabs,
+  ...storyPrefabs,
 ];
 
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */

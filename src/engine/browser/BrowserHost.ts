@@ -98,6 +98,7 @@ export class BrowserHost {
         },
       },
       native: options.native ?? noNativeBridge,
+      pictures: { load: (url) => this.images.loadPicture(url) },
       window: {
         get width() {
           return window.innerWidth;

@@ -1,3 +1,5 @@
+import type { RemotePicture } from "../env/Environment";
+
 /** What can stand as a texture: anything a canvas can draw from. */
 export type TextureSource = HTMLImageElement | HTMLCanvasElement | ImageBitmap | OffscreenCanvas;
 
@@ -34,6 +36,13 @@ export class ImageRegistry {
     image.src = url;
     await image.decode();
     this.images.set(name, image);
+  }
+
+  /** Loads a picture from an address under the address itself, with its pixel size. */
+  async loadPicture(url: string): Promise<RemotePicture> {
+    await this.load(url, url);
+    const image = this.images.get(url) as HTMLImageElement;
+    return { name: url, width: image.naturalWidth, height: image.naturalHeight };
   }
 }
 

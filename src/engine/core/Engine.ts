@@ -3,10 +3,12 @@ import type { AudioEngine } from "../audio/AudioEngine";
 import { SilentAudio } from "../audio/SilentAudio";
 import { SceneAsset } from "../assets/SceneAsset";
 import { instantiate } from "../assets/instantiate";
+import { TextureRegistry } from "../assets/TextureRegistry";
 import {
   MemoryStorage,
   noHttp,
   noNativeBridge,
+  noPictures,
   systemClock,
   type EngineEnvironment,
   type WindowSize,
@@ -21,6 +23,7 @@ import { ComponentSystem } from "./ComponentSystem";
 import { EventTarget } from "./EventTarget";
 import { Scheduler } from "./Scheduler";
 import { setCurrentSystems } from "./Systems";
+import { withDefaults } from "./withDefaults";
 
 /** Events of the engine itself. */
 export const EngineEvent = {
@@ -39,14 +42,22 @@ export const EngineEvent = {
 } as const;
 
 export interface EngineOptions {
+  /**
+   * The host's facilities. Each one left out has a stand-in that works without a host: storage in
+   * memory, no HTTP, the system clock, the page "http://localhost/", no native bridge, no picture
+   * loader, and the visible area for the window.
+   */
   env?: Partial<EngineEnvironment>;
-  /** The sound output; silent when not given. */
+  /** The sound output. Default: silent. */
   audio?: AudioEngine;
-  /** Visible size in design pixels. */
+  /** Visible size in design pixels. Default: the design size. */
   width?: number;
   height?: number;
+  /** Frames a second. Default: 60. */
   frameRate?: number;
 }
+
+type EngineSettings = Required<Omit<EngineOptions, "env" | "audio">>;
 
 type FrameCallback = { fn: () => void; target: unknown };
 
@@ -72,6 +83,7 @@ export class Engine extends EventTarget {
   readonly components = new ComponentSystem();
   readonly scheduler = new Scheduler();
   readonly tweens = new TweenRunner();
+  readonly textures = new TextureRegistry(() => this.env.pictures);
   readonly input: InputSystem;
   readonly frameRate: number;
   /** A host with its own sound output may replace it before the game starts. */
@@ -90,21 +102,17 @@ export class Engine extends EventTarget {
   private readonly persistent = new Set<Node>();
   private nextFrameCallbacks: FrameCallback[] = [];
 
+  /** What the size and frame rate options stand for when left out. */
+  static readonly defaults: Readonly<EngineSettings> = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, frameRate: 60 };
+
   constructor(options: EngineOptions = {}) {
     super();
-    this.env = {
-      storage: options.env?.storage ?? new MemoryStorage(),
-      http: options.env?.http ?? noHttp,
-      clock: options.env?.clock ?? systemClock,
-      page: options.env?.page ?? { href: "http://localhost/" },
-      native: options.env?.native ?? noNativeBridge,
-      // without a host window the visible area stands for it
-      window: options.env?.window ?? this.visibleArea(),
-    };
+    const settings = withDefaults<EngineSettings>(Engine.defaults, options);
+    this.width = settings.width;
+    this.height = settings.height;
+    this.frameRate = settings.frameRate;
+    this.env = withDefaults(this.standInEnvironment(), options.env);
     this.audio = options.audio ?? new SilentAudio();
-    this.width = options.width ?? DESIGN_WIDTH;
-    this.height = options.height ?? DESIGN_HEIGHT;
-    this.frameRate = options.frameRate ?? 60;
     this.input = new InputSystem(() => this._scene);
     Engine._current = this;
     setCurrentSystems(this);
@@ -150,6 +158,19 @@ export class Engine extends EventTarget {
 
   resume(): void {
     this._paused = false;
+  }
+
+  private standInEnvironment(): EngineEnvironment {
+    return {
+      storage: new MemoryStorage(),
+      http: noHttp,
+      clock: systemClock,
+      page: { href: "http://localhost/" },
+      native: noNativeBridge,
+      pictures: noPictures,
+      // without a host window the visible area stands for it
+      window: this.visibleArea(),
+    };
   }
 
   private visibleArea(): WindowSize {

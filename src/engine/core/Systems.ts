@@ -1,10 +1,12 @@
 import type { ComponentSystem } from "./ComponentSystem";
+import type { TextureRegistry } from "../assets/TextureRegistry";
 import type { Scheduler } from "./Scheduler";
 
 /** The per-engine systems that components reach without importing the engine itself. */
 export interface EngineSystems {
   components: ComponentSystem;
   scheduler: Scheduler;
+  textures: TextureRegistry;
 }
 
 let systems: EngineSystems | null = null;

@@ -49,6 +49,13 @@ export interface NativeBridge {
   callIos(className: string, selector: string, ...args: unknown[]): unknown;
 }
 
+/** A picture loaded from an address: the renderer draws it under `name`, at its own pixel size. */
+export interface RemotePicture {
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+}
+
 /**
  * The host window's own size (CSS pixels in a page, the screen on a phone host): its shape, which
  * the canvas does not have once it is letterboxed.
@@ -58,12 +65,18 @@ export interface WindowSize {
   readonly height: number;
 }
 
+/** Loads pictures from addresses into textures; rejects when a picture cannot be had. */
+export interface PictureLoader {
+  load(url: string): Promise<RemotePicture>;
+}
+
 export interface EngineEnvironment {
   storage: KeyValueStorage;
   http: HttpClient;
   clock: DeviceClock;
   page: PageAddress;
   native: NativeBridge;
+  pictures: PictureLoader;
   window: WindowSize;
 }
 
@@ -119,4 +132,8 @@ export const noNativeBridge: NativeBridge = {
 
 export const noHttp: HttpClient = {
   request: () => Promise.reject(new Error("no HTTP client")),
+};
+
+export const noPictures: PictureLoader = {
+  load: () => Promise.reject(new Error("no remote image loader")),
 };

@@ -1,4 +1,4 @@
-import { Vec2 } from "../math/Vec2";
+import type { ReadonlyVec2, Vec2 } from "../math/Vec2";
 import type { Node } from "../scene/Node";
 
 export type TouchPhase = "start" | "move" | "end" | "cancel";
@@ -25,12 +25,12 @@ export class TouchEvent {
   ) {}
 
   /** Movement since the previous event, on the screen. */
-  get delta(): Vec2 {
+  get delta(): ReadonlyVec2 {
     return this.location.sub(this.previousLocation);
   }
 
   /** Movement since the previous event, in world space. */
-  get worldDelta(): Vec2 {
+  get worldDelta(): ReadonlyVec2 {
     return this.worldLocation.sub(this.previousWorldLocation);
   }
 

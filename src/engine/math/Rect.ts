@@ -36,7 +36,7 @@ export class Rect {
   get yMax(): number {
     return this.y + this.height;
   }
-  get center(): VecLike {
+  get center(): Readonly<VecLike> {
     return { x: this.x + this.width / 2, y: this.y + this.height / 2 };
   }
 

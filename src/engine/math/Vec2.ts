@@ -52,3 +52,9 @@ export class Vec2 {
 }
 
 export type VecLike = { x: number; y: number };
+
+/**
+ * A vector that a getter hands out fresh (a node's position): writing its fields would change a copy
+ * and nothing else, so the type forbids it. `clone()` gives one to change.
+ */
+export type ReadonlyVec2 = Readonly<Vec2>;

@@ -2,7 +2,7 @@ import { EventTarget } from "../core/EventTarget";
 import { Color } from "../math/Color";
 import { Matrix2D } from "../math/Matrix2D";
 import { Rect } from "../math/Rect";
-import { Vec2, type VecLike } from "../math/Vec2";
+import { Vec2, type ReadonlyVec2, type VecLike } from "../math/Vec2";
 import type { Component } from "./Component";
 import { activateSubtree, deactivateSubtree, destroyComponentsOf } from "./Activation";
 
@@ -335,7 +335,8 @@ export class Node extends EventTarget {
     this.transformChanged(true);
   }
 
-  get position(): Vec2 {
+  /** A fresh copy: set the position with `setPosition` or by assigning `position`. */
+  get position(): ReadonlyVec2 {
     return new Vec2(this._x, this._y);
   }
   set position(p: VecLike) {
@@ -496,7 +497,7 @@ export class Node extends EventTarget {
     return new Vec2(r.x, r.y);
   }
 
-  get worldPosition(): Vec2 {
+  get worldPosition(): ReadonlyVec2 {
     const m = this.worldMatrix;
     return new Vec2(m.tx, m.ty);
   }
@@ -507,7 +508,7 @@ export class Node extends EventTarget {
   }
 
   /** The node's own box in local space. */
-  get localBox(): Rect {
+  get localBox(): Readonly<Rect> {
     return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
   }
 

@@ -2,6 +2,7 @@ import { Engine, type EngineOptions } from "../core/Engine";
 import type { WindowSize } from "../env/Environment";
 import { ControlledAssetSource } from "./ControlledAssetSource";
 import { FakeHttp } from "./FakeHttp";
+import { FakePictures } from "./FakePictures";
 import { ManualDeviceClock } from "./ManualDeviceClock";
 import { RecordingAudio } from "./RecordingAudio";
 import { RecordingNativeBridge } from "./RecordingNativeBridge";
@@ -28,6 +29,7 @@ export class TestEngine {
   readonly clock = new ManualDeviceClock();
   readonly storage: RecordingStorage;
   readonly http = new FakeHttp();
+  readonly pictures = new FakePictures();
   readonly native = new RecordingNativeBridge();
   readonly assetSource = new ControlledAssetSource();
   readonly audio = new RecordingAudio();
@@ -49,6 +51,7 @@ export class TestEngine {
         clock: this.clock,
         page: { href: options.href ?? "http://localhost/" },
         native: this.native,
+        pictures: this.pictures,
         window: options.window,
       },
     });

@@ -35,6 +35,8 @@ export class AudioManager implements IManager {
   private rememberedBgm: string | null = null;
   /** Looping effects by sound name, for `stopSFX`. */
   private readonly loopingSfx = new Map<string, number>();
+  /** Told the name of every looping effect that starts, for owners that stop their loops when they go. */
+  private readonly loopWatchers = new Set<(name: string) => void>();
 
   init(): void {
     this.bgmVolume = readVolume(this.read(AudioManager.BGM_VOL_KEY));
@@ -108,7 +110,16 @@ export class AudioManager implements IManager {
     // a loop is stopped by name: a second start of the same one would leave the first unstoppable
     if (loop) this.stopSFX(name);
     const handle = this.output.playEffect(clip, loop, this.sfxVolume);
-    if (loop && handle !== NO_AUDIO) this.loopingSfx.set(name, handle);
+    if (!loop || handle === NO_AUDIO) return;
+    this.loopingSfx.set(name, handle);
+    for (const watcher of [...this.loopWatchers]) watcher(name);
+  }
+
+  /** Calls the watcher with the name of each looping effect started from now on, until the returned stop is called. */
+  watchLoops(watcher: (name: string) => void): () => void {
+    const entry = (name: string): void => watcher(name);
+    this.loopWatchers.add(entry);
+    return () => this.loopWatchers.delete(entry);
   }
 
   /** Stops a looping effect, also one still waiting for its clip. */

@@ -9,6 +9,7 @@ import { TimeService } from "../services/TimeService";
 import { UserService } from "../services/UserService";
 import { WebService } from "../services/WebService";
 import { WZSDKService } from "../services/WZSDKService";
+import { SkinService } from "../skin/SkinService";
 import { StoryService } from "../story/StoryService";
 
 /** A service class: single instance under the alias of its own `Singleton` declaration. */
@@ -30,4 +31,5 @@ export const Services: ServiceClass[] = [
   WZSDKService,
   StoryService,
   GuideService,
+  SkinService,
 ];

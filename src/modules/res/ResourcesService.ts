@@ -18,11 +18,6 @@ import { Config, type RemoteBundle } from "../define/Config";
 import type { FontAsset } from "./FontAsset";
 import type { TextureAsset } from "./TextureAsset";
 
-/** Fetches a remote picture so that sprites can draw it under `name`; the browser's image registry is one. */
-export interface RemoteImageLoader {
-  load(name: string, url: string): Promise<void>;
-}
-
 /** Where a name of a loaded remote bundle lives. */
 export interface BundlePath {
   path: string;
@@ -31,9 +26,6 @@ export interface BundlePath {
 
 /** A label-like target of `getFont`. */
 export type FontTarget = Label | RichText;
-
-// Without an image registry (in Node) a remote picture is only its name: sprites draw their placeholder.
-const noImages: RemoteImageLoader = { load: () => Promise.resolve() };
 
 /** Kinds indexed by `preload`, in this order, so that a later kind wins a shared base name. */
 const INDEXED_KINDS: readonly AssetKind[] = ["texture", "audio", "font", "prefab"];
@@ -54,9 +46,6 @@ function abandoned<T>(): Promise<T> {
 @Singleton("res")
 export class ResourcesService implements IService {
   declare static readonly instance: ResourcesService;
-
-  /** How remote pictures are downloaded; the browser entry hands in its image registry. */
-  static imageLoader: RemoteImageLoader = noImages;
 
   readonly resourcePaths = new Map<string, string>();
   readonly bundlePaths = new Map<string, BundlePath>();
@@ -145,8 +134,8 @@ export class ResourcesService implements IService {
     const cached = this.textureCache.get(address);
     if (cached) return this.showTexture(cached, sprites);
     return this.loadOnce(address, this.textureCache, async () => {
-      await ResourcesService.imageLoader.load(address, address);
-      return { name: address, url: address };
+      const picture = await Engine.current.textures.loadRemote(address);
+      return { name: picture.name, url: address, width: picture.width, height: picture.height };
     }).then((texture) => this.showTexture(texture, sprites));
   }
 

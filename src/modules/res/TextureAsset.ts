@@ -7,4 +7,7 @@ export interface TextureAsset {
   readonly name: string;
   /** Where its picture was downloaded from, for remote ones. */
   readonly url?: string;
+  /** The picture's pixel size, where it is known (remote pictures). */
+  readonly width?: number;
+  readonly height?: number;
 }

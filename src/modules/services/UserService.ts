@@ -15,16 +15,8 @@ interface InviteAcceptor {
   accept(inviter: string): unknown;
 }
 
-interface RemoteTextures {
-  getTextureRemote(address: string): Promise<unknown>;
-}
-
-/** Remote images come through the resource service, the one place that downloads them. */
-const downloadThroughResources: TextureDownloader = (address) => {
-  const res = app.service.res as Partial<RemoteTextures> | undefined;
-  if (typeof res?.getTextureRemote !== "function") return Promise.reject(new Error("no remote image loader"));
-  return res.getTextureRemote(address);
-};
+/** Avatars load through the engine's picture loader; this service keeps its own cache of them. */
+const downloadPicture: TextureDownloader = (address) => Engine.current.textures.loadRemote(address);
 
 /**
  * The launch parameters, the upload of the player's user info after a login, and avatar images
@@ -37,7 +29,7 @@ export class UserService implements IService {
   avatarCache = new Map<string, AvatarTexture>();
   /** Addresses being downloaded. */
   avatarLoading = new Map<string, boolean>();
-  downloadTexture: TextureDownloader = downloadThroughResources;
+  downloadTexture: TextureDownloader = downloadPicture;
 
   constructor() {
     NotificationCenter.instance.on(GameEvent.UserInfoLoaded, this.onUserInfoLoaded, this);

@@ -106,9 +106,8 @@ describe("NativeBannerAdapter", () => {
   it("shows nothing and frees the entry when it is gone before the picture arrives", async () => {
     const b = await boot();
     const entry = nativeEntry("unit-1");
-    let finish!: () => void;
-    const { ResourcesService } = await import("../../../src/modules/res/ResourcesService");
-    ResourcesService.imageLoader = { load: () => new Promise<void>((resolve) => (finish = resolve)) };
+    b.t.pictures.hold();
+    const finish = () => b.t.pictures.release();
     const { screen, view } = b.nativeBannerScreen("PopupSummary", () => Promise.resolve(entry));
     await b.t.run(0.05, 0.05);
     expect(entry.showing).toBe(true);

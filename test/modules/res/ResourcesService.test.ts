@@ -1,28 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { BundleManifest, Label, Node, Prefab, Sprite } from "../../../src/engine";
-import type { RemoteImageLoader } from "../../../src/modules/res/ResourcesService";
 import { bootResources, type BootedResources } from "./bootResources";
 
 const REMOTE = "bundle_resourcessync";
-
-/** A picture download that the test completes or fails. */
-class HeldImages implements RemoteImageLoader {
-  readonly requested: string[] = [];
-  private pending: { resolve: () => void; reject: (e: Error) => void }[] = [];
-
-  load(_name: string, url: string): Promise<void> {
-    this.requested.push(url);
-    return new Promise((resolve, reject) => this.pending.push({ resolve, reject }));
-  }
-
-  release(): void {
-    for (const p of this.pending.splice(0)) p.resolve();
-  }
-
-  fail(error: Error): void {
-    for (const p of this.pending.splice(0)) p.reject(error);
-  }
-}
 
 /** The remote bundle of the build, holding one asset of every indexed kind under a built-in base name, and one of its own. */
 function remoteBundle(): () => Promise<BundleManifest> {
@@ -63,11 +43,6 @@ function track<T>(promise: Promise<T>): { value?: T; error?: unknown; settled: b
   );
   return state;
 }
-
-afterEach(async () => {
-  const { ResourcesService } = await import("../../../src/modules/res/ResourcesService");
-  ResourcesService.imageLoader = { load: () => Promise.resolve() };
-});
 
 describe("lookups by base name", () => {
   const lookups: [string, (b: BootedResources) => Promise<{ name: string }>, string, string][] = [
@@ -154,7 +129,6 @@ interface LockedLoad {
 
 const FONT_KEY = "resources:fonts/default";
 const PICTURE = "https://cdn.example/ads/a.png";
-const images = new WeakMap<BootedResources, HeldImages>();
 const labels = new WeakMap<BootedResources, Map<string, Label>>();
 const sprites = new WeakMap<BootedResources, Map<string, Sprite>>();
 
@@ -177,21 +151,18 @@ const lockedLoads: LockedLoad[] = [
   },
   {
     what: "a remote picture",
-    setUp: async (b) => {
+    setUp: (b) => {
       sprites.set(b, new Map());
-      const held = new HeldImages();
-      images.set(b, held);
-      const { ResourcesService } = await import("../../../src/modules/res/ResourcesService");
-      ResourcesService.imageLoader = held;
+      b.t.pictures.hold();
     },
     request: (b, target) => {
       const sprite = spriteNode(b, target);
       sprites.get(b)!.set(target, sprite);
       return b.res.getTextureRemote(PICTURE, sprite);
     },
-    complete: (b) => images.get(b)!.release(),
-    fail: (b, error) => images.get(b)!.fail(error),
-    loads: (b) => images.get(b)!.requested.length,
+    complete: (b) => b.t.pictures.release(),
+    fail: (b, error) => b.t.pictures.fail(error),
+    loads: (b) => b.t.pictures.requested.length,
     shown: (b, target) => sprites.get(b)!.get(target)!.texture,
   },
 ];
@@ -241,6 +212,16 @@ describe.each(lockedLoads)("loading $what once", (row) => {
 });
 
 describe("remote pictures", () => {
+  it("are loaded through the engine with their pixel size, so a sprite can take the picture's own size", async () => {
+    const b = await bootResources();
+    b.t.pictures.setSize(PICTURE, 320, 180);
+    const sprite = spriteNode(b, "Banner");
+    sprite.sizeMode = "picture";
+    const texture = await b.res.getTextureRemote(PICTURE, sprite);
+    expect(texture).toMatchObject({ name: PICTURE, width: 320, height: 180 });
+    expect([sprite.node.width, sprite.node.height]).toEqual([320, 180]);
+  });
+
   it("keeps two files of one name at different addresses apart", async () => {
     const b = await bootResources();
     const [a, c] = [spriteNode(b, "A"), spriteNode(b, "C")];
@@ -256,13 +237,11 @@ describe("remote pictures", () => {
 
   it("serves the sprites still there when the first is gone, and leaves the caller waiting", async () => {
     const b = await bootResources();
-    const held = new HeldImages();
-    const { ResourcesService } = await import("../../../src/modules/res/ResourcesService");
-    ResourcesService.imageLoader = held;
+    b.t.pictures.hold();
     const [gone, kept] = [spriteNode(b, "Gone"), spriteNode(b, "Kept")];
     const request = track(b.res.getTextureRemote(PICTURE, gone, kept));
     gone.node.destroy();
-    held.release();
+    b.t.pictures.release();
     await b.t.run(0.1);
     expect(kept.texture).toBe(PICTURE);
     expect(request.settled).toBe(false);

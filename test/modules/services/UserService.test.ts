@@ -47,6 +47,19 @@ describe("avatars", () => {
     await expect(third).resolves.toBe(texture);
     expect(download).toHaveBeenCalledTimes(texture ? 1 : 2);
   });
+
+  it("downloads through the engine's picture loader, with the picture's size, and gives null when it fails", async () => {
+    const { user, t } = await userService();
+    t.pictures.setSize("https://img.example/me.png", 132, 132);
+    t.pictures.failAddress("https://img.example/gone.png");
+    await expect(user.getAvatar("https://img.example/me.png")).resolves.toEqual({
+      name: "https://img.example/me.png",
+      width: 132,
+      height: 132,
+    });
+    await expect(user.getAvatar("https://img.example/gone.png")).resolves.toBeNull();
+    expect(t.pictures.requested).toEqual(["https://img.example/me.png", "https://img.example/gone.png"]);
+  });
 });
 
 describe("launch parameters", () => {

@@ -1,23 +1,57 @@
 import { Color } from "../../math/Color";
 import type { Graphics2D } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
+import { maybeSystems } from "../../core/Systems";
 import { Component } from "../../scene/Component";
 
 export type PlaceholderShape = "rect" | "roundRect" | "circle";
+
+/**
+ * "custom": the node keeps the size it is given. "picture": the node takes its picture's own pixel
+ * size whenever the texture changes, once that size is known (a picture loaded from an address).
+ */
+export type SpriteSizeMode = "custom" | "picture";
 
 /**
  * Draws its node's box: the named texture when the surface has it, else a placeholder shape in the
  * node's colour (a rectangle, a rounded panel, or a circle/ellipse filling the box).
  */
 export class Sprite extends Component implements Renderable {
-  /** Name of a texture; null draws the placeholder. */
-  texture: string | null = null;
+  private _texture: string | null = null;
+  private _sizeMode: SpriteSizeMode = "custom";
   shape: PlaceholderShape = "rect";
   /** Corner radius of the rounded panel. */
   cornerRadius = 12;
   /** Draws in shades of grey (a disabled look). */
   grey = false;
   private readonly greyColor = new Color();
+
+  /** Name of a texture; null draws the placeholder. */
+  get texture(): string | null {
+    return this._texture;
+  }
+  set texture(name: string | null) {
+    this._texture = name;
+    this.applyPictureSize();
+  }
+
+  get sizeMode(): SpriteSizeMode {
+    return this._sizeMode;
+  }
+  set sizeMode(mode: SpriteSizeMode) {
+    this._sizeMode = mode;
+    this.applyPictureSize();
+  }
+
+  onLoad(): void {
+    this.applyPictureSize();
+  }
+
+  private applyPictureSize(): void {
+    if (this._sizeMode !== "picture" || this._texture === null || !this.__node) return;
+    const size = maybeSystems()?.textures.sizeOf(this._texture);
+    if (size) this.__node.setContentSize(size.width, size.height);
+  }
 
   render(g: Graphics2D): void {
     const n = this.node;

@@ -1,0 +1,214 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { bootSettlement } from "./bootSettlement";
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A small seeded generator, so a run of draws is the same every time. */
+function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const saved = (b: Awaited<ReturnType<typeof bootSettlement>>) => {
+  const data = b.app.service.archive.data;
+  return { story: data.currentStory, coins: data.currencies["1"]?.amount, power: data.currencies["3"]?.amount };
+};
+
+describe("the multiplier wheel", () => {
+  it.each([
+    [0, 2],
+    [0.29, 2],
+    [0.31, 3],
+    [0.59, 3],
+    [0.61, 4],
+    [0.79, 4],
+    [0.81, 5],
+    [0.999, 5],
+  ])("a draw of %f lands on ×%i", async (draw, scale) => {
+    const { SummaryWheel } = await import("../../../src/modules/story/SummaryWheel");
+    SummaryWheel.random = () => draw;
+    expect(SummaryWheel.pick().scale).toBe(scale);
+  });
+
+  it("draws the multipliers by their weights", async () => {
+    const { SummaryWheel } = await import("../../../src/modules/story/SummaryWheel");
+    SummaryWheel.random = seeded(17);
+    const counts = new Map<number, number>();
+    const draws = 20000;
+    for (let i = 0; i < draws; i++) {
+      const { scale } = SummaryWheel.pick();
+      counts.set(scale, (counts.get(scale) ?? 0) + 1);
+    }
+    for (const [scale, share] of [
+      [2, 0.3],
+      [3, 0.3],
+      [4, 0.2],
+      [5, 0.2],
+    ]) {
+      expect(Math.abs((counts.get(scale) ?? 0) / draws - share)).toBeLessThan(0.015);
+    }
+  });
+
+  it("spins after a watched video, stops on the drawn mark, pays once and spends the button", async () => {
+    const b = await bootSettlement("1");
+    const { SummaryWheel } = await import("../../../src/modules/story/SummaryWheel");
+    const draws = [0.7, 0.2]; // ×4, on the right-hand side
+    SummaryWheel.random = () => draws.shift() ?? 0;
+    await b.open();
+    b.tap("PopupSummary", "Content/ButtonReceive");
+    await b.step(1.5); // the granted video, then the fast spin
+    expect(b.app.persistRootNode!.getChildByName("TouchMask")!.active).toBe(true);
+    await b.step(4);
+    const summary = b.frameNamed("PopupSummary").node;
+    const pointer = summary.find("Content/Pointer")!;
+    expect(Math.abs(pointer.angle - -14)).toBeLessThan(0.9);
+    expect(summary.find("Content/MultiValue")!.getComponent(b.engine.Label)!.string).toBe("1200");
+    expect(b.coins()).toBe(1200);
+    expect(summary.find("Content/ButtonReceive")!.getComponent(b.engine.Button)!.interactable).toBe(false);
+    b.tap("PopupSummary", "Content/ButtonNext");
+    await b.step(2);
+    expect(saved(b)).toEqual({ story: "2", coins: 1200, power: 4 });
+  });
+});
+
+describe("the settlement's cadences", () => {
+  it.each([
+    [1, false],
+    [2, false],
+    [3, true],
+    [4, false],
+    [6, true],
+  ])("with %i completions counted, Next shows an interstitial first: %s", async (count, shown) => {
+    const b = await bootSettlement("1");
+    b.story.completedCount = count;
+    const interstitial = vi.spyOn(b.app.service.platform.platform, "showInterstitial").mockResolvedValue(true);
+    await b.open({ isTheLast: false });
+    b.tap("PopupSummary", "Content/ButtonNext");
+    await b.step(2);
+    expect(interstitial.mock.calls).toEqual(shown ? [["summary"]] : []);
+  });
+
+  it.each([
+    [true, ["video", "share", "video"]],
+    [false, ["video", "video", "video"]],
+  ])("a host that can share (%s) offers, settlement after settlement: %j", async (canShare, offers) => {
+    const b = await bootSettlement("1");
+    vi.spyOn(b.app.service.platform.platform, "isSupportShare").mockReturnValue(canShare);
+    const seen: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      await b.open({ isTheLast: false });
+      const node = b.frameNamed("PopupSummary").node.find("Content/ButtonReceive")!;
+      seen.push(node.getChildByName("ShareMark")!.active ? "share" : "video");
+      b.app.manager.popup.clear();
+      await b.step(0.2);
+    }
+    expect(seen).toEqual(offers);
+  });
+
+  it.each([
+    [["t1"], [false, false, true, false, false, true]],
+    [[], [false, false, false, false, false, false]],
+  ])("with tenants %j the rent dialog opens half a second into settlements 1-6: %j", async (tenants, rent) => {
+    const b = await bootSettlement("1");
+    (b.app.service as Record<string, unknown>).tenant = { mainCount: 0 };
+    b.app.service.archive.data.tenants = tenants;
+    const popNode = vi.spyOn(b.app.manager.popup, "popNode");
+    const opened: boolean[] = [];
+    for (let i = 0; i < 6; i++) {
+      popNode.mockClear();
+      await b.open({ isTheLast: false });
+      opened.push(popNode.mock.calls.some(([name, template]) => name === "TenantDialog" && template?.rent === true));
+      b.app.manager.popup.clear();
+      await b.step(0.2);
+    }
+    expect(opened).toEqual(rent);
+  });
+});
+
+describe("Next, Replay and Home", () => {
+  it.each([
+    ["Next in the same scene", "1", false, "Content/ButtonNext", { story: "2", coins: 300, power: 4 }, [], ["close"]],
+    ["Next into the next scene", "2", true, "Content/ButtonNext", { story: "3", coins: 300, power: 4 }, [2], []],
+    ["Replay", "1", false, "Content/ButtonReplay", { story: "1", coins: 300, power: 4 }, [1], []],
+    ["Replay of a last step", "2", true, "Content/ButtonReplay", { story: "2", coins: 300, power: 4 }, [1], []],
+  ])("%s pays the reward once and one power point", async (_l, story, isTheLast, button, save, entered, results) => {
+    const b = await bootSettlement(story);
+    await b.open({ isTheLast });
+    b.tap("PopupSummary", button);
+    b.tap("PopupSummary", button);
+    await b.step(2);
+    expect(saved(b)).toEqual(save);
+    expect(b.story.entered).toEqual(entered);
+    expect(b.results).toEqual(results);
+  });
+
+  it("Home pays the reward, completes the story once however often it is tapped, and goes home", async () => {
+    const b = await bootSettlement("3");
+    await b.open({ isTheLast: true });
+    for (let i = 0; i < 3; i++) b.tap("PopupSummary", "Content/ButtonHome");
+    await b.step(1);
+    expect(saved(b)).toEqual({ story: "4", coins: 300, power: 5 });
+    expect(vi.mocked(b.app.manager.scene.runScene).mock.calls).toEqual([["main"]]);
+  });
+
+  it("a refused power offer after Next leaves the story completed and raises nothing", async () => {
+    const b = await bootSettlement("1", { power: 0 });
+    b.story.refusePower = true;
+    const unhandled = vi.fn();
+    process.on("unhandledRejection", unhandled);
+    await b.open({ isTheLast: false });
+    b.tap("PopupSummary", "Content/ButtonNext");
+    await b.step(2);
+    process.off("unhandledRejection", unhandled);
+    expect(saved(b)).toEqual({ story: "2", coins: 300, power: 0 });
+    expect([b.results, unhandled.mock.calls]).toEqual([[], []]);
+  });
+
+  it("with the delay switch, Next, Replay and Home show only after 3 s", async () => {
+    const b = await bootSettlement("1", { videodelay: true });
+    await b.open();
+    const shown = () =>
+      ["ButtonNext", "ButtonReplay", "ButtonHome"].map(
+        (n) => b.frameNamed("PopupSummary").node.find(`Content/${n}`)!.active,
+      );
+    expect(shown()).toEqual([false, false, false]);
+    await b.step(2.5);
+    expect(shown()).toEqual([true, true, true]);
+  });
+});
+
+describe("the game-over popup", () => {
+  it.each([
+    ["after story 23", "23", { story: "1", coins: 300, power: 5 }, [false, true]],
+    ["at the next-day gate after story 22", "22", { story: "23", coins: 300, power: 5 }, [true, false]],
+  ])("opens %s without paying power", async (_l, story, save, [nextDay, more]) => {
+    const b = await bootSettlement(story);
+    await b.open({ isTheLast: true });
+    b.tap("PopupSummary", "Content/ButtonNext");
+    await b.step(2);
+    expect(saved(b)).toEqual(save);
+    expect(b.results).toEqual(["clear"]);
+    expect(b.queue()).toEqual(["PopupGameOver"]);
+    const over = b.frameNamed("PopupGameOver").node;
+    expect([over.getChildByName("NextDay")!.active, over.getChildByName("GameOver")!.active]).toEqual([nextDay, more]);
+    b.tap("PopupGameOver", "ButtonHome");
+    expect(vi.mocked(b.app.manager.scene.runScene).mock.calls).toEqual([["main"]]);
+  });
+
+  it("shows the next-day text when opened with nextDay, whatever the story", async () => {
+    const b = await bootSettlement("5");
+    void b.app.manager.popup.popNode("PopupGameOver", { nextDay: true });
+    await b.step(1);
+    expect(b.frameNamed("PopupGameOver").node.getChildByName("NextDay")!.active).toBe(true);
+  });
+});
