@@ -314,7 +314,7 @@ describe("the settlement for a new player, on short screens and on OPPO", () => 
     // the app's own module instance, loaded by the boot
     const { Config } = await import("../../../src/modules/define/Config");
     const { Platform } = await import("../../../src/modules/define/Platform");
-    const config = Config as unknown as { Platform: string };
+    const config = Config as unknown as { Platform: unknown };
     const before = config.Platform;
     config.Platform = Platform.OPPO;
     try {
