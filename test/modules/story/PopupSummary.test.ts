@@ -81,6 +81,23 @@ describe("the multiplier wheel", () => {
   });
 });
 
+describe("the input mask", () => {
+  it.each([
+    ["the spin", "Content/ButtonReceive"],
+    ["Next's wait", "Content/ButtonNext"],
+  ])("goes with a settlement cleared by a scene launch during %s", async (_label, button) => {
+    const b = await bootSettlement("1");
+    const mask = () => b.app.persistRootNode!.getChildByName("TouchMask")!.active;
+    await b.open();
+    b.tap("PopupSummary", button);
+    await b.step(button.endsWith("Receive") ? 1.5 : 0.5); // the video takes a second
+    expect(mask()).toBe(true);
+    b.launch("main");
+    await b.step(3);
+    expect([b.queue(), mask()]).toEqual([[], false]);
+  });
+});
+
 describe("the settlement's cadences", () => {
   it.each([
     [1, false],
