@@ -96,6 +96,8 @@ export class PopupSummary extends IPopup {
   private pulse: Tween<Node> | null = null;
   /** The angle a slow spin stops at, while one is stopping. */
   private target: number | null = null;
+  /** The input mask is on for this popup (the spin, Next's wait). */
+  private maskHeld = false;
 
   onLoad(): void {
     const platform = app.service.platform.platform;
@@ -109,6 +111,11 @@ export class PopupSummary extends IPopup {
       this.node.addComponent(BannerRejecter);
     }
     if (this.content && height > 0 && height < DESIGN_HEIGHT) this.content.scale = height / DESIGN_HEIGHT;
+  }
+
+  onDestroy(): void {
+    // A wait of the popup ends with it: the mask it put up must not outlive it and block every touch.
+    if (this.maskHeld) this.holdMask(false);
   }
 
   applyTemplate(template: SummaryTemplate): void {
@@ -199,7 +206,7 @@ export class PopupSummary extends IPopup {
   }
 
   async startRotation(): Promise<void> {
-    app.touchMask = true;
+    this.holdMask(true);
     const row = SummaryWheel.pick();
     const target = row.angle * SummaryWheel.sign();
     this.target = null;
@@ -212,7 +219,7 @@ export class PopupSummary extends IPopup {
     this.rotateSpeed = 0;
     const amount = row.scale * this.coinReward;
     if (this.labelMultiValue) this.labelMultiValue.string = String(amount);
-    app.touchMask = false;
+    this.holdMask(false);
     if (!this.isRewarded) {
       this.isRewarded = true;
       app.service.item.addCurrency(CurrencyType.Coin, amount);
@@ -282,9 +289,9 @@ export class PopupSummary extends IPopup {
       this.isRewarded = true;
       this.payBase(typeof multiplier === "number" && multiplier > 0 ? multiplier : 1);
     }
-    app.touchMask = true;
+    this.holdMask(true);
     await PromiseUtil.wait(PAY_WAIT, this);
-    app.touchMask = false;
+    this.holdMask(false);
     if (story.scene >= 2 && VillaTutorial.isPending()) this.onButtonHome();
     else await this.onComplete(event !== undefined);
   }
@@ -342,6 +349,11 @@ export class PopupSummary extends IPopup {
         .popNode("TenantDialog", { rent: true, immediate: true })
         ?.catch((e: unknown) => console.warn("TenantDialog:", e));
     }
+  }
+
+  private holdMask(on: boolean): void {
+    this.maskHeld = on;
+    app.touchMask = on;
   }
 
   private payBase(multiplier: number): void {

@@ -81,6 +81,23 @@ describe("the multiplier wheel", () => {
   });
 });
 
+describe("the input mask", () => {
+  it.each([
+    ["the spin", "Content/ButtonReceive"],
+    ["Next's wait", "Content/ButtonNext"],
+  ])("goes with a settlement cleared by a scene launch during %s", async (_label, button) => {
+    const b = await bootSettlement("1");
+    const mask = () => b.app.persistRootNode!.getChildByName("TouchMask")!.active;
+    await b.open();
+    b.tap("PopupSummary", button);
+    await b.step(button.endsWith("Receive") ? 1.5 : 0.5); // the video takes a second
+    expect(mask()).toBe(true);
+    b.launch("main");
+    await b.step(3);
+    expect([b.queue(), mask()]).toEqual([[], false]);
+  });
+});
+
 describe("the settlement's cadences", () => {
   it.each([
     [1, false],
@@ -269,5 +286,68 @@ describe("the game-over popup", () => {
     void b.app.manager.popup.popNode("PopupGameOver", { nextDay: true });
     await b.step(1);
     expect(b.frameNamed("PopupGameOver").node.getChildByName("NextDay")!.active).toBe(true);
+  });
+});
+
+describe("the settlement for a new player, on short screens and on OPPO", () => {
+  it.each([
+    // story, last step of its scene, saved after Next, scenes launched, results
+    ["1", false, { story: "2", coins: 300, power: 4 }, [], ["close"]],
+    ["3", true, { story: "4", coins: 300, power: 5 }, ["main"], ["clear"]],
+  ])("during the villa tutorial story %s shows no Home and Next goes on or home", async (...row) => {
+    const [story, isTheLast, save, launched, results] = row;
+    const b = await bootSettlement(story);
+    (b.app.service as Record<string, unknown>).guide = { checkGuide: () => true };
+    b.story.completedCount = 3;
+    const interstitial = vi.spyOn(b.app.service.platform.platform, "showInterstitial").mockResolvedValue(true);
+    await b.open({ isTheLast });
+    const node = b.frameNamed("PopupSummary").node;
+    expect(["ButtonNext", "ButtonReplay", "ButtonHome"].map((n) => node.find(`Content/${n}`)!.active)).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    b.tap("PopupSummary", "Content/ButtonNext");
+    await b.step(2);
+    expect([saved(b), b.launched, b.results, interstitial.mock.calls]).toEqual([save, launched, results, []]);
+  });
+
+  it.each([
+    [1800, 1800 / 2048, "BannerRejecter"],
+    [2400, 1, "BannerAdapter"],
+  ])("on a canvas %i high the content shows at scale %f with a %s", async (height, scale, banner) => {
+    const b = await bootSettlement("1");
+    b.app.canvasSize.y = height;
+    await b.open();
+    const node = b.frameNamed("PopupSummary").node;
+    expect(node.getChildByName("Content")!.scale).toBeCloseTo(scale, 5);
+    const names = node.components.map((c) => c.constructor.name);
+    expect(names).toContain(banner);
+    expect(names).not.toContain(banner === "BannerAdapter" ? "BannerRejecter" : "BannerAdapter");
+  });
+
+  it("on OPPO asks for the interstitial when it opens and none before the completion", async () => {
+    const b = await bootSettlement("1");
+    // the app's own module instance, loaded by the boot
+    const { Config } = await import("../../../src/modules/define/Config");
+    const { Platform } = await import("../../../src/modules/define/Platform");
+    const config = Config as unknown as { Platform: unknown };
+    const before = config.Platform;
+    config.Platform = Platform.OPPO;
+    try {
+      b.story.completedCount = 3;
+      const platform = b.app.service.platform.platform;
+      const interstitial = vi.spyOn(platform, "showInterstitial").mockResolvedValue(true);
+      const tryShow = vi.spyOn(platform, "tryShowInterstitial");
+      await b.open({ isTheLast: false });
+      b.tap("PopupSummary", "Content/ButtonNext");
+      await b.step(2);
+      // every popup frame asks for its own ("popup") on OPPO
+      expect(tryShow.mock.calls.filter(([place]) => place !== "popup")).toEqual([["summary"]]);
+      expect(interstitial.mock.calls.filter(([place]) => place === "summary")).toEqual([["summary"]]);
+      expect(b.results).toEqual(["close"]);
+    } finally {
+      config.Platform = before;
+    }
   });
 });

@@ -96,6 +96,23 @@ describe("StoryController", () => {
     expect(b.queue()).toEqual(skipped ? ["PopupSummary"] : []);
   });
 
+  it.each([
+    ["10", 1],
+    ["1", 0],
+  ])("story %s awaits the wardrobe's outfit offer %i times before its settlement", async (story, offers) => {
+    const b = await bootSettlement(story);
+    let answer = (): void => {};
+    const checkVideoSkin = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    (b.app.service as Record<string, unknown>).skin = { checkVideoSkin };
+    const { level } = await launchLevel(b);
+    level.solved = true;
+    await b.step(1);
+    expect([checkVideoSkin.mock.calls.length, b.queue()]).toEqual([offers, offers ? [] : ["PopupSummary"]]);
+    answer();
+    await b.step(1);
+    expect(b.queue()).toEqual(["PopupSummary"]);
+  });
+
   it("a step whose story was settled meanwhile does not open a second settlement", async () => {
     const b = await bootSettlement("2", { power: 5 });
     const { level } = await launchLevel(b);

@@ -97,6 +97,18 @@ describe("StoryMenu", () => {
     expect([m.b.app.service.archive.data.currentStory, m.b.launched, m.b.power()]).toEqual(["2", ["story1"], 4]);
   });
 
+  it("Skip in story 5 awaits the wardrobe's outfit offer before the settlement", async () => {
+    const m = await openMenu("5", { videos: [true] });
+    let answer = (): void => {};
+    const checkVideoSkin = vi.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+    (m.b.app.service as Record<string, unknown>).skin = { checkVideoSkin };
+    await m.tap("Root/ButtonSkip");
+    expect([checkVideoSkin.mock.calls.length, m.b.queue(), m.events()]).toEqual([1, [], []]);
+    answer();
+    await m.b.step(1);
+    expect([m.b.queue(), m.events()]).toEqual([["PopupSummary"], ["level_skip_complete", "gameSettlement"]]);
+  });
+
   it("Tips are bought with one watched video, then open again without one, also after a restart", async () => {
     const m = await openMenu("3", { videos: [false, true] });
     const mark = () => m.shown("Root/ButtonTips/VideoMark");
