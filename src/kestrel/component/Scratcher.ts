@@ -112,6 +112,8 @@ export class Scratcher extends Component {
   private onTouchStart(ev: TouchEvent): void {
     if (!this._touchEnable) return;
     this.isStarted = true;
+    // a stroke whose end went unheard (taken while touches were off) must not join the new one
+    this.points.length = 0;
     this.addPoint(ev);
     const audio = this.audio;
     if (!audio) return;

@@ -185,6 +185,23 @@ describe("scratching", () => {
     t.touch.up(screen(90, -90));
     expect(scratcher.progress).toBe(0);
   });
+  it("starts every stroke afresh, even after a stroke whose end it did not take", async () => {
+    const { t, engine, scratcher, screen, hitCells } = await surface();
+    scratcher.touchEnable = true;
+    t.touch.down(screen(-90, -90));
+    t.touch.move(screen(-90, 90));
+    t.touch.move(screen(-50, 90));
+    scratcher.touchEnable = false;
+    t.touch.up(screen(-50, 90));
+    scratcher.touchEnable = true;
+    const stencil = scratcher.maskNode!.getComponent(engine.Mask)!.stencil;
+    const shapes = stencil.shapes.length;
+    const before = hitCells();
+    t.touch.tap(screen(70, -70));
+    // one dot where the finger tapped, no line back to where the last stroke left off
+    expect(stencil.shapes.slice(shapes).map((s) => s.mode)).toEqual(["fill"]);
+    expect(hitCells().filter((c) => !before.includes(c))).toEqual(["60,-100"]);
+  });
 });
 
 describe("the scratch sound", () => {
