@@ -88,6 +88,8 @@ export class Scratcher extends Component {
 
   onDestroy(): void {
     this.stopSound();
+    // the touch node may outlive this surface: a stroke on it must not start a loop nothing stops
+    this.beforeDestroy();
   }
 
   beforeDestroy(): void {

@@ -202,6 +202,18 @@ describe("scratching", () => {
     expect(stencil.shapes.slice(shapes).map((s) => s.mode)).toEqual(["fill"]);
     expect(hitCells().filter((c) => !before.includes(c))).toEqual(["60,-100"]);
   });
+  it("takes no more touches once destroyed, though its touch node lives on", async () => {
+    const s = await surface();
+    const { t, scratcher, screen } = s;
+    scratcher.touchEnable = true;
+    const touchNode = scratcher.graphicsNode!;
+    touchNode.setPosition(2000, 1000);
+    touchNode.setParent(scratcher.node.parent);
+    scratcher.destroy();
+    t.step();
+    t.touch.drag([screen(-90, -90), screen(90, 90), screen(90, -90)]);
+    expect([s.playSFX.mock.calls, scratcher.progress]).toEqual([[], 0]);
+  });
 });
 
 describe("the scratch sound", () => {
