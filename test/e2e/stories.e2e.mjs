@@ -1,11 +1,14 @@
 import assert from "node:assert/strict";
+import { closeAgeNotice } from "./harness/gamePage.mjs";
 import { test } from "./harness/runner.mjs";
 
 test("a new player plays story 1 with the mouse, takes Next in its settlement and story 2 begins", async ({
   page,
   baseUrl,
 }) => {
-  await page.goto(`${baseUrl}/fixture/game/`);
+  await page.goto(`${baseUrl}/fixture/stories/`);
+  // the loading screen asks a new player to confirm the age notice, then opens story 1
+  await closeAgeNotice(page);
   const f = (fn, arg) => page.evaluate(fn, arg);
   const client = (path) => f((p) => window.__game.clientOf(p), path);
   await page.waitForFunction(

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
-import { bootGame, type BootedGame } from "../support/bootGame";
+import { playGame, type BootedGame } from "../support/playGame";
 
 let g: BootedGame;
 
 beforeEach(async () => {
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  g = await bootGame();
+  g = await playGame();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -27,6 +27,14 @@ async function next(): Promise<void> {
     await g.until(() => g.popupOpen("PopupSummary"));
   }
   const button = () => g.popup("PopupSummary").find("Content/ButtonNext")!;
+  await g.until(() => button().activeInHierarchy);
+  g.tap(button());
+}
+
+/** The home screen's Start, once the screen is up. */
+async function start(): Promise<void> {
+  await inScene("main");
+  const button = () => g.node("Canvas/MainMenu/Bottom/ButtonStart");
   await g.until(() => button().activeInHierarchy);
   g.tap(button());
 }
@@ -76,36 +84,59 @@ async function story5(): Promise<void> {
   }
 }
 
+/** Story 5 ends with the offer of its rewarded outfit, which a player without the outfit declines. */
+async function declineOutfit(): Promise<void> {
+  await g.until(() => g.popupOpen("PopupVideoSkin"));
+  const button = () => g.popup("PopupVideoSkin").find("Offer/ButtonNoThanks")!;
+  await g.until(() => button().activeInHierarchy);
+  await g.run(0.5);
+  g.tap(button());
+}
+
 let scratcherClass: typeof import("../../src/kestrel/component/Scratcher").Scratcher;
 
 describe("the game played by its bot", () => {
-  it("plays stories 1 to 5 as a new player, from the first entry through every settlement's Next", async () => {
+  it("plays stories 1 to 5 as a new player, from the loading screen through every settlement's Next", async () => {
     ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
     const started = performance.now();
     const story = g.app.service.story;
-    await story.costPower();
-    await story.enterStory();
-    const plays: [string, () => Promise<void>, string][] = [
-      ["1", story1, "story1"],
-      ["2", story2, "story2"],
-      ["3", story3, "story3"],
-      ["4", async () => {}, "story3"],
-      ["5", story5, "story4"],
+    // The loading screen paid story 1's power point. From the second level scene on, a new player's
+    // Next goes to the home screen, which pays nothing; its Start pays the next story's point.
+    const plays: [string, () => Promise<void>, string, "next" | "home"][] = [
+      ["1", story1, "story1", "next"],
+      ["2", story2, "story2", "next"],
+      ["3", story3, "story3", "home"],
+      ["4", async () => {}, "story3", "home"],
+      [
+        "5",
+        async () => {
+          await story5();
+          await declineOutfit();
+        },
+        "story4",
+        "home",
+      ],
     ];
     let paid = 0;
-    for (const [id, play, nextScene] of plays) {
+    for (const [id, play, nextScene, road] of plays) {
       expect(story.currentStory.id).toBe(id);
       await play();
       await next();
       paid += 300;
       const nextId = String(Number(id) + 1);
       await g.until(() => g.saved().currentStory === nextId);
+      if (road === "home") await inScene("main");
+      const power = () => g.saved().currencies["3"].amount;
       const saved = g.saved();
-      expect([saved.currencies["1"].amount, saved.currencies["3"].amount], `after story ${id}`).toEqual([
+      expect([saved.currencies["1"].amount, power()], `after story ${id}`).toEqual([
         paid,
-        6 - Number(nextId),
+        6 - Number(nextId) + (road === "home" ? 1 : 0),
       ]);
       if (nextScene === "story4") break;
+      if (road === "home") {
+        await start();
+        await g.until(() => power() === 6 - Number(nextId));
+      }
       await inScene(nextScene);
       if (Number(id) === 2 || Number(id) === 3) {
         const bundle = `bundle_scene${nextScene.slice(5)}`;
@@ -122,7 +153,7 @@ describe("the game played by its bot", () => {
 
 describe("story 5's music at nightfall", () => {
   it("dips the playing music without storing the volume, and the dip goes with the level", async () => {
-    g = await bootGame({ userdata: JSON.stringify({ currentStory: "5" }) });
+    g = await playGame({ save: { currentStory: "5" } });
     ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
     const audio = g.app.manager.audio;
     void g.app.service.story.enterStory();

@@ -1,115 +1,29 @@
-import type { Node } from "../../src/engine/scene/Node";
-import { bootApp, type BootedApp } from "./bootApp";
+import type { SceneAsset } from "../../src/engine";
+import { bootApp, type BootedApp, type BootOptions } from "./bootApp";
 
-/** 2026-03-10 12:00 in UTC+8. */
-export const GAME_NOON = Date.UTC(2026, 2, 10, 4, 0, 0);
-
-export interface BootedGame extends BootedApp {
-  /** The node at a path under the running scene ("Canvas/World/Man"); fails the test when missing. */
-  node(path: string): Node;
-  /** Whether a popup of that name is open. */
-  popupOpen(name: string): boolean;
-  /** The open popup of that name. */
-  popup(name: string): Node;
-  /** Runs frames for that many seconds of game time. */
-  run(seconds: number): Promise<void>;
-  /** Runs frames until the condition holds. */
-  until(condition: () => boolean, maxSeconds?: number): Promise<void>;
-  /** A finger taps the node's centre. */
-  tap(node: Node): void;
-  /** A finger presses on one node's centre, moves in steps and lifts at another node's centre. */
-  drag(from: Node, to: Node, steps?: number): Promise<void>;
-  /** A finger presses, moves through the screen points and lifts, a frame between points. */
-  stroke(points: readonly { x: number; y: number }[]): Promise<void>;
-  /** The saved record as the storage holds it. */
-  saved(): { currentStory: string; currencies: Record<string, { amount: number }> };
-  /** Seconds of game time run so far. */
-  readonly gameSeconds: number;
+export interface GameBootOptions extends BootOptions {
+  /** Scenes of the main package added for the test, beside (or in place of) the game's own. */
+  scenes?: (engine: BootedApp["engine"]) => SceneAsset[];
+  /** The stored save record under "userdata" before start-up; none for a new player. */
+  save?: Record<string, unknown>;
 }
 
 /**
- * The whole game on the test engine, with every service, the built-in assets and the remote
- * bundles, started as a new player (nothing stored, unless a test stores something), the first scene launched and the foundation
- * started up. Frames run at 30 per second of game time.
+ * A fresh app with every service of the game, the built-in resources, the main package's scenes and
+ * the remote bundles registered as the browser build registers them. Nothing is launched yet.
  */
-export async function bootGame(storage: Record<string, string> = {}): Promise<BootedGame> {
-  const booted = await bootApp({ storage });
-  const { t, app } = booted;
-  t.clock.set(GAME_NOON);
-  t.frameTime = 1 / 30;
+export async function bootGame(options: GameBootOptions = {}): Promise<BootedApp> {
+  const storage = options.save ? { ...options.storage, userdata: JSON.stringify(options.save) } : options.storage;
+  const booted = await bootApp({ ...options, storage });
+  const { t, engine } = booted;
   const { registerBuiltInAssets } = await import("../../src/assets/resources");
   registerBuiltInAssets(t.engine.assets);
-  booted.launch("start");
-  const { startFoundation } = await import("../../src/startFoundation");
-  await startFoundation();
-  let gameSeconds = 0;
-  const frame = t.frameTime;
-  const scene = () => {
-    const s = t.engine.scene;
-    if (!s) throw new Error("no scene is running");
-    return s;
-  };
-  const findPopup = (name: string) =>
-    app.manager.popup.popInstance.find((f) => f.node.isValid && f.node.name === name)?.node ?? null;
-  const game: BootedGame = {
-    ...booted,
-    get gameSeconds() {
-      return gameSeconds;
-    },
-    node(path) {
-      const found = scene().find(path);
-      if (!found) throw new Error(`no node "${path}" in scene "${scene().name}"`);
-      return found;
-    },
-    popupOpen: (name) => findPopup(name) !== null,
-    popup(name) {
-      const found = findPopup(name);
-      if (!found) throw new Error(`no popup "${name}" is open`);
-      return found;
-    },
-    async until(condition, maxSeconds = 120) {
-      let n = 0;
-      try {
-        await t.runUntil(() => {
-          const done = condition();
-          if (!done) n++;
-          return done;
-        }, maxSeconds);
-      } finally {
-        gameSeconds += n * frame;
-      }
-    },
-    async run(seconds) {
-      await t.run(seconds);
-      gameSeconds += seconds;
-    },
-    tap(node) {
-      t.touch.tapNode(node);
-    },
-    async drag(from, to, steps = 12) {
-      const a = t.touch.screenPointOf(from);
-      const b = t.touch.screenPointOf(to);
-      const points = [];
-      for (let i = 0; i <= steps; i++)
-        points.push({ x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
-      await game.stroke(points);
-    },
-    async stroke(points) {
-      t.touch.down(points[0]);
-      for (const p of points.slice(1)) {
-        await t.run(frame);
-        gameSeconds += frame;
-        t.touch.move(p);
-      }
-      t.touch.up(points[points.length - 1]);
-      await t.run(frame);
-      gameSeconds += frame;
-    },
-    saved() {
-      const text = t.storage.getItem("userdata");
-      if (!text) throw new Error("nothing saved");
-      return JSON.parse(text);
-    },
-  };
-  return game;
+  const extra = options.scenes?.(engine) ?? [];
+  if (extra.length > 0) {
+    t.engine.assets.addBundle({
+      name: engine.MAIN_BUNDLE,
+      scenes: extra.map((scene) => ({ name: scene.name, load: async () => scene })),
+    });
+  }
+  return booted;
 }

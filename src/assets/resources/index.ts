@@ -8,6 +8,7 @@ import { adPrefabs } from "./prefab/adPrefabs";
 import { itemPrefabs } from "./prefab/itemPrefabs";
 import { persistentPrefabs } from "./prefab/persistentPrefabs";
 import { popupPrefabs } from "./prefab/popupPrefabs";
+import { screenPrefabs } from "./prefab/screenPrefabs";
 import { skinPrefabs } from "./prefab/skinPrefabs";
 import { storyPrefabs } from "./prefab/storyPrefabs";
 import { wardrobePrefabs } from "./prefab/wardrobePrefabs";
@@ -25,11 +26,14 @@ export const builtInAssets: readonly AssetEntry[] = [
   ...skinPrefabs,
   ...wardrobePrefabs,
   ...adPrefabs,
+  ...screenPrefabs,
   ...storyPrefabs,
 ];
 
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */
 export const mainScenes: readonly SceneEntry[] = [
+  { name: "loading", load: () => import("../scenes/loading").then((m) => m.loadingScene) },
+  { name: "main", load: () => import("../scenes/main").then((m) => m.mainScene) },
   { name: "story1", load: () => import("../scenes/story1").then((m) => m.default) },
 ];
 

@@ -1,4 +1,5 @@
 import type { IService } from "../../kestrel/interface/IService";
+import { GuideService } from "../guide/GuideService";
 import { ItemService } from "../item/ItemService";
 import { PlatformService } from "../platform/PlatformService";
 import { ResourcesService } from "../res/ResourcesService";
@@ -29,5 +30,6 @@ export const Services: ServiceClass[] = [
   PlatformService,
   WZSDKService,
   StoryService,
+  GuideService,
   SkinService,
 ];
