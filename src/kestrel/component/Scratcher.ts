@@ -88,6 +88,8 @@ export class Scratcher extends Component {
 
   onDestroy(): void {
     this.stopSound();
+    // the touch node may outlive this surface: a stroke on it must not start a loop nothing stops
+    this.beforeDestroy();
   }
 
   beforeDestroy(): void {
@@ -112,6 +114,8 @@ export class Scratcher extends Component {
   private onTouchStart(ev: TouchEvent): void {
     if (!this._touchEnable) return;
     this.isStarted = true;
+    // a stroke whose end went unheard (taken while touches were off) must not join the new one
+    this.points.length = 0;
     this.addPoint(ev);
     const audio = this.audio;
     if (!audio) return;

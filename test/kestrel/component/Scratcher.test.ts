@@ -185,6 +185,35 @@ describe("scratching", () => {
     t.touch.up(screen(90, -90));
     expect(scratcher.progress).toBe(0);
   });
+  it("starts every stroke afresh, even after a stroke whose end it did not take", async () => {
+    const { t, engine, scratcher, screen, hitCells } = await surface();
+    scratcher.touchEnable = true;
+    t.touch.down(screen(-90, -90));
+    t.touch.move(screen(-90, 90));
+    t.touch.move(screen(-50, 90));
+    scratcher.touchEnable = false;
+    t.touch.up(screen(-50, 90));
+    scratcher.touchEnable = true;
+    const stencil = scratcher.maskNode!.getComponent(engine.Mask)!.stencil;
+    const shapes = stencil.shapes.length;
+    const before = hitCells();
+    t.touch.tap(screen(70, -70));
+    // one dot where the finger tapped, no line back to where the last stroke left off
+    expect(stencil.shapes.slice(shapes).map((s) => s.mode)).toEqual(["fill"]);
+    expect(hitCells().filter((c) => !before.includes(c))).toEqual(["60,-100"]);
+  });
+  it("takes no more touches once destroyed, though its touch node lives on", async () => {
+    const s = await surface();
+    const { t, scratcher, screen } = s;
+    scratcher.touchEnable = true;
+    const touchNode = scratcher.graphicsNode!;
+    touchNode.setPosition(2000, 1000);
+    touchNode.setParent(scratcher.node.parent);
+    scratcher.destroy();
+    t.step();
+    t.touch.drag([screen(-90, -90), screen(90, 90), screen(90, -90)]);
+    expect([s.playSFX.mock.calls, scratcher.progress]).toEqual([[], 0]);
+  });
 });
 
 describe("the scratch sound", () => {
