@@ -8,7 +8,9 @@ import { TimeService } from "../services/TimeService";
 import { UserService } from "../services/UserService";
 import { WebService } from "../services/WebService";
 import { WZSDKService } from "../services/WZSDKService";
+import { HouseService } from "../house/HouseService";
 import { StoryService } from "../story/StoryService";
+import { TenantService } from "../tenant/TenantService";
 
 /** A service class: single instance under the alias of its own `Singleton` declaration. */
 export type ServiceClass = (new () => IService) & { readonly instance: IService };
@@ -28,4 +30,6 @@ export const Services: ServiceClass[] = [
   PlatformService,
   WZSDKService,
   StoryService,
+  HouseService,
+  TenantService,
 ];
