@@ -8,8 +8,8 @@ import { Color } from "./engine/math/Color";
 import type { Scene } from "./engine/scene/Scene";
 
 export interface BrowserGameOptions {
-  /** The first scene. */
-  scene: SceneAsset | Scene;
+  /** The first scene: built here, or by name from the main package through the scene manager. */
+  scene: SceneAsset | Scene | string;
   /** The colour under the scene. */
   background?: Color;
   /** Enters the assets into the engine's index; the built-in resources when not given. */
@@ -19,8 +19,8 @@ export interface BrowserGameOptions {
 export interface BrowserGame {
   host: BrowserHost;
   engine: Engine;
-  /** The first scene, launched: the services exist from here on. */
-  scene: Scene;
+  /** The first scene, launched: the services exist from here on. None when it is loaded by name. */
+  scene: Scene | null;
 }
 
 export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
@@ -31,6 +31,10 @@ export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
   // engine starts: the managers initialise when it starts, the services after the first launch.
   app.attachEngine(engine);
   host.start();
+  if (typeof options.scene === "string") {
+    void app.manager.scene.runScene(options.scene);
+    return { host, engine, scene: null };
+  }
   const scene = engine.runScene(options.scene);
   return { host, engine, scene };
 }

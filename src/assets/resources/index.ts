@@ -9,6 +9,7 @@ import { itemPrefabs } from "./prefab/itemPrefabs";
 import { persistentPrefabs } from "./prefab/persistentPrefabs";
 import { popupPrefabs } from "./prefab/popupPrefabs";
 import { storyPrefabs } from "./prefab/storyPrefabs";
+import { screenPrefabs } from "./prefab/screenPrefabs";
 import { textureAssets } from "./textures";
 
 /** Every asset of the built-in resources, which code loads by path. */
@@ -22,10 +23,14 @@ export const builtInAssets: readonly AssetEntry[] = [
   ...itemPrefabs,
   ...adPrefabs,
   ...storyPrefabs,
+  ...screenPrefabs,
 ];
 
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */
-export const mainScenes: readonly SceneEntry[] = [];
+export const mainScenes: readonly SceneEntry[] = [
+  { name: "loading", load: () => import("../scenes/loading").then((m) => m.loadingScene) },
+  { name: "main", load: () => import("../scenes/main").then((m) => m.mainScene) },
+];
 
 /** Enters the built-in resources, the main package's scenes and the remote bundles into the engine's asset index. */
 export function registerBuiltInAssets(assets: AssetManager): void {

@@ -1,4 +1,5 @@
 import type { IService } from "../../kestrel/interface/IService";
+import { GuideService } from "../guide/GuideService";
 import { ItemService } from "../item/ItemService";
 import { PlatformService } from "../platform/PlatformService";
 import { ResourcesService } from "../res/ResourcesService";
@@ -32,4 +33,5 @@ export const Services: ServiceClass[] = [
   StoryService,
   HouseService,
   TenantService,
+  GuideService,
 ];

@@ -180,7 +180,8 @@ describe("interstitials", () => {
   it("counts nothing during the villa tutorial, then shows on every interval-th call, the interval read at the first call", async () => {
     const { BasePlatform, app, t } = await basePlatform();
     let tutorialPending = true;
-    app.service.guide = { checkGuide: (id: number) => id === 1 && tutorialPending };
+    // only the tutorial check of the guide service is read
+    app.service.guide = { checkGuide: (id: number) => id === 1 && tutorialPending } as never;
     const shown: string[] = [];
     let interval = 5;
     class CountingPlatform extends BasePlatform {
@@ -213,7 +214,7 @@ describe("interstitials", () => {
 
   it("completes the counting call once the interstitial has resolved or failed, polled on ticks", async () => {
     const { BasePlatform, app, t } = await basePlatform();
-    app.service.guide = { checkGuide: () => false };
+    app.service.guide = { checkGuide: () => false } as never;
     let finish: (ok: boolean) => void = () => {};
     class ControlledPlatform extends BasePlatform {
       getInterstitialInterval(): number {
