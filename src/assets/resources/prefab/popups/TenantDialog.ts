@@ -26,7 +26,7 @@ const CONTENT = `${LIST}/Content`;
 /** The tenant dialog: the heroine's line, the list of applicants or rent payers, the empty hint and the close button. */
 export default new Prefab("TenantDialog", {
   name: "TenantDialog",
-  size: [900, 1360],
+  size: [900, 1200],
   color: "#fff4e0",
   components: [
     comp(Sprite, { shape: "roundRect", cornerRadius: 32 }),
@@ -76,8 +76,8 @@ export default new Prefab("TenantDialog", {
     },
     {
       name: LIST,
-      position: [0, -80],
-      size: [840, 880],
+      position: [0, -20],
+      size: [840, 560],
       color: "#f3e6cf",
       components: [
         comp(Sprite, { shape: "roundRect", cornerRadius: 24 }),
@@ -88,8 +88,8 @@ export default new Prefab("TenantDialog", {
         {
           name: "Content",
           anchor: [0.5, 1],
-          position: [0, 440],
-          size: [840, 880],
+          position: [0, 280],
+          size: [840, 560],
           components: [
             comp(Layout, { type: "vertical", resizeContainer: true, spacingY: 20, paddingTop: 20, paddingBottom: 20 }),
           ],
@@ -133,14 +133,14 @@ export default new Prefab("TenantDialog", {
     {
       name: "EmptyHint",
       active: false,
-      position: [0, -80],
+      position: [0, -20],
       size: [700, 200],
       color: "#8a5a3c",
       components: [comp(Label, { fontSize: 38, overflow: "shrink" }), comp(LocalizedLabel, { langID: "talk42" })],
     },
     {
       name: "ButtonClose",
-      position: [0, -600],
+      position: [0, -480],
       size: [360, 100],
       color: "#9e8e7e",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 26 }), comp(Button)],
