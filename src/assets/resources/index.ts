@@ -8,8 +8,10 @@ import { adPrefabs } from "./prefab/adPrefabs";
 import { itemPrefabs } from "./prefab/itemPrefabs";
 import { persistentPrefabs } from "./prefab/persistentPrefabs";
 import { popupPrefabs } from "./prefab/popupPrefabs";
+import { skinPrefabs } from "./prefab/skinPrefabs";
 import { storyPrefabs } from "./prefab/storyPrefabs";
 import { screenPrefabs } from "./prefab/screenPrefabs";
+import { wardrobePrefabs } from "./prefab/wardrobePrefabs";
 import { textureAssets } from "./textures";
 
 /** Every asset of the built-in resources, which code loads by path. */
@@ -21,6 +23,8 @@ export const builtInAssets: readonly AssetEntry[] = [
   ...persistentPrefabs,
   ...popupPrefabs,
   ...itemPrefabs,
+  ...skinPrefabs,
+  ...wardrobePrefabs,
   ...adPrefabs,
   ...storyPrefabs,
   ...screenPrefabs,

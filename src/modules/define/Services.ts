@@ -10,6 +10,7 @@ import { UserService } from "../services/UserService";
 import { WebService } from "../services/WebService";
 import { WZSDKService } from "../services/WZSDKService";
 import { HouseService } from "../house/HouseService";
+import { SkinService } from "../skin/SkinService";
 import { StoryService } from "../story/StoryService";
 import { TenantService } from "../tenant/TenantService";
 
@@ -34,4 +35,5 @@ export const Services: ServiceClass[] = [
   HouseService,
   TenantService,
   GuideService,
+  SkinService,
 ];
