@@ -1,10 +1,10 @@
-import { AlignWidget, ArmatureDisplay, comp, Label, Prefab, ref, ScrollView, Sprite, type NodeDef } from "../../engine";
+import { AlignWidget, comp, Label, Prefab, ref, ScrollView, Sprite, type NodeDef } from "../../engine";
 import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
 import { HouseController } from "../../modules/house/HouseController";
 import { RoomView } from "../../modules/house/RoomView";
+import { SkinLoader } from "../../modules/skin/SkinLoader";
 import { CharacterView } from "../../modules/story/CharacterView";
 import { RepeatRoute } from "../../modules/tenant/RepeatRoute";
-import { heroineFigure } from "../figures/figures";
 import houseTable from "../resources/data/house.json";
 import {
   ROOM_PLACES,
@@ -169,26 +169,15 @@ function markersOf(route: RoutePlace): NodeDef[] {
   return route.xs.map((x, i) => ({ name: `Point${i}`, position: [x, route.y] }));
 }
 
-/** The heroine, in the outfit worn; she walks with "girl1_walk". */
+/** The heroine, in the outfit worn (her loader follows it); she walks with "girl1_walk". */
 function heroine(path: string, place: RoutePlace): NodeDef {
   return {
     name: "Women",
     position: [place.xs[0], place.y],
+    scale: 0.85,
     components: [
-      comp(CharacterView, {
-        armatureDisplay: ref(`${path}/Women/Body`, ArmatureDisplay),
-        walkAction: "girl1_walk",
-        walkSpeed: 160,
-      }),
-    ],
-    children: [
-      {
-        name: "Body",
-        anchor: [0.5, 0],
-        size: [140, 300],
-        color: "#303030",
-        components: [comp(ArmatureDisplay, { asset: heroineFigure() })],
-      },
+      comp(CharacterView, { walkAction: "girl1_walk", walkSpeed: 160 }),
+      comp(SkinLoader, { isCurrent: true, character: ref(`${path}/Women`, CharacterView) }),
     ],
   };
 }

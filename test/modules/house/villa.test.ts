@@ -115,3 +115,20 @@ describe("furnishing the villa from the house menu", () => {
     expect(Math.abs(scroll.content!.x - x)).toBeCloseTo(100, 0);
   });
 });
+
+describe("the heroine in the villa", () => {
+  it("wears the outfit worn, walks in it, and changes when another is dressed", async () => {
+    const b = await bootVilla();
+    const { SkinLoader } = await import("../../../src/modules/skin/SkinLoader");
+    const women = b.house.womenRoute1!.charactor!;
+    const loader = women.getComponent(SkinLoader)!;
+    expect(loader.skinNode?.name).toBe("Skin1");
+    expect(women.Display).toBe(loader.Display);
+    expect(women.currentAction).toBe("girl1_walk");
+    b.app.service.skin.dressSkin("2");
+    await b.t.run(0.2);
+    expect(loader.skinNode?.name).toBe("Skin2");
+    expect(women.Display).toBe(loader.Display);
+    expect(loader.Display!.currentAnimation).toBe("girl1_walk");
+  });
+});

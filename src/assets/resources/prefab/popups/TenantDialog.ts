@@ -1,23 +1,12 @@
-import {
-  ArmatureDisplay,
-  Button,
-  comp,
-  Label,
-  Layout,
-  Mask,
-  Prefab,
-  ref,
-  ScrollView,
-  Sprite,
-} from "../../../../engine";
+import { Button, comp, Label, Layout, Mask, Prefab, ref, ScrollView, Sprite } from "../../../../engine";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
 import { BannerRejecter } from "../../../../modules/ads/BannerRejecter";
 import { BlockAdRejecter } from "../../../../modules/ads/BlockAdRejecter";
 import { NativeItem } from "../../../../modules/ads/NativeItem";
 import { PopupPanel } from "../../../../modules/common/PopupPanel";
+import { SkinLoader } from "../../../../modules/skin/SkinLoader";
 import { CharacterView } from "../../../../modules/story/CharacterView";
 import { TenantDialog } from "../../../../modules/tenant/TenantDialog";
-import { heroineFigure } from "../../../figures/figures";
 import tenantItem from "../tenant/TenantItem";
 
 const LIST = "TenantList";
@@ -46,17 +35,10 @@ export default new Prefab("TenantDialog", {
     {
       name: "Women",
       position: [-330, 420],
+      scale: 0.75,
       components: [
-        comp(CharacterView, { armatureDisplay: ref("Women/Body", ArmatureDisplay), walkAction: "girl1_walk" }),
-      ],
-      children: [
-        {
-          name: "Body",
-          anchor: [0.5, 0],
-          size: [130, 260],
-          color: "#303030",
-          components: [comp(ArmatureDisplay, { asset: heroineFigure(), animation: "girl1_zhayan" })],
-        },
+        comp(CharacterView, { walkAction: "girl1_walk" }),
+        comp(SkinLoader, { isCurrent: true, character: ref("Women", CharacterView) }),
       ],
     },
     {
