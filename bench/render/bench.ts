@@ -1,14 +1,19 @@
-// The render benchmark's page: a scene of sprites and labels that move every frame, timed frame by
-// frame in the page. bench/render/run.mjs drives it through `window.__bench`.
+// The render benchmark's page: the same scene of sprite-and-label pairs drawn by the engine's render
+// walk on the browser backend's canvas and by PixiJS, frame by frame, each frame finished with a
+// one-pixel read-back. bench/render/run.mjs drives it through `window.__bench`.
 import { BrowserHost } from "../../src/engine/browser/BrowserHost";
 import { Label } from "../../src/engine/components/text/Label";
 import { Sprite } from "../../src/engine/components/drawing/Sprite";
 import { Color } from "../../src/engine/math/Color";
 import { Node } from "../../src/engine/scene/Node";
 import { Scene } from "../../src/engine/scene/Scene";
+import { LABEL_FONT_SIZE, OUTLINE_WIDTH, SPRITE_SIZE, placeOf, type Motion } from "./benchScene";
+import { pixiScene, type PixiBackend } from "./pixiScene";
 import { registerScratchCase } from "./scratchCase";
 
 const TEXTURE = "bench/ball";
+const FRAMES = 200;
+const WARMUP = 30;
 
 export interface FrameFigures {
   /** Milliseconds per frame: median, 95th percentile and mean. */
@@ -17,24 +22,23 @@ export interface FrameFigures {
   mean: number;
 }
 
-/** "slide": every node moves sideways each frame; "turn": every node turns (text drawn rotated). */
-export type Motion = "slide" | "turn";
-
-export interface BenchResult {
-  count: number;
-  motion: Motion;
-  sprites: number;
-  labels: number;
+export interface EngineResult {
   canvas: [number, number];
   frames: number;
-  /** The engine's frame step (components, tweens). */
-  update: FrameFigures;
-  /** The render walk issuing its drawing to the canvas. */
-  draw: FrameFigures;
-  /** Update, draw and the canvas finishing its pixels (read back one pixel to wait for it). */
+  /** Motion, the engine's frame step, the render walk and the read-back of one pixel. */
   total: FrameFigures;
-  /** Time between animation frames with the host's own loop running. */
-  paced: FrameFigures;
+  /** Text pictures drawn while timing (0: every label reused its picture). */
+  textPictures: number;
+}
+
+export interface PixiResult {
+  /** The backend asked for, and what ran (null when it does not start here). */
+  asked: PixiBackend;
+  backend: string | null;
+  canvas: [number, number];
+  frames: number;
+  /** Motion, PixiJS's render and the read-back of one pixel. */
+  total: FrameFigures | null;
 }
 
 function makeTexture(): HTMLCanvasElement {
@@ -51,30 +55,30 @@ function makeTexture(): HTMLCanvasElement {
   return c;
 }
 
+const texture = makeTexture();
 const host = new BrowserHost({ background: Color.fromHex("#183040") });
-host.images.set(TEXTURE, makeTexture());
+host.images.set(TEXTURE, texture);
 const engine = host.engine;
 
-/** Half sprites, half labels, spread over the screen. */
-function buildScene(count: number): { scene: Scene; moving: Node[] } {
-  const scene = new Scene(`bench-${count}`);
+function buildScene(pairs: number): { scene: Scene; moving: Node[] } {
+  const scene = new Scene(`bench-${pairs}`);
   const moving: Node[] = [];
-  for (let i = 0; i < count; i++) {
-    const n = new Node(`n${i}`);
-    n.setPosition(20 + ((i * 97) % 680), 20 + ((i * 389) % 1240));
-    if (i % 2 === 0) {
-      n.setContentSize(48, 48);
-      const s = n.addComponent(Sprite);
-      s.texture = TEXTURE;
-    } else {
-      const label = n.addComponent(Label);
-      label.fontSize = 22;
-      label.string = `Label ${i}`;
-      label.outlineWidth = i % 4 === 1 ? 2 : 0;
-      n.color = Color.fromHex("#f0f0f0");
-    }
-    scene.addChild(n);
-    moving.push(n);
+  for (let i = 0; i < pairs; i++) {
+    const [x, y] = placeOf(i);
+    const s = new Node(`s${i}`);
+    s.setPosition(x, y);
+    s.setContentSize(SPRITE_SIZE, SPRITE_SIZE);
+    s.addComponent(Sprite).texture = TEXTURE;
+    const t = new Node(`t${i}`);
+    t.setPosition(x, y - SPRITE_SIZE * 0.75);
+    const label = t.addComponent(Label);
+    label.fontSize = LABEL_FONT_SIZE;
+    label.string = `Label ${i}`;
+    label.outlineWidth = i % 2 === 1 ? OUTLINE_WIDTH : 0;
+    t.color = Color.fromHex("#f0f0f0");
+    scene.addChild(s);
+    scene.addChild(t);
+    moving.push(s, t);
   }
   return { scene, moving };
 }
@@ -94,73 +98,72 @@ function nextFrame(): Promise<number> {
 function mover(moving: Node[], motion: Motion): () => void {
   if (motion === "turn") {
     // start at every angle: text at a steep angle is the slowest to draw
-    moving.forEach((n, i) => (n.angle = (i * 37) % 360));
+    moving.forEach((n, i) => (n.angle = (Math.floor(i / 2) * 37) % 360));
     return () => {
       for (const n of moving) n.angle += 1;
     };
   }
   return () => {
-    for (const n of moving) n.x = n.x >= 700 ? 20 : n.x + 1;
+    for (const n of moving) n.x = n.x >= 1050 ? 30 : n.x + 1;
   };
 }
 
-async function run(count: number, motion: Motion = "slide", frames = 200, warmup = 30): Promise<BenchResult> {
+/** Times `frame` over the warm-up and the timed frames, letting the page breathe now and then. */
+async function timeFrames(frame: () => Promise<void> | void): Promise<FrameFigures> {
+  const total: number[] = [];
+  for (let f = 0; f < WARMUP + FRAMES; f++) {
+    const t0 = performance.now();
+    await frame();
+    const t1 = performance.now();
+    if (f >= WARMUP) total.push(t1 - t0);
+    if (f % 20 === 19) await nextFrame();
+  }
+  return figures(total);
+}
+
+async function runEngine(pairs: number, motion: Motion): Promise<EngineResult> {
   host.stop();
-  const { scene, moving } = buildScene(count);
+  const { scene, moving } = buildScene(pairs);
   const move = mover(moving, motion);
   engine.runScene(scene);
   const ctx = host.canvas.getContext("2d")!;
-  const update: number[] = [];
-  const draw: number[] = [];
-  const total: number[] = [];
   const dt = 1 / 60;
-  for (let f = 0; f < warmup + frames; f++) {
+  // the first frame draws every label's picture: not part of the timing
+  engine.tick(dt);
+  host.draw();
+  const before = host.graphics.textPicturesDrawn;
+  const total = await timeFrames(() => {
     move();
-    const t0 = performance.now();
     engine.tick(dt);
-    const t1 = performance.now();
     host.draw();
-    const t2 = performance.now();
     ctx.getImageData(0, 0, 1, 1);
-    const t3 = performance.now();
-    if (f >= warmup) {
-      update.push(t1 - t0);
-      draw.push(t2 - t1);
-      total.push(t3 - t0);
-    }
-    // let the page breathe so the browser's own work does not pile up into the timings
-    if (f % 20 === 19) await nextFrame();
-  }
-
-  host.start();
-  let last = await nextFrame();
-  const paced: number[] = [];
-  for (let f = 0; f < 90; f++) {
-    const now = await nextFrame();
-    move();
-    paced.push(now - last);
-    last = now;
-  }
-  host.stop();
-
+  });
   return {
-    count,
-    motion,
-    sprites: Math.ceil(count / 2),
-    labels: Math.floor(count / 2),
     canvas: [host.canvas.width, host.canvas.height],
-    frames,
-    update: figures(update),
-    draw: figures(draw),
-    total: figures(total),
-    paced: figures(paced),
+    frames: FRAMES,
+    total,
+    textPictures: host.graphics.textPicturesDrawn - before,
   };
+}
+
+async function runPixi(backend: PixiBackend, pairs: number, motion: Motion): Promise<PixiResult> {
+  const [width, height] = [host.canvas.width, host.canvas.height];
+  const scene = await pixiScene(backend, texture, pairs, motion, width, height);
+  if (!scene) return { asked: backend, backend: null, canvas: [width, height], frames: FRAMES, total: null };
+  try {
+    // the first frame makes every text's texture, as the engine's first frame draws its pictures
+    await scene.frame();
+    const total = await timeFrames(() => scene.frame());
+    return { asked: backend, backend: scene.backend, canvas: [width, height], frames: FRAMES, total };
+  } finally {
+    scene.destroy();
+  }
 }
 
 declare global {
   interface Window {
-    __bench: { run: typeof run; ready: boolean };
+    __bench: { runEngine: typeof runEngine; runPixi: typeof runPixi; ready: boolean };
   }
 }
 registerScratchCase(host);
-window.__bench = { run, ready: true };
+window.__bench = { runEngine, runPixi, ready: true };

@@ -1,6 +1,6 @@
-// Render benchmark: milliseconds per frame in Chromium for scenes of 500 and 2,000 sprites and
-// labels, drawn through the engine's render walk on the browser backend's canvas. Prints figures;
-// never a pass or a fail.
+// Render benchmark: milliseconds per frame in Chromium for scenes of 500 and 2,000 sprite-and-label
+// pairs, drawn through the engine's render walk on the browser backend's canvas and by PixiJS in the
+// same run. Prints figures; never a pass or a fail.
 import { mkdtempSync, rmSync } from "node:fs";
 import { cpus, tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -13,13 +13,14 @@ import { printScratchCase } from "./printScratchCase.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 const CASES = [
-  { count: 500, motion: "slide" },
-  { count: 2000, motion: "slide" },
-  { count: 500, motion: "turn" },
-  { count: 2000, motion: "turn" },
+  { pairs: 500, motion: "slide" },
+  { pairs: 2000, motion: "slide" },
+  { pairs: 500, motion: "turn" },
+  { pairs: 2000, motion: "turn" },
 ];
-// a phone-sized window at a phone's pixel ratio: the canvas is 720x1280 device pixels
-const CONTEXT = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 };
+const PIXI_BACKENDS = ["webgl", "webgpu", "canvas"];
+// a phone-sized window at a phone's pixel ratio: the canvas is 1080x1920 device pixels, the design size
+const CONTEXT = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 };
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -47,33 +48,44 @@ try {
     console.log("(the page is not cross-origin isolated: times are coarse)");
 
   console.log(`Chromium ${browser.version()} (software drawing, --disable-gpu), ${cpus()[0]?.model ?? "unknown CPU"}`);
-  console.log("milliseconds per frame: median / 95th percentile / mean");
-  console.log("  update = engine frame step; draw = render walk issuing the canvas calls;");
-  console.log("  total = update + draw + the canvas finishing its pixels; paced = between animation frames\n");
+  console.log("milliseconds per frame, median (mean): motion, drawing and a one-pixel read-back, same scene and");
+  console.log("canvas size on both sides; ratio = engine / PixiJS's faster backend\n");
+  const header = ["pairs", "motion", "canvas", "engine", "text redraws"];
   const rows = [];
+  const ran = new Set();
   for (const c of CASES) {
-    rows.push(await page.evaluate(([n, motion]) => window.__bench.run(n, motion), [c.count, c.motion]));
+    const mine = await page.evaluate(([n, m]) => window.__bench.runEngine(n, m), [c.pairs, c.motion]);
+    const pixi = [];
+    for (const b of PIXI_BACKENDS) {
+      const r = await page.evaluate(([b, n, m]) => window.__bench.runPixi(b, n, m), [b, c.pairs, c.motion]);
+      if (r.backend) ran.add(`${b} -> ${r.backend}`);
+      pixi.push(r);
+    }
+    rows.push({ c, mine, pixi });
   }
-  const cell = (f) => `${f.median.toFixed(2)} / ${f.p95.toFixed(2)} / ${f.mean.toFixed(2)}`;
-  const header = ["nodes", "motion", "sprites+labels", "canvas", "update", "draw", "total", "paced"];
-  const table = rows.map((r) => [
-    String(r.count),
-    r.motion,
-    `${r.sprites}+${r.labels}`,
-    `${r.canvas[0]}x${r.canvas[1]}`,
-    cell(r.update),
-    cell(r.draw),
-    cell(r.total),
-    cell(r.paced),
-  ]);
+  const ms = (f) => (f ? `${f.median.toFixed(2)} (${f.mean.toFixed(2)})` : "did not run");
+  for (const b of PIXI_BACKENDS) header.push(`PixiJS ${b}`);
+  header.push("ratio");
+  const table = rows.map(({ c, mine, pixi }) => {
+    const fastest = Math.min(...pixi.filter((p) => p.total).map((p) => p.total.median));
+    return [
+      String(c.pairs),
+      c.motion,
+      `${mine.canvas[0]}x${mine.canvas[1]}`,
+      ms(mine.total),
+      String(mine.textPictures),
+      ...pixi.map((p) => ms(p.total)),
+      Number.isFinite(fastest) ? (mine.total.median / fastest).toFixed(2) : "-",
+    ];
+  });
   const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
   const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join("  ");
   console.log(line(header));
   for (const row of table) console.log(line(row));
-  console.log(
-    `\n${rows[0].frames} frames timed per row after a warm-up; "paced" over 90 frames of the host's own loop`,
-  );
+  console.log(`\n${rows[0].mine.frames} frames timed per cell after a warm-up`);
+  console.log(`PixiJS backends that ran (asked -> ran): ${[...ran].join(", ") || "none"}`);
   console.log("slide: every node moves sideways each frame; turn: every node turns, so text is drawn rotated");
+  console.log("(PixiJS's webgpu backend, where it runs, waits for its queue instead of reading a pixel back)");
   await printScratchCase(page);
 } finally {
   await browser?.close().catch(() => {});

@@ -43,6 +43,8 @@ try {
 
   const files = readdirSync(here)
     .filter((f) => f.endsWith(".e2e.mjs"))
+    // E2E_FILES="a.e2e.mjs,b.e2e.mjs" runs only those files
+    .filter((f) => !process.env.E2E_FILES || process.env.E2E_FILES.split(",").includes(f))
     .sort();
   for (const f of files) await import(pathToFileURL(join(here, f)).href);
 

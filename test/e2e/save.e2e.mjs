@@ -2,32 +2,47 @@
 // tests read and change the game through the application object it publishes as \`app\`.
 import assert from "node:assert/strict";
 import { assertColour } from "./harness/fixturePage.mjs";
+import { canvasPoint, closeAgeNotice, inGame, SAVE_KEY, tapBox, waitInGame } from "./harness/gamePage.mjs";
 import { test } from "./harness/runner.mjs";
 
-const SAVE_KEY = "userdata";
 const COIN = 1;
 const POWER = 3;
 
-/** Opens the game page, or waits on the reloaded one, until the save and the currencies are loaded and shown. */
+/** Waits on the opened or reloaded page until the save and the currencies are loaded and shown. */
 async function waitForGame(page) {
   // the counters start, and show their amounts, the frame after the currencies have loaded
-  await page.waitForFunction(() => {
-    const scene = globalThis.app?.persistRootNode?.parent;
-    return ["MenuCoin", "MenuPower"].every((name) => scene?.find(`${name}/Amount`)?.components[0].string);
-  });
+  await waitInGame(page, (find) =>
+    ["MenuCoin", "MenuPower"].every((name) => find(name)?.getChildByName("Amount").components[0].string),
+  );
 }
 
-async function openGame(page, baseUrl) {
-  await page.goto(`${baseUrl}/`);
+/**
+ * Opens the game as a player who has finished the villa tutorial (the home screen, unless the test
+ * stored a save of its own), or as a new player, who goes through the age notice into the first
+ * story (the game fixture page's stand-in, which shows the counters too) and pays its power point.
+ */
+async function openGame(page, baseUrl, { newPlayer = false } = {}) {
+  if (newPlayer) {
+    await page.goto(`${baseUrl}/fixture/game/`);
+    await closeAgeNotice(page);
+  } else {
+    await page.addInitScript(
+      ([key, text]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, text);
+      },
+      [SAVE_KEY, JSON.stringify({ guideRecords: [2, 1] })],
+    );
+    await page.goto(`${baseUrl}/`);
+  }
   await waitForGame(page);
 }
 
 /** The amounts the game holds, the texts its counters show, and the amounts in storage (null: nothing stored). */
 function currencies(page) {
-  return page.evaluate(
-    ([key, coin, power]) => {
-      const scene = app.persistRootNode.parent;
-      const shown = (name) => scene.find(`${name}/Amount`).components[0].string;
+  return inGame(
+    page,
+    (find, app, [key, coin, power]) => {
+      const shown = (name) => find(name).getChildByName("Amount").components[0].string;
       const text = localStorage.getItem(key);
       const saved = text === null ? null : JSON.parse(text).currencies;
       return {
@@ -41,36 +56,6 @@ function currencies(page) {
 }
 
 const addCoins = (page, amount) => page.evaluate(([coin, n]) => app.service.item.addCurrency(coin, n), [COIN, amount]);
-
-// The game page shows its 1080 by 1920 design screen at its full width, growing it upwards on a
-// taller window and with bars at the sides on a wider one; y grows upwards.
-const DESIGN = { width: 1080, height: 1920 };
-
-/** The client point and the canvas pixel of a design screen point. */
-function canvasPoint(page, x, y) {
-  return page.evaluate(
-    ([px, py, design]) => {
-      const canvas = document.querySelector("canvas");
-      const box = canvas.getBoundingClientRect();
-      const scale = Math.min(box.width / design.width, box.height / design.height);
-      const visibleHeight = Math.max(design.height, box.height / scale);
-      const cssX = (box.width - design.width * scale) / 2 + px * scale;
-      const cssY = (box.height - visibleHeight * scale) / 2 + (visibleHeight - py) * scale;
-      const ratio = canvas.width / box.width;
-      const pixel = Array.from(
-        canvas.getContext("2d").getImageData(Math.floor(cssX * ratio), Math.floor(cssY * ratio), 1, 1).data,
-      );
-      return { client: { x: box.left + cssX, y: box.top + cssY }, pixel };
-    },
-    [x, y, DESIGN],
-  );
-}
-
-/** Taps the centre of a world box (no camera: world points are screen points). */
-async function tapBox(page, box) {
-  const { client } = await canvasPoint(page, box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.click(client.x, client.y);
-}
 
 test("coins added in the game are still there after the page is reloaded at once", async ({ page, baseUrl }) => {
   await openGame(page, baseUrl);
@@ -89,13 +74,18 @@ test('a damaged save starts the game with the defaults and is kept under a "user
   // a record cut off in the middle of its write
   const damaged = '{"version":"1.0.0","alterTime":1773115200000,"currencies":{"1":{"type":1,"amount":9';
   await page.addInitScript(([key, text]) => localStorage.setItem(key, text), [SAVE_KEY, damaged]);
-  await openGame(page, baseUrl);
+  // the defaults make a new player, whose first story takes a power point
+  await openGame(page, baseUrl, { newPlayer: true });
   // the defaults are written at load, their currency entries with the next second's save
   await page.waitForFunction(
     ([key, power]) => JSON.parse(localStorage.getItem(key)).currencies[power],
     [SAVE_KEY, POWER],
   );
-  assert.deepEqual(await currencies(page), { game: [0, 6], shown: ["0", "6"], stored: [0, 6] });
+  await page.waitForFunction(
+    ([key, power]) => JSON.parse(localStorage.getItem(key)).currencies[power].amount === 5,
+    [SAVE_KEY, POWER],
+  );
+  assert.deepEqual(await currencies(page), { game: [0, 5], shown: ["0", "5"], stored: [0, 5] });
   const backups = await page.evaluate(() =>
     Object.keys(localStorage)
       .filter((key) => key.startsWith("userdata_corrupt_"))
@@ -121,16 +111,17 @@ test("a full storage does not stop the game, and the change is written once stor
       return setItem.call(this, name, value);
     };
   }, SAVE_KEY);
-  await openGame(page, baseUrl);
+  // nothing can be stored, so this is a new player, whose first story takes a power point
+  await openGame(page, baseUrl, { newPlayer: true });
   await addCoins(page, 40);
   const refusedBefore = await page.evaluate(() => window.__storage.refused);
   // the once-a-second save keeps trying
   await page.waitForFunction((n) => window.__storage.refused >= n + 2, refusedBefore);
-  assert.deepEqual(await currencies(page), { game: [40, 6], shown: ["40", "6"], stored: null });
+  assert.deepEqual(await currencies(page), { game: [40, 5], shown: ["40", "5"], stored: null });
 
   await page.evaluate(() => (window.__storage.full = false));
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, SAVE_KEY);
-  assert.deepEqual((await currencies(page)).stored, [40, 6]);
+  assert.deepEqual((await currencies(page)).stored, [40, 5]);
 });
 
 test("a storage that is full at launch still shows the saved coins, and takes the session's changes once space frees up", async ({
@@ -140,6 +131,7 @@ test("a storage that is full at launch still shows the saved coins, and takes th
   const saved = JSON.stringify({
     version: "1.0.0",
     alterTime: 0,
+    guideRecords: [2, 1],
     currencies: { [COIN]: { type: COIN, amount: 320, record: 0 }, [POWER]: { type: POWER, amount: 6, record: 0 } },
   });
   await page.addInitScript(
@@ -190,12 +182,9 @@ test("a change is in storage as soon as the page is hidden", async ({ page, base
 test("the power offer refills power after its video when power is short", async ({ page, baseUrl }) => {
   await openGame(page, baseUrl);
   await page.evaluate((power) => app.service.item.costCurrency(power, 6), POWER);
-  await page.waitForFunction(() => app.persistRootNode.parent.find("MenuPower/IconAdd").active);
+  await waitInGame(page, (find) => find("MenuPower").getChildByName("IconAdd").active);
 
-  await tapBox(
-    page,
-    await page.evaluate(() => app.persistRootNode.parent.getChildByName("MenuPower").getBoundingBoxToWorld()),
-  );
+  await tapBox(page, await inGame(page, (find) => find("MenuPower").getBoundingBoxToWorld()));
   // entered and settled: the input block is lifted once the entry motion is over
   await page.waitForFunction(() => {
     const shown = app.manager.popup.popInstance[0];

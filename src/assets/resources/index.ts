@@ -26,8 +26,8 @@ export const builtInAssets: readonly AssetEntry[] = [
   ...skinPrefabs,
   ...wardrobePrefabs,
   ...adPrefabs,
-  ...storyPrefabs,
   ...screenPrefabs,
+  ...storyPrefabs,
 ];
 
 /** The scenes that ship in the main package ("loading", "main", "story1" as they are written). */

@@ -44,9 +44,10 @@ export class TextPictureKey {
   matches(b: TextBlock, density: number): boolean {
     const last = this.lastDensity;
     this.lastDensity = density;
-    if (density !== this.density) {
+    // a turned transform gives the same density give or take rounding: that is no change
+    if (!same(density, this.density)) {
       const ratio = density / this.density;
-      const settled = density === last;
+      const settled = same(density, last);
       if (settled || !(ratio < DENSITY_SLACK && ratio > 1 / DENSITY_SLACK)) return false;
     }
     if (
@@ -78,6 +79,10 @@ export class TextPictureKey {
     this.density = density;
     this.lastDensity = density;
   }
+}
+
+function same(a: number, b: number): boolean {
+  return Math.abs(a - b) <= 1e-9 * Math.abs(b);
 }
 
 function rgbaOf(c: Color): number {

@@ -48,6 +48,9 @@ describe("a text picture's key", () => {
     b.color = new Color(255, 255, 255, 255);
     b.outline = { color: new Color(0, 0, 0, 255), width: 3 };
     expect(key.matches(b, 3)).toBe(true);
+    // a turned transform: the same density but for rounding, frame after frame
+    expect(key.matches(b, 3 * (1 + 1e-15))).toBe(true);
+    expect(key.matches(b, 3 * (1 + 1e-15))).toBe(true);
     expect(key.matches(b, 3.1)).toBe(true);
     expect(key.matches(b, 3.2)).toBe(true);
     // held still at the new scale: drawn again, sharp

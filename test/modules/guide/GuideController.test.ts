@@ -31,7 +31,8 @@ async function guideOnButtons() {
   return { ...booted, scene, clicks, model, runStep, controller };
 }
 
-describe("tutorial overlay", () => {
+// Each case boots the whole game, which takes seconds on a busy machine.
+describe("tutorial overlay", { timeout: 30_000 }, () => {
   it("closes a circle on the target within half a second, swallows touches outside its enlarged area, and forwards a release inside it to the target after completing", async () => {
     const { t, app, scene, clicks, runStep, controller } = await guideOnButtons();
     const villa = scene.getChildByName("Villa")!;

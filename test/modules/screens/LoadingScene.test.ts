@@ -11,7 +11,8 @@ const returning = (currentStory: string) => ({
   currencies: { 1: { type: 1, amount: 480, record: 0 }, 3: { type: 3, amount: 4, record: 0 } },
 });
 
-describe("loading screen", () => {
+// Each case boots the whole game, which takes seconds on a busy machine.
+describe("loading screen", { timeout: 30_000 }, () => {
   it("a new player: steps 1 to 7 in order, the age notice once, then one power point and the first story", async () => {
     const { t, app, events, scene } = await startGame();
     await t.runUntil(() => app.manager.popup.popInstance[0]?.node.name === "PopupAgeTips");

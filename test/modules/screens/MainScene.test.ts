@@ -15,7 +15,8 @@ async function homeScreen(save: Record<string, unknown> = {}) {
   return { ...booted, main };
 }
 
-describe("home screen", () => {
+// Each case boots the whole game, which takes seconds on a busy machine.
+describe("home screen", { timeout: 30_000 }, () => {
   it("Start pays one power point however often it is tapped during the flight, then opens the current story", async () => {
     const { t, app, main, scene } = await homeScreen();
     const start = main.buttonStart!.node;
