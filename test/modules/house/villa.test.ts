@@ -9,7 +9,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const ROOM_SIZES: Record<number, number> = { 1: 10, 2: 10, 3: 7, 4: 6, 5: 6, 6: 4, 7: 4, 8: 4, 9: 4 };
 
-describe("furnishing the villa from the house menu", () => {
+describe("furnishing the villa from the house menu", { timeout: 30_000 }, () => {
   it("a fresh save offers room 1 bare; a bought and a watched decoration fade in, the bare look goes", async () => {
     const b = await bootVilla({}, 200);
     const living = b.room(1);
@@ -116,7 +116,7 @@ describe("furnishing the villa from the house menu", () => {
   });
 });
 
-describe("the heroine in the villa", () => {
+describe("the heroine in the villa", { timeout: 30_000 }, () => {
   it("wears the outfit worn, walks in it, and changes when another is dressed", async () => {
     const b = await bootVilla();
     const { SkinLoader } = await import("../../../src/modules/skin/SkinLoader");

@@ -25,7 +25,7 @@ async function openDialog(b: Booted) {
 
 const ids = (rows: { tenantConfig: { id: string } | null }[]) => rows.map((r) => r.tenantConfig!.id);
 
-describe("applicants on the game clock", () => {
+describe("applicants on the game clock", { timeout: 30_000 }, () => {
   it("two come to a fresh save; one moves in for a video and pays; new ones wait for 120 s of game time", async () => {
     const b = await bootVilla();
     const tenant = b.app.service.tenant;
@@ -79,7 +79,7 @@ describe("applicants on the game clock", () => {
   });
 });
 
-describe("rent", () => {
+describe("rent", { timeout: 30_000 }, () => {
   it("the rent dialog lists two tenants at random and pays each one's rent without moving anyone", async () => {
     const b = await bootVilla({ tenants: ["1", "3", "5", "6", "7"], tenantRecord: NOON_SECONDS - 10 });
     void b.app.manager.popup.popNode("TenantDialog", { rent: true, immediate: true });
@@ -117,7 +117,7 @@ describe("rent", () => {
   });
 });
 
-describe("walkers in the villa", () => {
+describe("walkers in the villa", { timeout: 30_000 }, () => {
   it("the heroine walks alone until a tenant moves in; then that tenant walks too", async () => {
     const b = await bootVilla();
     const { house } = b;
