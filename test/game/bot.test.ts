@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
+import { GuideID } from "../../src/modules/define/Types";
 import { playGame, type BootedGame } from "../support/playGame";
 
 let g: BootedGame;
@@ -17,8 +18,11 @@ async function inScene(name: string): Promise<void> {
   await g.until(() => g.t.engine.scene?.name === name && g.t.engine.scene.find("Canvas") !== null);
 }
 
-/** The settlement's Next, once its buttons show; a video outfit offer before it is declined. */
-async function next(): Promise<void> {
+/**
+ * The settlement's Next, once its buttons show; a video outfit offer before it is declined. Its Home
+ * button shows only to a player who has done the villa tutorial.
+ */
+async function next(homeShown: boolean): Promise<void> {
   await g.until(() => g.popupOpen("PopupSummary") || g.popupOpen("PopupVideoSkin"));
   if (g.popupOpen("PopupVideoSkin")) {
     const decline = () => g.popup("PopupVideoSkin").find("Offer/ButtonNoThanks")!;
@@ -28,14 +32,47 @@ async function next(): Promise<void> {
   }
   const button = () => g.popup("PopupSummary").find("Content/ButtonNext")!;
   await g.until(() => button().activeInHierarchy);
+  expect(g.popup("PopupSummary").find("Content/ButtonHome")!.activeInHierarchy, "settlement's Home").toBe(homeShown);
   g.tap(button());
 }
 
-/** The home screen's Start, once the screen is up. */
+/**
+ * The villa tutorial a new player meets on the home screen, done as a player does it: a tap where the
+ * finger points, once on the villa button (the house menu opens) and once on the first offer's buy
+ * button (the guide is recorded and the offer bought). The house menu's home button then goes back to
+ * the main menu, which opens the tenant dialog once; it is closed.
+ */
+async function villaTutorial(): Promise<void> {
+  await inScene("main");
+  const finger = () => g.app.service.guide.controller!.guideFinger!;
+  const houseMenu = () => g.node("Canvas/HouseMenu");
+  for (const opened of [() => houseMenu().activeInHierarchy, () => g.app.service.archive.data.decorations.length > 0]) {
+    // the finger shows once the hole has closed on the target and touches there are passed on
+    await g.until(() => finger().activeInHierarchy);
+    g.tap(finger());
+    await g.until(opened);
+  }
+  expect(g.app.service.archive.data.decorations).toEqual(["101"]);
+  expect(g.app.service.guide.checkGuide(GuideID.Decoration)).toBe(false);
+  const home = () => g.node("Canvas/HouseMenu/Bottom/ButtonMain");
+  await g.until(() => home().activeInHierarchy && !g.app.service.guide.controller!.isOn);
+  g.tap(home());
+  await g.until(() => g.popupOpen("TenantDialog"));
+  const close = () => g.popup("TenantDialog").find("ButtonClose")!;
+  await g.until(() => close().activeInHierarchy);
+  // past its entry motion, which blocks touches
+  await g.run(0.5);
+  g.tap(close());
+  await g.until(() => !g.popupOpen("TenantDialog"));
+}
+
+/** The home screen's Start, once the screen is up and the button within reach. */
 async function start(): Promise<void> {
   await inScene("main");
   const button = () => g.node("Canvas/MainMenu/Bottom/ButtonStart");
-  await g.until(() => button().activeInHierarchy);
+  // shown, and nothing lies over it any more (a closing popup's modal layer fades out first)
+  const reachable = () => g.t.engine.input.hitTest(g.t.touch.screenPointOf(button()))?.node === button();
+  await g.until(() => button().activeInHierarchy && reachable());
   g.tap(button());
 }
 
@@ -100,13 +137,17 @@ describe("the game played by its bot", () => {
     ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
     const started = performance.now();
     const story = g.app.service.story;
-    // The loading screen paid story 1's power point. From the second level scene on, a new player's
-    // Next goes to the home screen, which pays nothing; its Start pays the next story's point.
+    // The loading screen paid story 1's power point. A new player's Next after the first story of the
+    // second level scene goes to the home screen, which pays nothing; there the villa tutorial runs,
+    // buying the first decoration, and Start pays the next story's point. From then on the player is
+    // no longer new: Next pays and goes on within the level scene or to the next one, and the
+    // settlement shows Home. (The interstitial before every third completion of the run would come
+    // before the sixth, past the bot's road.)
     const plays: [string, () => Promise<void>, string, "next" | "home"][] = [
       ["1", story1, "story1", "next"],
       ["2", story2, "story2", "next"],
       ["3", story3, "story3", "home"],
-      ["4", async () => {}, "story3", "home"],
+      ["4", async () => {}, "story3", "next"],
       [
         "5",
         async () => {
@@ -114,14 +155,15 @@ describe("the game played by its bot", () => {
           await declineOutfit();
         },
         "story4",
-        "home",
+        "next",
       ],
     ];
     let paid = 0;
+    let tutorialDone = false;
     for (const [id, play, nextScene, road] of plays) {
       expect(story.currentStory.id).toBe(id);
       await play();
-      await next();
+      await next(tutorialDone);
       paid += 300;
       const nextId = String(Number(id) + 1);
       await g.until(() => g.saved().currentStory === nextId);
@@ -134,6 +176,11 @@ describe("the game played by its bot", () => {
       ]);
       if (nextScene === "story4") break;
       if (road === "home") {
+        await villaTutorial();
+        tutorialDone = true;
+        // the carpet, room 1's first offer, costs 50 coins
+        paid -= 50;
+        await g.until(() => g.saved().currencies["1"].amount === paid);
         await start();
         await g.until(() => power() === 6 - Number(nextId));
       }
@@ -143,6 +190,7 @@ describe("the game played by its bot", () => {
         expect(g.t.assetSource.loads).toContain(`${bundle}#${nextScene}`);
       }
     }
+    expect(tutorialDone).toBe(true);
     const wall = (performance.now() - started) / 1000;
     console.info(
       `bot: stories 1-5 in ${g.gameSeconds.toFixed(0)} s of game time, ${wall.toFixed(1)} s of wall time, ` +

@@ -4,7 +4,7 @@ import { MAIN_BUNDLE, RESOURCES_BUNDLE, type BundleManifest } from "../../engine
 const manifest: BundleManifest = {
   name: "bundle_house",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE],
-  assets: [],
+  assets: [{ path: "prefab/HouseView", kind: "prefab", load: () => import("./HouseView").then((m) => m.default) }],
   scenes: [],
 };
 

@@ -1,12 +1,47 @@
-import { MAIN_BUNDLE, RESOURCES_BUNDLE, type BundleManifest } from "../../engine";
-import { figureAssets } from "../figures/Figure";
+import { comp, MAIN_BUNDLE, Prefab, ref, RESOURCES_BUNDLE, SkeletonDisplay, type BundleManifest } from "../../engine";
+import { CharacterView } from "../../modules/story/CharacterView";
+import { figureAssets, skeletonOf } from "../figures/Figure";
 import { Tenants } from "../figures/figures";
 
-/** The tenants who walk about the villa: their skeletons. */
+/** Outfit colours, one per tenant, so the seven tell apart. */
+const OUTFITS = ["#3b82c4", "#2e7d32", "#c2185b", "#f57c00", "#5e35b1", "#00897b", "#6d4c41"];
+
+/** Tenant n's walker: the figure "tenantN" walking with "tenantN_walk". */
+function walker(n: number): Prefab {
+  const figure = Tenants[n - 1];
+  return new Prefab(`TenantWalker${n}`, {
+    name: `TenantWalker${n}`,
+    components: [
+      comp(CharacterView, {
+        spineDisplay: ref("Body", SkeletonDisplay),
+        walkAction: `tenant${n}_walk`,
+        walkSpeed: 120,
+      }),
+    ],
+    children: [
+      {
+        name: "Body",
+        anchor: [0.5, 0],
+        size: [120, 270],
+        color: "#303030",
+        components: [comp(SkeletonDisplay, { asset: skeletonOf(figure, { outfit: OUTFITS[n - 1] }), animation: "" })],
+      },
+    ],
+  });
+}
+
+/** The tenants who walk about the villa: their skeletons and their walkers. */
 const manifest: BundleManifest = {
   name: "bundle_tenant",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE],
-  assets: [...figureAssets(Tenants, "skeleton")],
+  assets: [
+    ...figureAssets(Tenants, "skeleton"),
+    ...Tenants.map((_, i) => ({
+      path: `prefab/TenantWalker${i + 1}`,
+      kind: "prefab" as const,
+      load: () => Promise.resolve(walker(i + 1)),
+    })),
+  ],
   scenes: [],
 };
 

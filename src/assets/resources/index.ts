@@ -8,9 +8,9 @@ import { adPrefabs } from "./prefab/adPrefabs";
 import { itemPrefabs } from "./prefab/itemPrefabs";
 import { persistentPrefabs } from "./prefab/persistentPrefabs";
 import { popupPrefabs } from "./prefab/popupPrefabs";
-import { screenPrefabs } from "./prefab/screenPrefabs";
 import { skinPrefabs } from "./prefab/skinPrefabs";
 import { storyPrefabs } from "./prefab/storyPrefabs";
+import { screenPrefabs } from "./prefab/screenPrefabs";
 import { wardrobePrefabs } from "./prefab/wardrobePrefabs";
 import { textureAssets } from "./textures";
 

@@ -22,6 +22,7 @@ import { CurrencyType } from "../../modules/define/Types";
 import { MenuCurrency } from "../../modules/item/MenuCurrency";
 import { MainScene } from "../../modules/screens/MainScene";
 import { SelectLevel } from "../../modules/screens/SelectLevel";
+import decorationItem from "../resources/prefab/house/DecorationItem";
 
 function counter(name: "MenuPower" | "MenuCoin", currencyType: CurrencyType, x: number, iconColour: string): NodeDef {
   return {
@@ -106,6 +107,7 @@ export const mainScene = new SceneAsset("main", [
         touchMask: ref("TouchMask"),
         emptyHint: ref("HouseMenu/EmptyHint"),
         decorationList: ref("HouseMenu/DecorationList", ScrollView),
+        decorationPrefab: decorationItem,
         buttonTenant: ref("MainMenu/Left/ButtonTenant", Button),
         buttonBox: ref("MainMenu/Right/ButtonBox", Button),
         buttonHouse: ref("MainMenu/Left/ButtonHouse", Button),
@@ -242,7 +244,23 @@ export const mainScene = new SceneAsset("main", [
               comp(Mask),
               comp(ScrollView, { horizontal: true, vertical: false, content: ref("HouseMenu/DecorationList/Content") }),
             ],
-            children: [{ name: "Content", size: [1000, 420] }],
+            children: [
+              {
+                name: "Content",
+                anchor: [0, 0.5],
+                position: [-500, 0],
+                size: [1000, 420],
+                components: [
+                  comp(Layout, {
+                    type: "horizontal",
+                    resizeContainer: true,
+                    spacingX: 20,
+                    paddingLeft: 20,
+                    paddingRight: 20,
+                  }),
+                ],
+              },
+            ],
           },
           {
             name: "EmptyHint",

@@ -9,8 +9,10 @@ import { TimeService } from "../services/TimeService";
 import { UserService } from "../services/UserService";
 import { WebService } from "../services/WebService";
 import { WZSDKService } from "../services/WZSDKService";
+import { HouseService } from "../house/HouseService";
 import { SkinService } from "../skin/SkinService";
 import { StoryService } from "../story/StoryService";
+import { TenantService } from "../tenant/TenantService";
 
 /** A service class: single instance under the alias of its own `Singleton` declaration. */
 export type ServiceClass = (new () => IService) & { readonly instance: IService };
@@ -30,6 +32,8 @@ export const Services: ServiceClass[] = [
   PlatformService,
   WZSDKService,
   StoryService,
+  HouseService,
+  TenantService,
   GuideService,
   SkinService,
 ];

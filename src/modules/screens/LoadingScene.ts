@@ -22,11 +22,6 @@ const DOTS_INTERVAL = 0.3;
 /** Seconds the stand-alone app build gives the cash-out client to start. */
 const WZSDK_TIMEOUT = 5;
 
-/** The villa's loader, present once the villa is built. */
-interface HouseLoader {
-  load(): Promise<unknown>;
-}
-
 /** The cash-out client's start, present in stand-alone app builds. */
 interface CashOutStart {
   init(): Promise<unknown>;
@@ -147,9 +142,7 @@ export class LoadingScene extends IView {
     void guide.startGuide();
     this.logStep(4);
     console.log("加载别墅...");
-    // The villa arrives with its own service; until then there is nothing to load.
-    const house = app.service.house as Partial<HouseLoader> | undefined;
-    if (typeof house?.load === "function") await house.load();
+    await app.service.house.load();
 
     this.logStep(5);
     console.log("预加载场景...");

@@ -5,7 +5,6 @@ import type { AlignWidget } from "../../engine/components/widgets/AlignWidget";
 import type { Button } from "../../engine/components/widgets/Button";
 import type { ScrollView } from "../../engine/components/widgets/ScrollView";
 import type { Node } from "../../engine/scene/Node";
-import type { Component } from "../../engine/scene/Component";
 import { Tween } from "../../engine/tween/Tween";
 import { InjectClick, Notice, OnClick, View } from "../../kestrel/Decorator";
 import { IView } from "../../kestrel/IView";
@@ -24,6 +23,7 @@ import { Platform } from "../define/Platform";
 import { CurrencyType, GuideID } from "../define/Types";
 import { ViewID } from "../define/ViewID";
 import { GuideModel } from "../guide/GuideModel";
+import { DecorationItem } from "../house/DecorationItem";
 
 const BREATH_FACTOR = 1.1;
 const POWER_FLIGHT_TIME = 0.5;
@@ -33,30 +33,9 @@ const SPECIAL_ROCK_TIME = 3;
 /** A banner gap below this many canvas units counts as closed: the glide halves it and never lands. */
 const BANNER_SNAP = 0.1;
 
-/** The villa's service as this screen uses it; it arrives with the villa. */
-interface HouseAccess {
-  housePrefab: Prefab | null;
-  showRentWhenReturnMain: boolean;
-  load(): Promise<unknown>;
-  getCurrentConfig(): { id: string }[];
-  isDecorationUnlock(id: string): boolean;
-}
-
-/** The tenants' service as this screen uses it. */
-interface TenantAccess {
-  getPendingTenants(): unknown[];
-}
-
 /** The wardrobe's service as this screen uses it. */
 interface SkinAccess {
   isSkinUnlock(id: string): boolean;
-}
-
-/** One offer of the decoration list, as the villa's item component answers. */
-interface DecorationItemView extends Component {
-  mData: unknown;
-  setIcon(frame: unknown): void;
-  buttonBuy?: Button | null;
 }
 
 /**
@@ -95,7 +74,7 @@ export class MainScene extends IView {
   powerEffect: Node | null = null;
   bannerWidgets: AlignWidget[] = [];
 
-  decorationItems: DecorationItemView[] = [];
+  decorationItems: DecorationItem[] = [];
   bannerWidgetBottom: number[] = [];
   bannerSpaceY = 0;
   /** From the first tap on Start until the story launches or the payment is refused. */
@@ -105,13 +84,11 @@ export class MainScene extends IView {
     super.onLoad();
     NotificationCenter.instance.targetOn(this);
     this.bannerWidgetBottom = this.bannerWidgets.map((widget) => widget.bottom);
-    const house = this.house;
-    if (house) {
-      if (house.housePrefab) this.onLoadHouseView();
-      else {
-        house.housePrefab = null;
-        void house.load();
-      }
+    const house = app.service.house;
+    if (house.housePrefab) this.onLoadHouseView();
+    else {
+      house.housePrefab = null;
+      void house.load();
     }
     if (this.buttonMain) NodeUtil.showRedTag(this.buttonMain.node, true, { right: -20, top: 0 });
     this.adapter.clearBanner();
@@ -133,8 +110,7 @@ export class MainScene extends IView {
     if (this.buttonHouse) NodeUtil.showRedTag(this.buttonHouse.node, true, { right: 0, top: 0 });
     this.guardMissingFeatures();
     if (app.service.guide.checkGuide(GuideID.Decoration)) {
-      // The tutorial leads through the villa: without it there is nothing to lead to.
-      if (this.house) this.runGuideStep(1);
+      this.runGuideStep(1);
     } else if (Config.Platform === Platform.OPPO) {
       this.adapter.tryShowInterstitial("popup");
     }
@@ -194,10 +170,9 @@ export class MainScene extends IView {
     this.show(this.mainMenu, false);
     NotificationCenter.instance.emit(GameEvent.HouseStop);
     this.refreshDecorations();
-    const house = this.house;
-    if (house && app.service.guide.checkGuide(GuideID.Decoration)) {
+    if (app.service.guide.checkGuide(GuideID.Decoration)) {
       this.runGuideStep(2);
-      house.showRentWhenReturnMain = true;
+      app.service.house.showRentWhenReturnMain = true;
     }
     this.adapter.logEvent("house");
   }
@@ -207,8 +182,8 @@ export class MainScene extends IView {
     this.show(this.houseMenu, false);
     this.show(this.mainMenu, true);
     NotificationCenter.instance.emit(GameEvent.HouseResume);
-    const house = this.house;
-    if (house?.showRentWhenReturnMain) {
+    const house = app.service.house;
+    if (house.showRentWhenReturnMain) {
       house.showRentWhenReturnMain = false;
       this.onButtonTenant();
     }
@@ -228,8 +203,7 @@ export class MainScene extends IView {
 
   @Notice(GameEvent.RefreshTenant)
   refreshTenantState(): void {
-    const tenant = app.service.tenant as Partial<TenantAccess> | undefined;
-    const pending = typeof tenant?.getPendingTenants === "function" ? tenant.getPendingTenants().length : 0;
+    const pending = app.service.tenant.getPendingTenants().length;
     if (this.buttonTenant) NodeUtil.showRedTag(this.buttonTenant.node, pending > 0, { right: 0, top: 0 });
   }
 
@@ -244,7 +218,7 @@ export class MainScene extends IView {
 
   @Notice(GameEvent.LoadHouseView)
   onLoadHouseView(): void {
-    const prefab = this.house?.housePrefab;
+    const prefab = app.service.house.housePrefab;
     if (!prefab || !this.canvas?.isValid) return;
     this.canvas.addChild(instantiate(prefab));
   }
@@ -253,17 +227,19 @@ export class MainScene extends IView {
   refreshDecorations(): void {
     for (const item of this.decorationItems) item.node.active = false;
     this.show(this.emptyHint, true);
-    const house = this.house;
+    const house = app.service.house;
     let count = 0;
-    for (const row of house?.getCurrentConfig() ?? []) {
-      if (house!.isDecorationUnlock(row.id)) continue;
+    for (const row of house.getCurrentConfig()) {
+      if (house.isDecorationUnlock(row.id)) continue;
       this.show(this.emptyHint, false);
       const item = this.decorationItems[count] ?? this.createDecorationItem();
       if (!item) break;
       count++;
       item.node.active = true;
       item.mData = row;
-      NotificationCenter.instance.emit(GameEvent.GetDecorationIcon, row.id, (frame: unknown) => item.setIcon(frame));
+      NotificationCenter.instance.emit(GameEvent.GetDecorationIcon, row.id, (frame: string | null) =>
+        item.setIcon(frame),
+      );
     }
     this.refreshNativeIcon();
   }
@@ -370,15 +346,13 @@ export class MainScene extends IView {
   }
 
   /**
-   * Buttons whose screens are not in this build yet stay on the menu, inactive: the villa and the
-   * tenants until their services exist, the wardrobe until its service exists, and the settings.
+   * Buttons whose screens are not in this build yet stay on the menu, inactive: the wardrobe until
+   * its service exists, and the settings.
    */
   private guardMissingFeatures(): void {
     const off = (button: Button | null, present: boolean): void => {
       if (button && !present) button.interactable = false;
     };
-    off(this.buttonHouse, this.house !== null);
-    off(this.buttonTenant, app.service.tenant !== undefined);
     off(this.buttonSkin, app.service.skin !== undefined);
     off(this.buttonSetting, false);
   }
@@ -406,24 +380,23 @@ export class MainScene extends IView {
     );
   }
 
-  private createDecorationItem(): DecorationItemView | null {
+  private createDecorationItem(): DecorationItem | null {
     const content = this.decorationList?.content;
     if (!this.decorationPrefab || !content) return null;
     const node = instantiate(this.decorationPrefab);
     content.addChild(node);
-    const item = node.components.find((c) => "mData" in c) as DecorationItemView | undefined;
-    if (!item) return null;
+    const item = node.getComponent(DecorationItem);
+    if (!item) {
+      node.destroy();
+      console.warn("MainScene: the decoration prefab has no DecorationItem");
+      return null;
+    }
     this.decorationItems.push(item);
     return item;
   }
 
   private show(node: Node | null, on: boolean): void {
     if (node?.isValid) node.active = on;
-  }
-
-  private get house(): HouseAccess | null {
-    const house = app.service.house as Partial<HouseAccess> | undefined;
-    return typeof house?.load === "function" ? (house as HouseAccess) : null;
   }
 
   private get adapter() {

@@ -15,4 +15,9 @@ export const popupPrefabs: readonly AssetEntry[] = [
   { path: "prefab/common/Finger", kind: "prefab", load: () => import("./common/Finger").then((m) => m.default) },
   { path: "prefab/common/Bubble", kind: "prefab", load: () => import("./common/Bubble").then((m) => m.default) },
   { path: "prefab/popups/PopupTips", kind: "prefab", load: () => import("./popups/PopupTips").then((m) => m.default) },
+  {
+    path: "prefab/popups/TenantDialog",
+    kind: "prefab",
+    load: () => import("./popups/TenantDialog").then((m) => m.default),
+  },
 ];
