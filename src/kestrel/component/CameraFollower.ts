@@ -95,9 +95,17 @@ export class CameraFollower extends Component {
     if (!camera) return;
     const step = APPROACH_STEP * speed;
     const right = this.targetInCameraSpace(target)[axis] - camera.node[axis] > 0;
+    let seen = this.follower;
     for (;;) {
-      // A scene change destroys the follower or its camera: nothing is moved after that.
-      if (!this.isValid || !camera.isValid || !target.isValid) return;
+      // A scene change destroys the follower or its camera: nothing is moved after that, and the
+      // scene's script waiting on the approach is never resumed.
+      if (!this.isValid || !camera.isValid || !target.isValid) return new Promise<void>(() => {});
+      // The scene handed the camera to another follower (or emptied it after the target had it):
+      // this approach is over, or it would later take the camera back.
+      if (this.follower !== seen) {
+        if (this.follower !== target) return;
+        seen = target;
+      }
       camera.node[axis] += right ? step : -step;
       const goal = this.targetInCameraSpace(target)[axis];
       if (right ? camera.node[axis] >= goal : camera.node[axis] <= goal) {

@@ -13,16 +13,22 @@ export class MotionTrail extends Component {
   speed = 0;
   currentStep = 0;
 
+  /** The running leg, so a new path replaces the old instead of running beside it. */
+  private leg: Tween<Node> | null = null;
+
   move(paths: Node[], speed: number): void {
     this.paths = paths;
     this.speed = speed;
     this.currentStep = 0;
+    this.leg?.stop();
+    this.leg = null;
     if (paths.length > 1) this.trailStep();
     else if (paths.length === 1) this.node.setPosition(this.centreOf(paths[0]));
   }
 
   clear(): void {
     Engine.current.tweens.stopAllByTarget(this.node);
+    this.leg = null;
     this.paths = null;
     this.speed = 0;
     this.currentStep = 0;
@@ -41,7 +47,7 @@ export class MotionTrail extends Component {
     this.node.setPosition(from);
     const distance = Math.hypot(to.x - from.x, to.y - from.y);
     const duration = this.speed > 0 ? distance / this.speed : 0;
-    new Tween(this.node, Engine.current.tweens)
+    this.leg = new Tween(this.node, Engine.current.tweens)
       .to(duration, { x: to.x, y: to.y })
       .call(() => this.trailStep())
       .start();

@@ -75,7 +75,8 @@ export class ScrollSelectView extends Component implements DragClaimer {
   setSelectIndex(index: number, animated = false): void {
     const content = this.content;
     const count = this.items.length;
-    index = Math.max(0, Math.min(count - 1, Math.floor(index)));
+    // NaN (an item size of 0 divides by it) counts as the first item
+    index = Math.max(0, Math.min(count - 1, Math.floor(index) || 0));
     if (!content || count === 0) return;
     this.selected = index;
     this.stopSnap();

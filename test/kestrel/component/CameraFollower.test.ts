@@ -94,6 +94,31 @@ describe("CameraFollower", () => {
     expect(cam.x).toBe(x);
   });
 
+  it("ends an approach held short by a bound once the scene takes the camera back", async () => {
+    const { follower, hero, cam } = level(2000, 1900);
+    let ended = false;
+    void follower.followTargetX(hero, 10000).then(() => (ended = true));
+    void follower.followTargetY(hero, 10000);
+    // y arrives first and follows the hero; x is then held at the right bound, short of the hero
+    await b.t.run(0.2, 1 / 60);
+    expect([cam.y, follower.follower]).toEqual([300, hero]);
+    expect(cam.x).toBeLessThan(1900);
+    follower.follower = null;
+    cam.x = 700;
+    await b.t.run(1, 1 / 60);
+    expect([cam.x, follower.follower, ended]).toEqual([700, null, true]);
+  });
+
+  it("leaves the script waiting on an approach when the scene ends", async () => {
+    const { follower, hero } = level(4000, 3000);
+    let settled = false;
+    void follower.followTargetX(hero, 100).finally(() => (settled = true));
+    await b.t.run(0.1, 1 / 60);
+    follower.destroy();
+    await b.t.run(0.5, 1 / 60);
+    expect(settled).toBe(false);
+  });
+
   it.each([
     [540, 1460, 1],
     [1460, 1460, 0],

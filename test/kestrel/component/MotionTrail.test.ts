@@ -53,6 +53,20 @@ describe("MotionTrail", () => {
     expect([Math.round(finger.x), trail.paths, trail.speed]).toEqual([25, null, 0]);
   });
 
+  it("a second move replaces the running trail instead of running beside it", async () => {
+    const { finger, trail, a, bb } = await scene();
+    trail.move([a, bb], 100);
+    await b.t.run(0.25, 0.05);
+    trail.move([a, bb], 100);
+    await b.t.run(0.25, 0.05);
+    const xs: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      await b.t.run(0.5, 0.05);
+      xs.push(Math.round(finger.x));
+    }
+    expect([xs, trail.currentStep]).toEqual([[75, 25, 75, 25], 1]);
+  });
+
   it("with one node only places its node there", async () => {
     const { finger, trail, bb } = await scene();
     trail.move([bb], 100);

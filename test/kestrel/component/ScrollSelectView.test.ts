@@ -99,5 +99,19 @@ describe("ScrollSelectView", () => {
     expect([sv.getSelectIndex(), content.x]).toEqual([0, -100]);
     sv.setSelectIndex(-3);
     expect(sv.getSelectNodeName()).toBe("item0");
+    sv.setSelectIndex(99);
+    expect(sv.getSelectNodeName()).toBe("item4");
+    sv.setSelectIndex(NaN);
+    expect([sv.getSelectIndex(), content.x]).toEqual([0, -100]);
+  });
+
+  it("a release on a carousel whose item size is not set yet leaves the content a number", async () => {
+    const { t, sv, content } = setup();
+    sv.itemSize = 0;
+    // on the content's origin: 0 / 0 units along it
+    t.touch.down({ x: 400, y: 500 });
+    t.touch.up({ x: 400, y: 500 });
+    await t.run(0.5);
+    expect([sv.getSelectIndex(), Number.isFinite(content.x)]).toEqual([0, true]);
   });
 });
