@@ -170,6 +170,39 @@ describe("PopupSkin", () => {
     expect([wardrobe.nativeItem!.node.active, ad.showing]).toEqual([true, true]);
   });
 
+  it("fits any ad picture into the cell's fixed picture frame", async () => {
+    b = await bootWardrobe();
+    const platform = b.app.service.platform.platform;
+    const ad = nativeAd("wide", false);
+    ad.info.imgUrlList = ["https://ads.example/wide.png"];
+    vi.spyOn(platform, "getNativeAd").mockResolvedValue(ad);
+    const picture = { name: "ads/wide", width: 1000, height: 100 };
+    vi.spyOn(b.app.service.res, "getTextureRemote").mockResolvedValue(picture as never);
+    void b.app.manager.popup.popNode("PopupSkin");
+    await b.t.run(0.6, 0.05);
+    const { PopupSkin } = await import("../../../src/modules/skin/PopupSkin");
+    const frame = b.frameNamed("PopupSkin").getComponent(PopupSkin)!.nativeItem!.spriteBanner!.node;
+    expect([frame.width, frame.height]).toEqual([260, 160]);
+  });
+
+  it.each(["PopupSkin", "PopupVideoSkin"])(
+    "%s marks its video button, and the mark alone goes on a host without videos",
+    async (name) => {
+      b = await bootWardrobe();
+      const platform = b.app.service.platform.platform;
+      vi.spyOn(platform, "isSupportRewardVideo").mockReturnValue(false);
+      void b.app.manager.popup.popNode(name, { id: "4" });
+      await b.t.run(0.6, 0.05);
+      const { PopupSkin } = await import("../../../src/modules/skin/PopupSkin");
+      const frame = b.frameNamed(name);
+      const popup = frame.getComponent(PopupSkin);
+      const button = popup
+        ? popup.skinItems[3].node.getChildByName("ButtonFree")!
+        : frame.node.find("Offer/ButtonVideo")!;
+      expect([button.active, button.getChildByName("VideoMark")?.active]).toEqual([true, false]);
+    },
+  );
+
   it("gives back a native ad that arrives after the wardrobe has closed", async () => {
     b = await bootWardrobe();
     const platform = b.app.service.platform.platform;

@@ -8,6 +8,7 @@ import { MenuCurrency } from "../../../../modules/item/MenuCurrency";
 import { PopupSkin } from "../../../../modules/skin/PopupSkin";
 import { SkinItem } from "../../../../modules/skin/SkinItem";
 import { SkinLoader } from "../../../../modules/skin/SkinLoader";
+import { videoMark } from "../level/parts";
 
 const CELL: [number, number] = [280, 340];
 const ROW: [number, number] = [900, 360];
@@ -98,7 +99,7 @@ const cell: NodeDef = {
       size: [220, 64],
       color: "#4caf50",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 20 }), comp(Button)],
-      children: [label("Label", [0, 0], "#ffffff", 32, "buttonfree")],
+      children: [label("Label", [0, 0], "#ffffff", 32, "buttonfree"), videoMark([-100, 26])],
     },
   ],
 };
@@ -121,6 +122,9 @@ const nativeCell: NodeDef = {
       buttonLook: ref("NativeItem/Look", Button),
       buttonClose: ref("NativeItem/Close", Button),
       place: "skin",
+      // every ad picture fills the cell's picture frame, whatever its own shape
+      fixedBanner: true,
+      bannerSize: { width: 260, height: 160 },
     }),
   ],
   children: [

@@ -3,8 +3,16 @@ import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
 import { PopupPanel } from "../../../../modules/common/PopupPanel";
 import { PopupVideoSkin } from "../../../../modules/skin/PopupVideoSkin";
 import { SkinLoader } from "../../../../modules/skin/SkinLoader";
+import { videoMark } from "../level/parts";
 
-function button(name: string, position: [number, number], size: [number, number], color: string, key: string): NodeDef {
+function button(
+  name: string,
+  position: [number, number],
+  size: [number, number],
+  color: string,
+  key: string,
+  extra: NodeDef[] = [],
+): NodeDef {
   return {
     name,
     position,
@@ -20,6 +28,7 @@ function button(name: string, position: [number, number], size: [number, number]
           comp(LocalizedLabel, { langID: key }),
         ],
       },
+      ...extra,
     ],
   };
 }
@@ -76,7 +85,7 @@ export default new Prefab("PopupVideoSkin", {
             },
           ],
         },
-        button("ButtonVideo", [0, -290], [320, 96], "#4caf50", "buttonfreereward"),
+        button("ButtonVideo", [0, -290], [320, 96], "#4caf50", "buttonfreereward", [videoMark([-140, 36])]),
         button("ButtonNoThanks", [0, -410], [240, 60], "#9e8e7e", "buttonreject"),
       ],
     },
