@@ -1,4 +1,4 @@
-import { ArmatureDisplay, comp, Label, ref, Sprite, type NodeDef } from "../../../engine";
+import { ArmatureDisplay, comp, Label, ref, Sprite, type FigurePalette, type NodeDef } from "../../../engine";
 import { CharacterView } from "../../../modules/story/CharacterView";
 import { DoorView } from "../../../modules/story/DoorView";
 import { armatureOf, type AnimationOf, type Figure } from "../../figures/Figure";
@@ -6,6 +6,17 @@ import { heroineFigure } from "../../figures/figures";
 import { FLOOR_Y } from "./frame";
 
 const BODY: [number, number] = [170, 380];
+const SKIN = "#f2c9a5";
+/**
+ * What the men of the stories wear, so that each is known at a glance; a figure left out is drawn
+ * in its plain colour.
+ */
+const CAST_PALETTES: Readonly<Record<string, Readonly<FigurePalette>>> = Object.freeze({
+  boy1: { skin: SKIN, outfit: "#4e7fbf", hair: "#2b1d14" },
+  boy2: { skin: SKIN, outfit: "#3f8f5a", hair: "#6b4423" },
+  police1: { skin: SKIN, outfit: "#1f2f5c", hair: "#101010" },
+  driver1: { skin: SKIN, outfit: "#e08a2c", hair: "#5a5a5a" },
+});
 
 export interface ActorOptions<F extends Figure> {
   name: string;
@@ -24,7 +35,7 @@ export interface ActorOptions<F extends Figure> {
 
 /** A skeletal actor standing on its node's origin, with its talk bubble (and the heroine's glasses). */
 export function actor<F extends Figure>(o: ActorOptions<F>): NodeDef {
-  const asset = o.heroine ? heroineFigure() : armatureOf(o.figure);
+  const asset = o.heroine ? heroineFigure() : armatureOf(o.figure, CAST_PALETTES[o.figure.name]);
   const children: NodeDef[] = [
     {
       name: "Body",
@@ -61,6 +72,18 @@ export function actor<F extends Figure>(o: ActorOptions<F>): NodeDef {
       ],
     },
   ];
+  // who it is, dark on a light chip above the head (the body's own caption is lost on light sets);
+  // before the bubble, which covers it while the actor talks
+  children.splice(1, 0, {
+    name: "Name",
+    position: [0, BODY[1] + 30],
+    size: [150, 34],
+    color: "#ffffffcc",
+    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 17 })],
+    children: [
+      { name: "Label", color: "#263238", components: [comp(Label, { string: o.figure.label, fontSize: 24 })] },
+    ],
+  });
   if (o.heroine) {
     children.push({
       name: "Glass",

@@ -91,9 +91,11 @@ export abstract class LevelController extends StoryController {
     return this.until(() => target[flag] === true);
   }
 
-  /** The node's y glides to the place's y over `seconds`. */
+  /** The node's y glides to the place's y over `seconds`; a glide still under way gives way to it. */
   glideY(node: Node, to: Place, seconds: number): void {
-    new Tween(node, Engine.current.tweens).to(seconds, { y: nodeOf(to).y }).start();
+    const tweens = Engine.current.tweens;
+    tweens.stopAllByTarget(node);
+    new Tween(node, tweens).to(seconds, { y: nodeOf(to).y }).start();
   }
 
   /** A task's hint label shows only while the story service's hints are on. */
