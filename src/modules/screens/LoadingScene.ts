@@ -135,9 +135,7 @@ export class LoadingScene extends IView {
     this.playLoading(0.5);
     item.loadCurrencies();
     console.log("平台服务延迟初始化...");
-    Promise.resolve()
-      .then(() => adapter.lazyInit())
-      .catch((error: unknown) => console.warn("平台服务延迟初始化失败", error));
+    this.lazyInit();
     console.log("启动指引控制器...");
     void guide.startGuide();
     this.logStep(4);
@@ -183,6 +181,16 @@ export class LoadingScene extends IView {
       await story.enterStory();
     } finally {
       story.syncBundles();
+    }
+  }
+
+  /** Starts the adapter's late set-up before the overlay, without waiting for it; a failure only warns. */
+  private lazyInit(): void {
+    const warn = (error: unknown): void => console.warn("平台服务延迟初始化失败", error);
+    try {
+      void Promise.resolve(app.service.platform.platform.lazyInit()).catch(warn);
+    } catch (error) {
+      warn(error);
     }
   }
 

@@ -34,6 +34,42 @@ describe("loading screen", { timeout: 30_000 }, () => {
     expect(app.service.story.syncStart).toBe(true);
   });
 
+  it("writes each stage to the console and starts the late set-up, the overlay and the villa in that order", async () => {
+    const { t, scene } = await startGame({ save: returning("4") });
+    const order: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((line: unknown) => order.push(String(line)));
+    const spyOn = <T extends object>(target: T, method: keyof T & string) => {
+      const fn = target[method] as (...args: unknown[]) => unknown;
+      vi.spyOn(target, method as never).mockImplementation(function (this: unknown, ...args: unknown[]) {
+        order.push(method);
+        return fn.apply(this, args);
+      } as never);
+    };
+    // the services are made after the first launch, before the sequence reaches them
+    const { WebPlatform } = await import("../../../src/modules/platform/WebPlatform");
+    const { GuideService } = await import("../../../src/modules/guide/GuideService");
+    const { HouseService } = await import("../../../src/modules/house/HouseService");
+    spyOn(WebPlatform.prototype, "lazyInit");
+    spyOn(GuideService.prototype, "startGuide");
+    spyOn(HouseService.prototype, "load");
+    await t.runUntil(() => scene() === "main");
+    const expected = [
+      "加载配置...",
+      "加载资源...",
+      "加载后台数据...",
+      "加载玩家数据...",
+      "加载货币数据...",
+      "平台服务延迟初始化...",
+      "lazyInit",
+      "启动指引控制器...",
+      "startGuide",
+      "加载别墅...",
+      "load",
+      "预加载场景...",
+    ];
+    expect(order.filter((line) => expected.includes(line))).toEqual(expected);
+  });
+
   it("a returning player lands on the home screen with the saved level, coins and power, and no age notice", async () => {
     const { t, app, events, scene } = await startGame({ save: returning("4") });
     await t.runUntil(() => scene() === "main");
