@@ -16,13 +16,13 @@ interface LayerSlot {
   stencilCtx: Context;
 }
 
-/** A label's text drawn once, upside down so that the y-up transform lays it down upright. */
+/** A label's text drawn once, upright, cut to the ink of its glyphs and their outline. */
 interface TextPicture {
   readonly key: TextPictureKey;
   surface: Surface | null;
-  /** Where the picture lies, in units, from the block's x and top. */
+  /** Where the picture's top left corner lies, in units, from the block's x and top (y up). */
   left: number;
-  bottom: number;
+  top: number;
   width: number;
   height: number;
 }
@@ -30,6 +30,9 @@ interface TextPicture {
 const GENERIC_FONTS = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
 /** Text pictures stay below this many pixels a side (a huge or hugely scaled label draws coarser). */
 const MAX_PICTURE_SIDE = 4096;
+/** Scaled copies of pictures are kept up to this many pixels (a full-screen background is not). */
+const MAX_COPY_PIXELS = 512 * 512;
+const MAX_COPIES_PER_PICTURE = 4;
 
 /**
  * `Graphics2D` on a canvas. World units are design pixels with y up; the base transform maps them
@@ -55,6 +58,7 @@ export class CanvasGraphics implements Graphics2D {
   private readonly lastFonts = new WeakMap<FontSpec, { size: number; bold: boolean; family: string; css: string }>();
   private readonly greyImages = new WeakMap<object, Surface | null>();
   private readonly textPictures = new WeakMap<object, TextPicture>();
+  private readonly sizedCopies = new WeakMap<object, { generation: number; bySize: Map<number, Surface> }>();
   /** Pictures drawn so far (a label's first one and every redraw), for tests and benchmarks. */
   textPicturesDrawn = 0;
   // What the current context holds, so that setting it again is skipped; forgotten on restore and
@@ -272,22 +276,38 @@ export class CanvasGraphics implements Graphics2D {
     if (!(density > 0) || !Number.isFinite(density)) return;
     let picture = this.textPictures.get(owner);
     if (!picture) {
-      picture = { key: new TextPictureKey(), surface: null, left: 0, bottom: 0, width: 0, height: 0 };
+      picture = { key: new TextPictureKey(), surface: null, left: 0, top: 0, width: 0, height: 0 };
       this.textPictures.set(owner, picture);
     }
     if (!picture.key.matches(b, density)) this.paintText(picture, b, density);
     if (!picture.surface || picture.width <= 0) return;
-    let x = b.x + picture.left;
-    let y = b.top + picture.bottom;
-    const d = this.device;
-    if (this.deviceKnown && d[1] === 0 && d[2] === 0) {
-      // upright: lay the picture on whole device pixels, so its glyphs are not smeared between two
-      const px = d[0] * x + d[4];
-      const py = d[3] * (y + picture.height) + d[5];
-      x += (Math.round(px) - px) / d[0];
-      y += (Math.round(py) - py) / d[3];
+    this.layPicture(picture.surface, b.x + picture.left, b.top + picture.top, picture.width, picture.height);
+  }
+
+  /**
+   * Lays an upright picture with its top left corner at (x, top) in units. The world is y up and
+   * pictures are y down: the picture is flipped by the transform, so that an upright node draws it
+   * with a plain scale, which the canvas copies far faster than a mirrored one. Upright, it falls
+   * on whole device pixels: a picture that is not is resampled between two, slower and blurred.
+   */
+  private layPicture(source: CanvasImageSource, x: number, top: number, w: number, h: number): void {
+    const ctx = this.ctx;
+    if (!this.deviceKnown) {
+      ctx.save();
+      ctx.transform(1, 0, 0, -1, x, top);
+      ctx.drawImage(source, 0, 0, w, h);
+      ctx.restore();
+      this.forgetState();
+      return;
     }
-    this.ctx.drawImage(picture.surface, x, y, picture.width, picture.height);
+    const d = this.device;
+    if (d[1] === 0 && d[2] === 0) {
+      ctx.setTransform(d[0], 0, 0, -d[3], Math.round(d[0] * x + d[4]), Math.round(d[3] * top + d[5]));
+    } else {
+      ctx.transform(1, 0, 0, -1, x, top);
+    }
+    ctx.drawImage(source, 0, 0, w, h);
+    ctx.setTransform(d[0], d[1], d[2], d[3], d[4], d[5]);
   }
 
   measureText(text: string, font: FontSpec): number {
@@ -311,8 +331,22 @@ export class CanvasGraphics implements Graphics2D {
     const source = grey ? this.greyOf(image) : image;
     const ctx = this.ctx;
     if (source && this.deviceKnown) {
-      // flip the picture upright and put the transform back, cheaper than a save and restore
       const d = this.device;
+      if (d[1] === 0 && d[2] === 0 && d[0] > 0 && d[3] < 0 && w > 0 && h > 0) {
+        // upright: copied pixel for pixel from a copy at the size it shows, on whole device pixels
+        const left = Math.round(d[0] * x + d[4]);
+        const top = Math.round(d[3] * (y + h) + d[5]);
+        const pw = Math.round(d[0] * (x + w) + d[4]) - left;
+        const ph = Math.round(d[3] * y + d[5]) - top;
+        const sized = pw > 0 && ph > 0 ? this.sizedCopy(source, pw, ph) : null;
+        if (sized) {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.drawImage(sized, left, top, pw, ph);
+          ctx.setTransform(d[0], d[1], d[2], d[3], d[4], d[5]);
+          return true;
+        }
+      }
+      // flip the picture upright and put the transform back, cheaper than a save and restore
       ctx.transform(1, 0, 0, -1, x, y + h);
       ctx.drawImage(source, 0, 0, w, h);
       ctx.setTransform(d[0], d[1], d[2], d[3], d[4], d[5]);
@@ -330,6 +364,38 @@ export class CanvasGraphics implements Graphics2D {
     ctx.restore();
     this.forgetState();
     return true;
+  }
+
+  /**
+   * `source` at `width` x `height` pixels: itself when that is its size, else a copy scaled once
+   * and kept, so that drawing it upright is a plain copy instead of a resampling every frame. Null
+   * for sizes too large to keep a copy of.
+   */
+  private sizedCopy(source: TextureSource, width: number, height: number): TextureSource | null {
+    const sw = source instanceof HTMLImageElement ? source.naturalWidth : source.width;
+    const sh = source instanceof HTMLImageElement ? source.naturalHeight : source.height;
+    if (sw === width && sh === height) return source;
+    if (width * height > MAX_COPY_PIXELS) return null;
+    const generation = this.images.generation;
+    let copies = this.sizedCopies.get(source);
+    if (!copies || copies.generation !== generation) {
+      copies = { generation, bySize: new Map() };
+      this.sizedCopies.set(source, copies);
+    }
+    const key = width * 65536 + height;
+    let copy = copies.bySize.get(key);
+    if (!copy) {
+      // a picture shown at ever new sizes (a scaling tween) keeps only its latest few
+      if (copies.bySize.size >= MAX_COPIES_PER_PICTURE) copies.bySize.delete(copies.bySize.keys().next().value!);
+      copy = this.surface();
+      fitSurface(copy, width, height);
+      const ctx = context2d(copy);
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, width, height);
+      ctx.drawImage(source, 0, 0, width, height);
+      copies.bySize.set(key, copy);
+    }
+    return copy;
   }
 
   beginLayer(): void {
@@ -432,25 +498,50 @@ export class CanvasGraphics implements Graphics2D {
     const css = this.font(b.font);
     const measure = this.measuringContext();
     measure.font = css;
-    let widest = 0;
-    for (let i = 0; i < b.count; i++) widest = Math.max(widest, measure.measureText(b.lines[i]).width);
+    measure.textAlign = b.align;
+    measure.textBaseline = "middle";
     const outline = b.outline && b.outline.width > 0 ? b.outline : null;
+    // The picture holds the ink only: every pixel of it is laid down each frame, so empty margins
+    // cost as much as glyphs (most of all turned). Measured from the x the lines align to and the
+    // first line's middle, y down.
+    let left = 0;
+    let right = 0;
+    let top = 0;
+    let bottom = 0;
+    let inked = false;
+    for (let i = 0; i < b.count; i++) {
+      const line = b.lines[i];
+      if (line === "") continue;
+      const m = measure.measureText(line);
+      const mid = i * b.lineStep;
+      if (!inked) {
+        left = m.actualBoundingBoxLeft;
+        right = m.actualBoundingBoxRight;
+        top = mid - m.actualBoundingBoxAscent;
+        bottom = mid + m.actualBoundingBoxDescent;
+        inked = true;
+      } else {
+        left = Math.max(left, m.actualBoundingBoxLeft);
+        right = Math.max(right, m.actualBoundingBoxRight);
+        top = Math.min(top, mid - m.actualBoundingBoxAscent);
+        bottom = Math.max(bottom, mid + m.actualBoundingBoxDescent);
+      }
+    }
+    if (!inked || !(right > -left) || !(bottom > top)) {
+      picture.width = picture.height = 0;
+      return;
+    }
     const ow = outline ? outline.width : 0;
-    // room for glyphs that reach past their advance or their line, and for the outline
-    const pad = 2 + ow + b.font.size * 0.15;
-    const half = Math.max(b.lineStep / 2, b.font.size * 0.7);
-    const shift = b.align === "center" ? widest / 2 : b.align === "right" ? widest : 0;
-    const width = widest + 2 * pad;
-    const height = (b.count - 1) * b.lineStep + 2 * (half + pad);
-    const k = Math.min(density, MAX_PICTURE_SIDE / width, MAX_PICTURE_SIDE / height);
-    // the x the lines align to and the first line's middle fall on whole pixels of the picture, as
-    // the picture falls on whole pixels of an upright canvas
-    const leftPx = Math.ceil((shift + pad) * k);
-    const topPx = Math.ceil((half + pad) * k);
-    const pw = Math.max(1, leftPx + Math.ceil((widest - shift + pad) * k));
-    const ph = Math.max(1, topPx + Math.ceil(((b.count - 1) * b.lineStep + half + pad) * k));
-    const left = -leftPx / k;
-    const bottom = -b.lineStep / 2 - (ph - topPx) / k;
+    const widthUnits = left + right + 2 * ow;
+    const heightUnits = bottom - top + 2 * ow;
+    const k = Math.min(density, (MAX_PICTURE_SIDE - 4) / widthUnits, (MAX_PICTURE_SIDE - 4) / heightUnits);
+    // two pixels beyond the ink and outline for their smoothed edges; the x the lines align to and
+    // the first line's middle fall on whole pixels of the picture, as the picture falls on whole
+    // pixels of an upright canvas
+    const leftPx = Math.ceil((left + ow) * k) + 2;
+    const topPx = Math.ceil((ow - top) * k) + 2;
+    const pw = leftPx + Math.ceil((right + ow) * k) + 2;
+    const ph = topPx + Math.ceil((bottom + ow) * k) + 2;
     const surface = picture.surface ?? this.surface();
     picture.surface = surface;
     const resized = surface.width !== pw || surface.height !== ph;
@@ -471,14 +562,12 @@ export class CanvasGraphics implements Graphics2D {
     for (let i = 0; i < b.count; i++) {
       const line = b.lines[i];
       if (line === "") continue;
-      // units from the block's origin to pixels, y up (the picture is laid down flipped), with the
-      // glyphs flipped about their line's middle
-      ctx.setTransform(k, 0, 0, -k, -left * k, (-b.lineStep * (i + 0.5) - bottom) * k);
+      ctx.setTransform(k, 0, 0, k, leftPx, topPx + b.lineStep * i * k);
       if (outline) ctx.strokeText(line, 0, 0);
       ctx.fillText(line, 0, 0);
     }
-    picture.left = left;
-    picture.bottom = bottom;
+    picture.left = -leftPx / k;
+    picture.top = topPx / k - b.lineStep / 2;
     picture.width = pw / k;
     picture.height = ph / k;
   }

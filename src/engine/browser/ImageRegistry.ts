@@ -6,13 +6,23 @@ export type TextureSource = HTMLImageElement | HTMLCanvasElement | ImageBitmap |
 /** The images the renderer draws, by name; a name that is missing or not decoded yet draws nothing. */
 export class ImageRegistry {
   private readonly images = new Map<string, TextureSource>();
+  private _generation = 0;
+
+  /**
+   * Counts the changes made through `set` and `delete`. The canvas keeps copies of pictures at the
+   * sizes they are drawn at and drops them when this moves on: to change a picture, set it again.
+   */
+  get generation(): number {
+    return this._generation;
+  }
 
   set(name: string, image: TextureSource): void {
     this.images.set(name, image);
+    this._generation++;
   }
 
   delete(name: string): void {
-    this.images.delete(name);
+    if (this.images.delete(name)) this._generation++;
   }
 
   has(name: string): boolean {
@@ -35,7 +45,7 @@ export class ImageRegistry {
     image.decoding = "async";
     image.src = url;
     await image.decode();
-    this.images.set(name, image);
+    this.set(name, image);
   }
 
   /** Loads a picture from an address under the address itself, with its pixel size. */
