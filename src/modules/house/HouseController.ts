@@ -13,6 +13,8 @@ import type { RepeatRoute } from "../tenant/RepeatRoute";
 import { RoomView } from "./RoomView";
 
 const MOVE_TIME = 0.5;
+/** A banner gap closer than this many canvas units counts as reached: halving alone never lands. */
+const BANNER_SNAP = 0.1;
 
 /**
  * The villa behind the home screen: pans from edge to edge while the main menu shows, frames the
@@ -109,7 +111,8 @@ export class HouseController extends Component {
     await room?.unlockDecoration(Number(id) % 100);
     if (!roomDone || !this.isValid) return;
     this.refreshDecorations();
-    this.scrollToCurrentRoom();
+    // The menu may have closed while the decoration faded in: the villa then stays down and pans.
+    if (this.scrollSpeed === 0) this.scrollToCurrentRoom();
     NotificationCenter.instance.emit(GameEvent.RefreshDecorations);
   }
 
@@ -164,7 +167,8 @@ export class HouseController extends Component {
   private followBanner(): void {
     const space = app.service.platform.platform.getBannerBottomSpace();
     if (this.bannerSpaceY === space) return;
-    this.bannerSpaceY = MathUtil.lerp(this.bannerSpaceY, space, 0.5);
+    this.bannerSpaceY =
+      Math.abs(space - this.bannerSpaceY) < BANNER_SNAP ? space : MathUtil.lerp(this.bannerSpaceY, space, 0.5);
     this.bannerWidgets.forEach((widget, i) => {
       widget.bottom = this.bannerSpaceY + (this.bannerWidgetBottom[i] ?? 0);
       widget.updateAlignment();

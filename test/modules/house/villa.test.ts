@@ -67,6 +67,17 @@ describe("furnishing the villa from the house menu", { timeout: 30_000 }, () => 
     expect(b.room(4).selectedBound!.active).toBe(true);
   });
 
+  it("a room completed as the menu closes moves on to the next room without raising the villa again", async () => {
+    const b = await bootVilla({ currentRoom: 3, decorations: [...idsOf({ 1: 10, 2: 10 }), ...idsOf({ 3: 6 })] }, 5000);
+    await b.openHouseMenu();
+    b.t.touch.tapNode(b.offer("307").buttonBuy!.node);
+    b.t.touch.tapNode(b.main.buttonMain!.node);
+    await b.t.run(1.5);
+    expect(b.house.currentRoom).toBe(b.room(4));
+    expect(b.room(4).selectedBound!.active).toBe(false);
+    expect(b.house.houseContent!.node.y).toBe(0);
+  });
+
   it("a second unlock of an owned decoration neither skips a room nor pays again", async () => {
     const b = await bootVilla({ decorations: idsOf({ 1: 9 }) }, 5000);
     const house = b.app.service.house;
@@ -113,6 +124,27 @@ describe("furnishing the villa from the house menu", { timeout: 30_000 }, () => 
     const x = scroll.content!.x;
     await b.t.run(1);
     expect(Math.abs(scroll.content!.x - x)).toBeCloseTo(100, 0);
+  });
+});
+
+describe("the villa above a bottom banner", { timeout: 30_000 }, () => {
+  it("its widgets glide halfway each frame, land on the gap exactly and then stop realigning", async () => {
+    const b = await bootVilla();
+    const widget = { bottom: 10, updateAlignment: vi.fn() };
+    b.house.bannerWidgets = [widget as unknown as (typeof b.house.bannerWidgets)[number]];
+    b.house.bannerWidgetBottom = [10];
+    const gap = vi.spyOn(b.adapter, "getBannerBottomSpace").mockReturnValue(150);
+    b.t.step();
+    expect(widget.bottom).toBeCloseTo(85);
+    b.t.step();
+    expect(widget.bottom).toBeCloseTo(122.5);
+    gap.mockReturnValue(0); // the banner closes again
+    await b.t.run(1);
+    expect(b.house.bannerSpaceY).toBe(0);
+    expect(widget.bottom).toBe(10);
+    widget.updateAlignment.mockClear();
+    await b.t.run(0.5);
+    expect(widget.updateAlignment).not.toHaveBeenCalled();
   });
 });
 

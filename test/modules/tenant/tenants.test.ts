@@ -46,6 +46,8 @@ describe("applicants on the game clock", { timeout: 30_000 }, () => {
     expect(tenant.getPendingTenants().map((r) => r.id)).toEqual([second]);
     expect(b.events).toContain("tenant_receive_complete");
     expect(dialog.emptyHint!.active).toBe(false);
+    const close = dialog.node.getChildByName("ButtonClose")!.getComponentInChildren(b.engine.Label)!;
+    expect(close.string).toBe(b.app.locale.value("buttonclosetenant"));
 
     for (const [offset, count] of [
       [120, 1], // not more than 120 s yet
@@ -114,6 +116,41 @@ describe("rent", { timeout: 30_000 }, () => {
     await b.t.run(0.2);
     expect(list.getScrollOffset().y).toBeGreaterThan(20);
     expect(b.video).not.toHaveBeenCalled();
+  });
+});
+
+describe("the dialog's native ad", { timeout: 30_000 }, () => {
+  const ad = (id: string, imgUrlList: string[]) => ({
+    id,
+    showing: false,
+    info: { title: "ad", desc: "", icon: "", imgUrlList, logoUrl: "", clickBtnTxt: "" },
+  });
+
+  it("shows at the top of the list, without its picture when that fails; one that comes too late goes back", async () => {
+    const b = await bootVilla();
+    const platform = b.app.service.platform.platform;
+    const shown = ad("shown", ["http://ads.invalid/a.png"]);
+    vi.spyOn(platform, "getNativeAd").mockResolvedValue(shown);
+    vi.spyOn(b.app.service.res, "getTextureRemote").mockRejectedValue(new Error("offline"));
+    const failed = vi.spyOn(console, "error").mockImplementation(() => {});
+    const { dialog, node } = await openDialog(b);
+    const item = dialog.nativeItem!;
+    expect([item.node.active, item.node.parent!.children.indexOf(item.node), shown.showing]).toEqual([true, 0, true]);
+    expect(failed).toHaveBeenCalledWith("原生图加载失败", expect.any(Error));
+
+    b.t.touch.tapNode(node.getChildByName("ButtonClose")!);
+    await b.t.run(0.6);
+    let deliver!: (entry: ReturnType<typeof ad>) => void;
+    vi.spyOn(platform, "getNativeAd").mockReturnValue(new Promise((resolve) => (deliver = resolve)));
+    const pushed = vi.spyOn(platform, "pushNative");
+    const again = await openDialog(b);
+    b.t.touch.tapNode(again.node.getChildByName("ButtonClose")!);
+    await b.t.run(0.6);
+    expect(again.dialog.isValid).toBe(false);
+    const late = ad("late", []);
+    deliver(late);
+    await b.t.run(0.1);
+    expect([pushed.mock.calls, late.showing]).toEqual([[["late"]], false]);
   });
 });
 
