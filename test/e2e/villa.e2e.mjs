@@ -3,31 +3,10 @@
 // so the test reads the game through the application object it publishes as `app`.
 import assert from "node:assert/strict";
 import { assertColour } from "./harness/fixturePage.mjs";
+import { canvasPoint, SAVE_KEY } from "./harness/gamePage.mjs";
 import { test } from "./harness/runner.mjs";
 
-const SAVE_KEY = "userdata";
 const COIN = 1;
-const DESIGN = { width: 1080, height: 1920 };
-
-/** The client point and the canvas pixel of a design screen point (y grows upwards). */
-function canvasPoint(page, x, y) {
-  return page.evaluate(
-    ([px, py, design]) => {
-      const canvas = document.querySelector("canvas");
-      const box = canvas.getBoundingClientRect();
-      const scale = Math.min(box.width / design.width, box.height / design.height);
-      const visibleHeight = Math.max(design.height, box.height / scale);
-      const cssX = (box.width - design.width * scale) / 2 + px * scale;
-      const cssY = (box.height - visibleHeight * scale) / 2 + (visibleHeight - py) * scale;
-      const ratio = canvas.width / box.width;
-      const pixel = Array.from(
-        canvas.getContext("2d").getImageData(Math.floor(cssX * ratio), Math.floor(cssY * ratio), 1, 1).data,
-      );
-      return { client: { x: box.left + cssX, y: box.top + cssY }, pixel };
-    },
-    [x, y, DESIGN],
-  );
-}
 
 /** Waits until the node at the path (from the scene, or from the named open popup) shows and no motion blocks input, then taps its centre. */
 async function tap(page, path, popup = null) {

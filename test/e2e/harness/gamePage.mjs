@@ -36,41 +36,30 @@ export async function tapPoint(page, x, y) {
 export const tapBox = (page, box) => tapPoint(page, box.x + box.width / 2, box.y + box.height / 2);
 
 /**
- * Runs `fn(find, app)` in the page, `find(name)` answering the first active node of that name in the
- * scene (the persistent node included), depth first.
+ * Page side of `inGame` and `waitInGame`: runs the function's source with `find(name)`, which answers
+ * the first active node of that name in the scene (the persistent node included), depth first. With
+ * `waitForApp` it answers false until the game has a scene.
  */
+function runInGame([source, value, waitForApp]) {
+  if (waitForApp && !globalThis.app?.persistRootNode?.parent) return false;
+  const find = (name) => {
+    let hit = null;
+    globalThis.app.persistRootNode.parent.walk((n) => {
+      if (!hit && n.name === name && n.activeInHierarchy) hit = n;
+    });
+    return hit;
+  };
+  return new Function("find", "app", "arg", `return (${source})(find, app, arg);`)(find, globalThis.app, value);
+}
+
+/** Runs `fn(find, app, arg)` in the page (see `runInGame` for `find`). */
 export function inGame(page, fn, arg) {
-  return page.evaluate(
-    ([source, value]) => {
-      const find = (name) => {
-        let hit = null;
-        globalThis.app.persistRootNode.parent.walk((n) => {
-          if (!hit && n.name === name && n.activeInHierarchy) hit = n;
-        });
-        return hit;
-      };
-      return new Function("find", "app", "arg", `return (${source})(find, app, arg);`)(find, globalThis.app, value);
-    },
-    [fn.toString(), arg],
-  );
+  return page.evaluate(runInGame, [fn.toString(), arg, false]);
 }
 
 /** Waits in the page until `fn(find, app, arg)` is truthy. */
 export function waitInGame(page, fn, arg) {
-  return page.waitForFunction(
-    ([source, value]) => {
-      if (!globalThis.app?.persistRootNode?.parent) return false;
-      const find = (name) => {
-        let hit = null;
-        globalThis.app.persistRootNode.parent.walk((n) => {
-          if (!hit && n.name === name && n.activeInHierarchy) hit = n;
-        });
-        return hit;
-      };
-      return new Function("find", "app", "arg", `return (${source})(find, app, arg);`)(find, globalThis.app, value);
-    },
-    [fn.toString(), arg],
-  );
+  return page.waitForFunction(runInGame, [fn.toString(), arg, true]);
 }
 
 /** The text a counter shows, or null while it is not on the screen. */

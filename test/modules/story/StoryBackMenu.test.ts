@@ -12,13 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 async function openBackMenu(story: string) {
   const b = await bootSettlement(story);
   const log = vi.spyOn(b.app.service.platform.platform, "logEvent");
-  const prefab = await b.t.engine.assets.resources.load<import("../../../src/engine").Prefab>(
-    "prefab/level/StoryBackMenu",
-    "prefab",
-  );
-  const menu = b.engine.instantiate(prefab);
-  b.t.engine.scene!.addChild(menu);
-  await b.step(0.1);
+  const menu = await b.addPrefab("prefab/level/StoryBackMenu");
   const { NotificationCenter } = await import("../../../src/kestrel/manager/NotificationCenter");
   return { b, log, button: menu.find("Root/ButtonStory")!, hub: NotificationCenter.instance };
 }

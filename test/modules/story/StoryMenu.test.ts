@@ -28,13 +28,7 @@ async function openMenu(story: string, { tutorial = false, videos = [] as boolea
   const log = vi.spyOn(platform, "logEvent");
   vi.spyOn(platform, "isSupportRewardVideo").mockReturnValue(true);
   const { NotificationCenter } = await import("../../../src/kestrel/manager/NotificationCenter");
-  const prefab = await b.t.engine.assets.resources.load<import("../../../src/engine").Prefab>(
-    "prefab/level/StoryMenu",
-    "prefab",
-  );
-  const menu = b.engine.instantiate(prefab);
-  b.t.engine.scene!.addChild(menu);
-  await b.step(0.1);
+  const menu = await b.addPrefab("prefab/level/StoryMenu");
   const find = (path: string) => menu.find(path)!;
   return {
     b,

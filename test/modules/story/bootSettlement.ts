@@ -1,4 +1,5 @@
 import { vi } from "vitest";
+import type { Node, Prefab } from "../../../src/engine";
 import type { PopupResult } from "../../../src/kestrel/manager/PopupResult";
 import { CurrencyType } from "../../../src/modules/define/Types";
 import type { StoryService } from "../../../src/modules/story/StoryService";
@@ -16,6 +17,8 @@ export interface BootedSettlement extends BootedPopups {
   coins(): number;
   power(): number;
   step(seconds: number): Promise<void>;
+  /** Instantiates the resources prefab at the path into the scene and lets it load. */
+  addPrefab(path: string): Promise<Node>;
 }
 
 /**
@@ -90,5 +93,11 @@ export async function bootSettlement(
     coins: () => item.getCurrencyAmount(CurrencyType.Coin),
     power: () => item.getCurrencyAmount(CurrencyType.Power),
     step: (seconds) => t.run(seconds, 0.02),
+    async addPrefab(path) {
+      const node = engine.instantiate(await assets.resources.load<Prefab>(path, "prefab"));
+      t.engine.scene!.addChild(node);
+      await t.run(0.1, 0.02);
+      return node;
+    },
   };
 }
