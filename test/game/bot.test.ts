@@ -111,12 +111,15 @@ async function story5(): Promise<void> {
   const sun = () => ui("Scratcher/Touch");
   const area = () => g.node("Canvas/UI/Scratcher").getComponent(scratcherClass)!;
   await g.until(() => area().touchEnable);
+  // with the hints off, the finger alone shows where to rub, until the first stroke
+  await g.until(() => ui("Finger").activeInHierarchy);
   const centre = g.t.touch.screenPointOf(sun());
   const half = (sun().width / 2) * 0.95;
   for (let row = -half; row <= half; row += 24) {
     const points = [];
     for (let x = -half; x <= half; x += 24) points.push({ x: centre.x + x, y: centre.y - row });
     await g.stroke(points);
+    expect(ui("Finger").active).toBe(false);
     if (area().progress > 0.8) break;
   }
 }

@@ -197,13 +197,13 @@ export const mainScene = new SceneAsset("main", [
                     name: "Label",
                     position: [0, 20],
                     color: "#ffffff",
-                    components: [comp(Label, { string: "Start", fontSize: 72, bold: true })],
+                    components: [comp(Label, { string: "开始", fontSize: 72, bold: true })],
                   },
                   {
                     name: "Cost",
                     position: [-40, -50],
                     color: "#e8ffe0",
-                    components: [comp(Label, { string: "Cost", fontSize: 36 })],
+                    components: [comp(Label, { string: "消耗", fontSize: 36 })],
                   },
                   {
                     name: "Amount",
@@ -241,6 +241,8 @@ export const mainScene = new SceneAsset("main", [
             color: "#fff4e0",
             components: [
               comp(Sprite, { shape: "roundRect", cornerRadius: 30 }),
+              // held to the bottom: on a tall phone a centred list would cover the raised room
+              comp(AlignWidget, { alignHorizontalCenter: true, alignBottom: true, bottom: 250 }),
               comp(Mask),
               comp(ScrollView, { horizontal: true, vertical: false, content: ref("HouseMenu/DecorationList/Content") }),
             ],
@@ -270,6 +272,7 @@ export const mainScene = new SceneAsset("main", [
             color: "#5b3a26",
             components: [
               comp(Label, { fontSize: 40, overflow: "shrink" }),
+              comp(AlignWidget, { alignHorizontalCenter: true, alignBottom: true, bottom: 310 }),
               comp(LocalizedLabel, { langID: "hinthouse" }),
             ],
           },

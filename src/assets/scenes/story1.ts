@@ -94,7 +94,7 @@ export default levelScene({
     hintLabel("ButtonShoot", [0, 600], { caption: "看准时机松手" }),
     sightWheel({
       name: "SightWheel",
-      at: [0, -200],
+      at: [0, -740],
       minAngle: 10,
       maxAngle: 80,
       minEffectiveAngle: 40,

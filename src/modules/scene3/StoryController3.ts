@@ -1,4 +1,6 @@
+import { Engine } from "../../engine/core/Engine";
 import type { Node } from "../../engine/scene/Node";
+import { Tween } from "../../engine/tween/Tween";
 import type { AnimationOf } from "../../assets/figures/Figure";
 import type { Boy2, Driver1, Girl1, Police1 } from "../../assets/figures/figures";
 import type { Scratcher } from "../../kestrel/component/Scratcher";
@@ -146,6 +148,18 @@ export class StoryController3 extends LevelController {
     this.showIffHints(this.buttonScratch);
     NotificationCenter.instance.emit(GameEvent.RefreshLevelMenu, false);
     sun.touchEnable = true;
+    // the finger rubs over the sun until the first stroke, so the gesture is shown without the hints
+    const finger = this.finger;
+    let fingerLoop: Tween<Node> | null = null;
+    if (finger) {
+      finger.active = true;
+      fingerLoop = new Tween(finger, Engine.current.tweens)
+        .repeatForever(new Tween<Node>().by(0.4, { x: -120 }).by(0.4, { x: 120 }))
+        .start();
+    }
+    await this.until(() => sun.isStarted);
+    fingerLoop?.stop();
+    if (finger) finger.active = false;
     await this.until(() => sun.progress > 0.8);
     // 4
     NotificationCenter.instance.emit(GameEvent.RefreshLevelMenu, true);

@@ -128,7 +128,7 @@ export function sightWheel(o: SightWheelOptions): NodeDef {
         name: "Caption",
         position: [0, WHEEL / 2 + 10],
         color: "#ffffff",
-        components: [comp(Label, { string: "release in the green", fontSize: 28 })],
+        components: [comp(Label, { string: "看准时机松手", fontSize: 30 })],
       },
     ],
   };
@@ -161,7 +161,8 @@ export function ringPanel(o: RingPanelOptions): NodeDef {
   return {
     name: o.name,
     active: false,
-    size: [1080, 1920],
+    // taller than the design screen, so the dimming reaches the edges of a tall phone too
+    size: [1080, 3600],
     color: "#00000088",
     components: [comp(Sprite)],
     children: [

@@ -11,7 +11,8 @@ import { SummaryWheel } from "../../../../modules/story/SummaryWheel";
 import { button, videoMark } from "../level/parts";
 
 const WHEEL_RADIUS = 300;
-const WHEEL_Y = 40;
+// The dial sits high enough that Receive below it does not cover its lower edge.
+const WHEEL_Y = 100;
 
 /** The wheel's marks, one each side of the centre per multiplier (×5 only at the centre). */
 function wheelMarks(): NodeDef[] {
@@ -84,8 +85,8 @@ export default new Prefab("PopupSummary", {
         currency("Power", CurrencyType.Power, 160, "#4fc3f7"),
         {
           name: "Panel",
-          position: [0, 60],
-          size: [900, 1240],
+          position: [0, 20],
+          size: [900, 1320],
           color: "#fff4e0",
           components: [comp(Sprite, { shape: "roundRect", cornerRadius: 36 })],
         },
@@ -153,15 +154,23 @@ export default new Prefab("PopupSummary", {
             { name: "Value", position: [0, -80], color: "#8a5a3c", components: [comp(Label, { fontSize: 32 })] },
             {
               name: "Cost",
-              position: [170, 40],
+              position: [185, 40],
+              size: [70, 46],
               color: "#1565c0",
-              components: [comp(Label, { fontSize: 26, bold: true, string: "-1" })],
+              components: [comp(Sprite, { shape: "roundRect", cornerRadius: 23 })],
+              children: [
+                {
+                  name: "Label",
+                  color: "#ffffff",
+                  components: [comp(Label, { fontSize: 28, bold: true, string: "-1" })],
+                },
+              ],
             },
           ],
         }),
         button({
           name: "ButtonReplay",
-          position: [-260, -520],
+          position: [-220, -570],
           size: [260, 84],
           color: "#9e8e7e",
           text: { key: "restart" },
@@ -169,7 +178,7 @@ export default new Prefab("PopupSummary", {
         }),
         button({
           name: "ButtonHome",
-          position: [260, -520],
+          position: [220, -570],
           size: [260, 84],
           color: "#9e8e7e",
           text: { key: "buttonmain" },

@@ -43,14 +43,15 @@ export default new Prefab("TenantDialog", {
     },
     {
       name: "Talk",
-      position: [110, 560],
-      size: [560, 150],
+      position: [120, 560],
+      size: [620, 150],
       color: "#ffffff",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 30 })],
       children: [
         {
           name: "Label",
-          size: [520, 120],
+          // wide enough for a sixteen-character line at this size
+          size: [580, 120],
           color: "#5b3a26",
           components: [comp(Label, { fontSize: 34, overflow: "shrink" }), comp(LocalizedLabel)],
         },
