@@ -203,7 +203,7 @@ export const mainScene = new SceneAsset("main", [
                     name: "Cost",
                     position: [-40, -50],
                     color: "#e8ffe0",
-                    components: [comp(Label, { string: "消耗", fontSize: 36 })],
+                    components: [comp(Label, { string: "Cost", fontSize: 36 })],
                   },
                   {
                     name: "Amount",
