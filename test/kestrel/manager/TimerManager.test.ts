@@ -151,7 +151,7 @@ describe("frame callbacks", () => {
       t.engine.runScene(new SceneAsset("s", []));
       const node = new Node("owner");
       t.engine.scene!.addChild(node);
-      const owner = node.addComponent(Component);
+      const owner = node.addComponent(class Owner extends Component {});
       let calls = 0;
       schedule(timers, () => calls++, owner);
       if (framesBefore > 0) t.step(t.frameTime, framesBefore);
