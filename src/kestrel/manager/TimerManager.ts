@@ -1,4 +1,5 @@
 import { Engine } from "../../engine/core/Engine";
+import { Component } from "../../engine/scene/Component";
 import { Singleton } from "../Singleton";
 import type { IManager } from "../interface/IManager";
 import type { ITicker } from "../interface/ITicker";
@@ -69,15 +70,22 @@ export class TimerManager implements IManager, ITicker {
     if (id) this.timers.delete(id);
   }
 
+  /** A component as `target` owns the call: destroyed before then, it is not called. */
   runNextFrame(fn: () => void, target?: unknown): void {
-    Engine.current.nextFrame(fn, target);
+    Engine.current.nextFrame(() => {
+      if (!isDestroyedComponent(target)) fn.call(target);
+    });
   }
 
-  /** Calls `fn` just before the n-th coming frame's update (the first when n is 1 or less). */
+  /**
+   * Calls `fn` just before the n-th coming frame's update (the first when n is 1 or less). A
+   * component as `target` owns the call, as with `runNextFrame`.
+   */
   runAfterNFrame(n: number, fn: () => void, target?: unknown): void {
     const engine = Engine.current;
     let remaining = n;
     const count = (): void => {
+      if (isDestroyedComponent(target)) return;
       remaining--;
       if (remaining <= 0) fn.call(target);
       else engine.nextFrame(count);
@@ -118,4 +126,8 @@ export class TimerManager implements IManager, ITicker {
     this.timers.set(id, entry);
     return id;
   }
+}
+
+function isDestroyedComponent(target: unknown): boolean {
+  return target instanceof Component && !target.isValid;
 }

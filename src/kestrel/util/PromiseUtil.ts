@@ -23,6 +23,11 @@ function resolveIfAlive(owner: Component | null, resolve: () => void): void {
   });
 }
 
+/** The same confirmation for a poll whose predicate raised: a left scene hears no error either. */
+function rejectIfAlive(owner: Component | null, reject: (error: unknown) => void, error: unknown): void {
+  resolveIfAlive(owner, () => reject(error));
+}
+
 /**
  * Waits as promises, on the two clocks: a component's engine time, or ticker time.
  *
@@ -84,7 +89,7 @@ export class PromiseUtil {
         args,
         awaited,
         resolve: () => resolveIfAlive(owner, resolve),
-        reject,
+        reject: (error) => rejectIfAlive(owner, reject, error),
         owner,
       }).start(),
     );

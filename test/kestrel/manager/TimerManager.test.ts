@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { SceneAsset } from "../../../src/engine";
+import { Component } from "../../../src/engine/scene/Component";
+import { Node } from "../../../src/engine/scene/Node";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
 import { TimerManager } from "../../../src/kestrel/manager/TimerManager";
 
@@ -132,4 +135,29 @@ describe("frame callbacks", () => {
     t.step(t.frameTime, 3);
     expect(owner.calls).toBe(1);
   });
+
+  it.each([
+    ["runNextFrame", 0, (timers: TimerManager, fn: () => void, owner: Component) => timers.runNextFrame(fn, owner)],
+    [
+      "runAfterNFrame",
+      1,
+      (timers: TimerManager, fn: () => void, owner: Component) => timers.runAfterNFrame(2, fn, owner),
+    ],
+  ])(
+    "%s with a component destroyed %s frames later, before its frame, calls nothing",
+    (_name, framesBefore, schedule) => {
+      const t = new TestEngine();
+      const timers = new TimerManager();
+      t.engine.runScene(new SceneAsset("s", []));
+      const node = new Node("owner");
+      t.engine.scene!.addChild(node);
+      const owner = node.addComponent(class Owner extends Component {});
+      let calls = 0;
+      schedule(timers, () => calls++, owner);
+      if (framesBefore > 0) t.step(t.frameTime, framesBefore);
+      node.destroy();
+      t.step(t.frameTime, 3);
+      expect(calls).toBe(0);
+    },
+  );
 });

@@ -203,10 +203,21 @@ describe("waits owned by a component", () => {
       "waitUntil",
       (P: PromiseUtilClass, owner: OwnerComponent, now: () => number) => P.waitUntil(() => now() > 0.25, owner),
     ],
+    [
+      "a raising waitUntil",
+      (P: PromiseUtilClass, owner: OwnerComponent, now: () => number) =>
+        P.waitUntil(() => {
+          if (now() > 0.25) throw new Error("poll failed");
+          return false;
+        }, owner),
+    ],
   ])("%s that ends in the frame its owner is destroyed in resumes nothing", async (_name, start) => {
     const { t, PromiseUtil, holder, component, engine } = await launched();
     let resumed = false;
-    void start(PromiseUtil, component, () => t.engine.time).then(() => (resumed = true));
+    void start(PromiseUtil, component, () => t.engine.time).then(
+      () => (resumed = true),
+      () => (resumed = true),
+    );
     // a later update of that frame leaves the scene: the awaiting step must not run into it
     class Leaver extends engine.Component {
       update() {
@@ -261,6 +272,15 @@ describe("frames and resources", () => {
     await Promise.resolve();
     t.step();
     expect(frames).toEqual([2]);
+  });
+
+  it("nextFrame of an owner destroyed before that frame never resolves", async () => {
+    const { t, PromiseUtil, holder, component, settledAt } = await launched();
+    const owned = settledAt(PromiseUtil.nextFrame(component));
+    const free = settledAt(PromiseUtil.nextFrame());
+    holder.destroy();
+    await t.run(0.3, 0.1);
+    expect([owned.at, free.at]).toEqual([null, expect.any(Number)]);
   });
 
   it("loadRes gives the asset and rejects with the load error", async () => {
