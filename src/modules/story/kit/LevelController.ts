@@ -1,4 +1,5 @@
 import { Engine } from "../../../engine/core/Engine";
+import { Vec2, type VecLike } from "../../../engine/math/Vec2";
 import { Node } from "../../../engine/scene/Node";
 import { Tween } from "../../../engine/tween/Tween";
 import type { CameraFollower } from "../../../kestrel/component/CameraFollower";
@@ -8,6 +9,13 @@ import { VillaTutorial } from "../VillaTutorial";
 
 /** Something whose node x a script compares: an actor, a door, a marker. */
 type Place = Node | { readonly node: Node };
+
+export interface SayOptions {
+  /** The bubble stays up once the line has been read. */
+  keep?: boolean;
+  /** Moves the bubble for this line only. */
+  offset?: VecLike;
+}
 
 function nodeOf(place: Place): Node {
   return place instanceof Node ? place : place.node;
@@ -21,6 +29,14 @@ function nodeOf(place: Place): Node {
 export abstract class LevelController extends StoryController {
   declare camera: CameraFollower | null;
   declare womenCharacter: CharacterView | null;
+  /** The music the scene starts; null goes on with whatever plays (the previous screen's). */
+  protected readonly music: string | null = null;
+
+  /** Starts the scene's music, then the current story's step. */
+  start(): void {
+    if (this.music !== null) app.manager.audio.bgm = this.music;
+    this.enterStep();
+  }
 
   /** The heroine; a scene without one is a fault of the scene. */
   get women(): CharacterView {
@@ -33,9 +49,12 @@ export abstract class LevelController extends StoryController {
     return this.place(this.womenPlaces, i, "womenPlaces");
   }
 
-  /** The actor types out the line of `key`; resolves once the bubble has gone (or, kept, stays up). */
-  say(actor: CharacterView, key: string, keep = false): Promise<void> {
-    return actor.talk(key, keep);
+  /**
+   * The actor types out the line of `key`; resolves once the bubble has gone (or, `keep`, stays up).
+   * `offset` moves the bubble for this line only.
+   */
+  say(actor: CharacterView, key: string, options: SayOptions = {}): Promise<void> {
+    return actor.talk(key, options.keep ?? false, options.offset ?? Vec2.ZERO);
   }
 
   /** The actor walks the way it faces at `speed` px/s with the walk `action`. */
@@ -93,9 +112,25 @@ export abstract class LevelController extends StoryController {
 
   /** The node's y glides to the place's y over `seconds`; a glide still under way gives way to it. */
   glideY(node: Node, to: Place, seconds: number): void {
-    const tweens = Engine.current.tweens;
-    tweens.stopAllByTarget(node);
-    new Tween(node, tweens).to(seconds, { y: nodeOf(to).y }).start();
+    Engine.current.tweens.stopAllByTarget(node);
+    this.tween(node)
+      .to(seconds, { y: nodeOf(to).y })
+      .start();
+  }
+
+  /** A tween of the target on the engine's clock (not started); it stops when the target goes. */
+  tween<T extends object>(target: T): Tween<T> {
+    return new Tween(target, Engine.current.tweens);
+  }
+
+  /**
+   * Opens the settlement; Next (which closes it with "close" on a story that is not the last of its
+   * scene) runs the next story's step in this scene.
+   */
+  completeReentering(isTheLast = false): Promise<void> {
+    return this.completeStep(isTheLast, (result) => {
+      if (result === "close" && this.isValid) this.enterStep();
+    });
   }
 
   /** A task's hint label shows only while the story service's hints are on. */
@@ -104,17 +139,19 @@ export abstract class LevelController extends StoryController {
   }
 
   /**
-   * An interstitial point: only while the story service's option is on (and, with the tutorial
-   * condition, once the villa tutorial is done) the step waits for the adapter's interstitial.
+   * An interstitial point: only while the story service's option is on (and, `afterVillaTutorial`,
+   * once the villa tutorial is done) the step waits for the adapter's interstitial. The advert is
+   * the platform's, not the scene's: a level left while it shows goes no further.
    */
-  async interstitial(place: string, withTutorial: boolean): Promise<void> {
+  async interstitial(place: string, options: { afterVillaTutorial?: boolean } = {}): Promise<void> {
     if (!app.service.story.showInterAd) return;
-    if (withTutorial && VillaTutorial.isPending()) return;
+    if (options.afterVillaTutorial && VillaTutorial.isPending()) return;
     try {
       await app.service.platform.platform.showInterstitial(place);
     } catch (error) {
       console.warn(`interstitial "${place}"`, error);
     }
+    if (!this.isValid) await abandoned();
   }
 
   onDestroy(): void {
@@ -128,6 +165,11 @@ export abstract class LevelController extends StoryController {
     if (!node) throw new Error(`${this.constructor.name}: ${field}[${i}] is not set in the scene`);
     return node;
   }
+}
+
+/** What an owned wait turns into once its owner has gone: a promise that never settles. */
+function abandoned(): Promise<void> {
+  return new Promise<void>(() => {});
 }
 
 function xOf(place: Place | number): number {
