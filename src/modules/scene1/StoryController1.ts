@@ -48,10 +48,10 @@ export class StoryController1 extends LevelController {
     // 2
     this.walk(man, "boy1_walk", ws);
     this.walk(women, "girl1_walk", ws);
-    await this.until(() => door.node.x - man.node.x < door.openArea);
+    await this.untilAtDoor(man, door);
     // 3
     door.open();
-    await this.until(() => man.node.x - door.node.x > door.closeArea);
+    await this.untilThroughDoor(man, door);
     // 4
     door.close();
     this.stand(man, "boy1_zhayan");
@@ -157,7 +157,7 @@ export class StoryController1 extends LevelController {
     soap.throwOut(1000, wheel.shootAngle);
     await this.until(() => soap.isEnd);
     // 7
-    soap.node.setSiblingIndex(Math.max(0, man.node.siblingIndex - 1));
+    this.putBehind(soap, man);
     app.manager.audio.playSFX(AudioNames.HIT);
     await this.interstitial("story2", { afterVillaTutorial: true });
     // 8
@@ -177,10 +177,10 @@ export class StoryController1 extends LevelController {
     void this.catchUp(women, 4 * ws);
     this.walk(women, "girl1_walk", 2 * ws);
     women.face(true);
-    await this.until(() => women.node.x - door.node.x < door.closeArea);
+    await this.untilAtDoor(women, door, door.closeArea);
     // 12
     door.open();
-    await this.until(() => door.node.x - women.node.x > door.openArea);
+    await this.untilThroughDoor(women, door, door.openArea);
     // 13
     door.close();
     this.follow(null);

@@ -78,10 +78,10 @@ export class StoryController2 extends LevelController {
     this.walk(man, "boy2_walk", ws);
     this.walk(women, "girl1_walk", ws);
     void this.catchUp(man, 2 * ws);
-    await this.until(() => door.node.x - man.node.x < door.openArea);
+    await this.untilAtDoor(man, door);
     // 10
     door.open();
-    await this.until(() => man.node.x - door.node.x > door.closeArea);
+    await this.untilThroughDoor(man, door);
     // 11
     door.close();
     await this.untilRightOf(man, this.M(2));

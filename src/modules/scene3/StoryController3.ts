@@ -157,7 +157,7 @@ export class StoryController3 extends LevelController {
     await this.interstitial("story5");
     // 5
     this.walk(women, "girl1_walk_jusang", ws);
-    await this.until(() => door.node.x - women.node.x < door.openArea);
+    await this.untilAtDoor(women, door);
     // 6
     door.open();
     audio.dipBGM(1);

@@ -4,6 +4,7 @@ import { Node } from "../../../engine/scene/Node";
 import { Tween } from "../../../engine/tween/Tween";
 import type { CameraFollower } from "../../../kestrel/component/CameraFollower";
 import type { CharacterView } from "../CharacterView";
+import type { DoorView } from "../DoorView";
 import { StoryController } from "../StoryController";
 import { VillaTutorial } from "../VillaTutorial";
 
@@ -102,6 +103,21 @@ export abstract class LevelController extends StoryController {
     return this.until(() => mover.x < xOf(b));
   }
 
+  /**
+   * Until the actor, walking the way it faces, has come within `area` (the door's `openArea`) of
+   * the door.
+   */
+  untilAtDoor(actor: CharacterView, door: DoorView, area = door.openArea): Promise<void> {
+    const mover = actor.node;
+    return this.until(() => (door.node.x - mover.x) * actor.direction < area);
+  }
+
+  /** Until the actor, walking the way it faces, is more than `area` (the door's `closeArea`) past the door. */
+  untilThroughDoor(actor: CharacterView, door: DoorView, area = door.closeArea): Promise<void> {
+    const mover = actor.node;
+    return this.until(() => (mover.x - door.node.x) * actor.direction > area);
+  }
+
   /** Until the flag of the object is up. */
   untilSet<T extends object>(
     target: T,
@@ -131,6 +147,16 @@ export abstract class LevelController extends StoryController {
     return this.completeStep(isTheLast, (result) => {
       if (result === "close" && this.isValid) this.enterStep();
     });
+  }
+
+  /** Draws the node just behind the other (its sibling index := the other's − 1). */
+  putBehind(place: Place, other: Place): void {
+    nodeOf(place).setSiblingIndex(Math.max(0, nodeOf(other).siblingIndex - 1));
+  }
+
+  /** Draws the node just in front of the other (its sibling index := the other's + 1). */
+  putInFront(place: Place, other: Place): void {
+    nodeOf(place).setSiblingIndex(nodeOf(other).siblingIndex + 1);
   }
 
   /** A task's hint label shows only while the story service's hints are on. */

@@ -80,4 +80,37 @@ describe("LevelController", () => {
     await b.step(0.1);
     expect(seen).toEqual(events);
   });
+
+  it.each([
+    // facing, the xs the actor walks through, and where each wait ends (door at 500, areas 100 / 150)
+    ["right", false, [300, 390, 410, 640, 660], { at: 410, through: 660 }],
+    ["left", true, [700, 610, 590, 360, 340], { at: 590, through: 340 }],
+  ])("waits at and through a door the way the actor faces (%s)", async (_, left, xs, ends) => {
+    const b = await bootSettlement("3");
+    const { LevelController } = await import("../../../../src/modules/story/kit/LevelController");
+    const { CharacterView } = await import("../../../../src/modules/story/CharacterView");
+    const { DoorView } = await import("../../../../src/modules/story/DoorView");
+    class FixtureLevel extends LevelController {
+      step1(): void {}
+    }
+    const scene = b.launch("story2");
+    const canvas = new b.engine.Node("Canvas");
+    const level = canvas.addComponent(FixtureLevel);
+    const actor = new b.engine.Node("Women").addComponent(CharacterView);
+    const door = new b.engine.Node("Door").addComponent(DoorView);
+    Object.assign(door, { openArea: 100, closeArea: 150 });
+    door.node.x = 500;
+    actor.face(left);
+    for (const node of [actor.node, door.node]) canvas.addChild(node);
+    scene.addChild(canvas);
+    const ended: Record<string, number> = {};
+    actor.node.x = xs[0]!;
+    void level.untilAtDoor(actor, door).then(() => (ended.at = actor.node.x));
+    void level.untilThroughDoor(actor, door).then(() => (ended.through = actor.node.x));
+    for (const x of xs) {
+      actor.node.x = x;
+      await b.step(0.05);
+    }
+    expect(ended).toEqual(ends);
+  });
 });
