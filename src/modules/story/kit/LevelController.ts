@@ -8,6 +8,44 @@ import type { DoorView } from "../DoorView";
 import { StoryController } from "../StoryController";
 import { VillaTutorial } from "../VillaTutorial";
 
+/**
+ * Writing a level's controller.
+ *
+ * One class per scene, `StoryControllerN extends LevelController`, in src/modules/sceneN. Its fields
+ * are the scene's references (actors, doors, markers, widgets), null or empty until the scene file's
+ * settings fill them; `music` names the scene's music (leave it out to keep what plays). `start`
+ * plays the music and runs `step` + the current story's index. A step is the script's numbered
+ * list: one `// n` comment per item, the item's actions, then its closing await. Wait only through
+ * the controller (`wait`, `until`, the `until…` helpers, `say`, `interstitial`) or through
+ * components of the scene: a wait on anything else can resume a step whose scene has gone. A step
+ * ends in `completeStep` (`completeReentering` when the next story plays in this scene), in
+ * `showFailure`, or in `jumpToScene`.
+ *
+ *   export class StoryController11 extends LevelController {
+ *     protected readonly music = AudioNames.BGM;
+ *     manCharacter: CharacterView<AnimationOf<typeof Boy1>> | null = null;
+ *     doorView: DoorView | null = null;
+ *
+ *     async step1(): Promise<void> {
+ *       const man = this.manCharacter!;
+ *       const women = this.women;
+ *       // 1
+ *       this.follow(women);
+ *       this.walk(women, "girl1_walk", this.walkSpeed);
+ *       await this.untilAtDoor(women, this.doorView!);
+ *       // 2
+ *       this.doorView!.open();
+ *       this.stand(women, "girl1_zhayan");
+ *       await this.say(man, "talk1", { offset: { x: -80, y: 0 } });
+ *       // 3
+ *       void this.completeReentering();
+ *     }
+ *   }
+ *
+ * Actors moved by `moveTo`/`setPos` and glides by `glideY` stop an earlier tween of the node; a
+ * tween of the script's own (`tween`) stops when its target goes with the scene.
+ */
+
 /** Something whose node x a script compares: an actor, a door, a marker. */
 type Place = Node | { readonly node: Node };
 
