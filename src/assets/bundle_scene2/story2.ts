@@ -77,7 +77,7 @@ export default levelScene({
     ringPanel({
       name: "EnringDialog",
       hint: hintLabel("ButtonRing", [0, 380], { caption: "把戒指拖到手上" }),
-      finger: finger("Finger", [40, -320], true),
+      finger: finger("Finger", [40, -320], { shown: true }),
     }),
     prop({
       name: "FacialMaskDialog",

@@ -1,4 +1,3 @@
-import { Engine } from "../../engine/core/Engine";
 import type { Node } from "../../engine/scene/Node";
 import { Tween } from "../../engine/tween/Tween";
 import type { AnimationOf } from "../../assets/figures/Figure";
@@ -16,6 +15,7 @@ type Heroine = CharacterView<AnimationOf<typeof Girl1>>;
 
 /** Scene "story1": the boyfriend's flat (story 1, the lens) and the bar of soap (story 2, the aim wheel). */
 export class StoryController1 extends LevelController {
+  protected readonly music = AudioNames.BGM;
   manCharacter: Boyfriend | null = null;
   doorDisplay: DoorView | null = null;
   bathPlace: Node | null = null;
@@ -31,11 +31,6 @@ export class StoryController1 extends LevelController {
   photoPlace: Node | null = null;
   soapMotion: ProjectileMotion | null = null;
   sightWheel: SightWheel | null = null;
-
-  start(): void {
-    app.manager.audio.bgm = AudioNames.BGM;
-    this.enterStep();
-  }
 
   async step1(): Promise<void> {
     const man = this.manCharacter!;
@@ -53,10 +48,10 @@ export class StoryController1 extends LevelController {
     // 2
     this.walk(man, "boy1_walk", ws);
     this.walk(women, "girl1_walk", ws);
-    await this.until(() => door.node.x - man.node.x < door.openArea);
+    await this.untilAtDoor(man, door);
     // 3
     door.open();
-    await this.until(() => man.node.x - door.node.x > door.closeArea);
+    await this.untilThroughDoor(man, door);
     // 4
     door.close();
     this.stand(man, "boy1_zhayan");
@@ -93,7 +88,7 @@ export class StoryController1 extends LevelController {
     const finger = this.scanFinger!;
     finger.active = true;
     this.scanner!.startDetect();
-    const fingerLoop = new Tween(finger, Engine.current.tweens)
+    const fingerLoop = this.tween(finger)
       .repeatForever(new Tween<Node>().to(0.5, { scale: 0.8 }).by(0.5, { y: -80 }).by(0, { y: 80 }).set({ scale: 1 }))
       .start();
     await this.untilSet(this.scanner!, "isTouchStart");
@@ -105,7 +100,7 @@ export class StoryController1 extends LevelController {
     this.buttonScan!.active = false;
     await this.camera!.lookAtOnce(1.5, 1, 2);
     // 13
-    await this.interstitial("story1", true);
+    await this.interstitial("story1", { afterVillaTutorial: true });
     // 14
     women.setGlassVisible(false);
     women.node.x -= 80;
@@ -114,9 +109,7 @@ export class StoryController1 extends LevelController {
     // 15
     await this.say(women, "talk4");
     // 16
-    void this.completeStep(false, (result) => {
-      if (result === "close") this.enterStep();
-    });
+    void this.completeReentering();
   }
 
   async step2(): Promise<void> {
@@ -164,9 +157,9 @@ export class StoryController1 extends LevelController {
     soap.throwOut(1000, wheel.shootAngle);
     await this.until(() => soap.isEnd);
     // 7
-    soap.node.setSiblingIndex(Math.max(0, man.node.siblingIndex - 1));
+    this.putBehind(soap, man);
     app.manager.audio.playSFX(AudioNames.HIT);
-    await this.interstitial("story2", true);
+    await this.interstitial("story2", { afterVillaTutorial: true });
     // 8
     this.once(man, "boy1_jianfeizhao");
     man.face(false);
@@ -184,10 +177,10 @@ export class StoryController1 extends LevelController {
     void this.catchUp(women, 4 * ws);
     this.walk(women, "girl1_walk", 2 * ws);
     women.face(true);
-    await this.until(() => women.node.x - door.node.x < door.closeArea);
+    await this.untilAtDoor(women, door, door.closeArea);
     // 12
     door.open();
-    await this.until(() => door.node.x - women.node.x > door.openArea);
+    await this.untilThroughDoor(women, door, door.openArea);
     // 13
     door.close();
     this.follow(null);
@@ -202,6 +195,6 @@ export class StoryController1 extends LevelController {
     this.freeze(man, "boy1_jianfeizhao");
     await this.say(man, "talk14");
     // 16
-    void this.completeStep(true, () => {});
+    void this.completeStep(true);
   }
 }

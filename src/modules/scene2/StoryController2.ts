@@ -1,7 +1,5 @@
-import { Engine } from "../../engine/core/Engine";
 import type { ParticleSystem } from "../../engine/components/effects/ParticleSystem";
 import type { Node } from "../../engine/scene/Node";
-import { Tween } from "../../engine/tween/Tween";
 import type { AnimationOf } from "../../assets/figures/Figure";
 import type { Boy2, Girl1 } from "../../assets/figures/figures";
 import { AudioNames } from "../define/AudioNames";
@@ -15,6 +13,7 @@ type Heroine = CharacterView<AnimationOf<typeof Girl1>>;
 
 /** Scene "story2": the proposal (story 3, the ring) and the walk home that no story reaches. */
 export class StoryController2 extends LevelController {
+  protected readonly music = AudioNames.BGM;
   manCharacter: Fiance | null = null;
   enringDialog: Node | null = null;
   dragFinger: Node | null = null;
@@ -25,11 +24,6 @@ export class StoryController2 extends LevelController {
   doorDisplay: DoorView | null = null;
   ringParticle: ParticleSystem | null = null;
   manPlaces: Node[] = [];
-
-  start(): void {
-    app.manager.audio.bgm = AudioNames.BGM;
-    this.enterStep();
-  }
 
   M(i: number): Node {
     return this.place(this.manPlaces, i, "manPlaces");
@@ -72,20 +66,22 @@ export class StoryController2 extends LevelController {
     await this.wait(1);
     // 7
     const content = this.ringContent!;
-    new Tween(content, Engine.current.tweens).to(0.5, { scale: 0, y: content.y - 160 }).start();
+    this.tween(content)
+      .to(0.5, { scale: 0, y: content.y - 160 })
+      .start();
     await this.wait(0.5);
     // 8
     this.enringDialog!.active = false;
-    await this.interstitial("story3", true);
+    await this.interstitial("story3", { afterVillaTutorial: true });
     // 9
     man.face(false);
     this.walk(man, "boy2_walk", ws);
     this.walk(women, "girl1_walk", ws);
     void this.catchUp(man, 2 * ws);
-    await this.until(() => door.node.x - man.node.x < door.openArea);
+    await this.untilAtDoor(man, door);
     // 10
     door.open();
-    await this.until(() => man.node.x - door.node.x > door.closeArea);
+    await this.untilThroughDoor(man, door);
     // 11
     door.close();
     await this.untilRightOf(man, this.M(2));
@@ -125,7 +121,7 @@ export class StoryController2 extends LevelController {
     app.manager.audio.playSFX(AudioNames.AFTER_CLOSE);
     await this.wait(1);
     // 19
-    void this.completeStep(true, () => {});
+    void this.completeStep(true);
   }
 
   /** Past the last story of the table: no story reaches it. */

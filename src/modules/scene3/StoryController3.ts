@@ -27,6 +27,8 @@ const NIGHT_MUSIC = 0.2;
 
 /** Scene "story3": the accident (story 4, watched) and nightfall at the bar (story 5, the scratch). */
 export class StoryController3 extends LevelController {
+  /** No music: the road and the bar's street are quiet until nightfall. */
+  protected readonly music = "";
   manCharacter: Fiance | null = null;
   policeCharacter1: Officer | null = null;
   policeCharacter2: Officer | null = null;
@@ -41,11 +43,6 @@ export class StoryController3 extends LevelController {
   darkMasks: Node[] = [];
   manPlaces: Node[] = [];
   carPlaces: Node[] = [];
-
-  start(): void {
-    app.manager.audio.bgm = "";
-    this.enterStep();
-  }
 
   M(i: number): Node {
     return this.place(this.manPlaces, i, "manPlaces");
@@ -101,7 +98,7 @@ export class StoryController3 extends LevelController {
     this.stand(driver, "driver1_zhayan");
     await this.catchUp(police2, 4 * ws);
     // 7
-    await this.say(voice, "talk47", true);
+    await this.say(voice, "talk47", { keep: true });
     await this.wait(2);
     // 8
     this.follow(null);
@@ -112,9 +109,7 @@ export class StoryController3 extends LevelController {
     app.manager.audio.playSFX(AudioNames.ESCORT);
     await this.wait(4);
     // 9
-    void this.completeStep(false, (result) => {
-      if (result === "close") this.enterStep();
-    });
+    void this.completeReentering();
   }
 
   async step2(): Promise<void> {
@@ -173,10 +168,10 @@ export class StoryController3 extends LevelController {
     audio.playSFX(AudioNames.LIGHT_ON);
     audio.bgm = AudioNames.BGM001;
     audio.dipBGM(NIGHT_MUSIC);
-    await this.interstitial("story5", false);
+    await this.interstitial("story5");
     // 5
     this.walk(women, "girl1_walk_jusang", ws);
-    await this.until(() => door.node.x - women.node.x < door.openArea);
+    await this.untilAtDoor(women, door);
     // 6
     door.open();
     audio.dipBGM(1);

@@ -16,6 +16,46 @@ import { BannerAdapter } from "../../../modules/ads/BannerAdapter";
 import { PrefabLoader } from "../../../modules/common/PrefabLoader";
 import { TopSafeArea } from "../../../modules/common/TopSafeArea";
 
+/**
+ * Writing a level scene.
+ *
+ * A scene file exports `levelScene({...})`: the frame (canvas, cameras, menus, banner, safe area)
+ * is built here, the file lists only its named nodes. `world` holds what the main camera pans
+ * over, in drawing order (later draws in front): backdrops as `prop`s, `door`s, `marker`s, `actor`s
+ * and the gesture widgets that live in the world; `ui` holds what stays on screen (hint labels,
+ * fingers, panels, the narrator). x runs from -HALF_WIDTH at the left of the first view, y from the
+ * canvas centre, and actors stand on FLOOR_Y unless placed. `settings` fills the controller's
+ * fields by path from the world or the interface (`inWorld`, `inUi`, `cameraRef`); a builder's own
+ * references are relative to its node and need no care. Every actor, target and drop area must be
+ * visible and labelled in the placeholder art.
+ *
+ *   export default levelScene({
+ *     name: "story11",
+ *     controller: StoryController11,
+ *     worldWidth: 2400,
+ *     sky: "#cfd8dc",
+ *     settings: {
+ *       camera: cameraRef(),
+ *       womenCharacter: inWorld("Women", CharacterView),
+ *       walkSpeed: 200,
+ *       womenPlaces: [inWorld("WomenP0"), inWorld("WomenP1")],
+ *       doorView: inWorld("Door", DoorView),
+ *       buttonConnect: inUi("ButtonConnect"),
+ *     },
+ *     world: [
+ *       prop({ name: "Hall", at: [600, -200], size: [2000, 1000], color: "#fff8e1", label: "hall" }),
+ *       door({ name: "Door", figure: Door1, x: 900, open: "door1_open", close: "door1_close", openArea: 120, closeArea: 150 }),
+ *       marker("WomenP0", -300),
+ *       marker("WomenP1", 1200),
+ *       actor({ name: "Women", figure: Girl1, heroine: true, at: [-300, FLOOR_Y], idle: "girl1_zhayan" }),
+ *     ],
+ *     ui: [hintLabel("ButtonConnect", [0, 600], { key: "buttonconnect" })],
+ *   });
+ *
+ * A scene of the main package is entered in `mainScenes`; one of a bundle in the `scenes` of its
+ * bundle's manifest (src/assets/bundle_sceneN/index.ts).
+ */
+
 /** The render group of a level's world, which the main camera pans over; the interface stays in 0. */
 export const WORLD_GROUP = 1;
 /** Half the design width: the world's x runs from -HALF_WIDTH at the left edge of the first view. */

@@ -53,11 +53,14 @@ export function hintLabel(name: string, at: [number, number], text: { key: strin
   };
 }
 
-/** A pointing finger for a script to move; it takes no touches, so what lies below gets them. */
-export function finger(name: string, at: [number, number], active = false): NodeDef {
+/**
+ * A pointing finger for a script to move, hidden until shown (`shown`: from the start); it takes no
+ * touches, so what lies below gets them.
+ */
+export function finger(name: string, at: [number, number], options: { shown?: boolean } = {}): NodeDef {
   return {
     name,
-    active,
+    active: options.shown ?? false,
     position: at,
     size: [70, 70],
     color: "#ffd7b0",
