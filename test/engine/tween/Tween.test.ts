@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { Color } from "../../../src/engine/math/Color";
 import { Rect } from "../../../src/engine/math/Rect";
 import { Vec2 } from "../../../src/engine/math/Vec2";
-import { Easing, type EasingName } from "../../../src/engine/tween/Easing";
+import { Easing } from "../../../src/engine/tween/Easing";
 import { Tween } from "../../../src/engine/tween/Tween";
 import { TweenRunner } from "../../../src/engine/tween/TweenRunner";
 
@@ -380,45 +380,33 @@ describe("Tween chains", () => {
 });
 
 describe("Easing", () => {
-  const names: EasingName[] = [
-    "linear",
-    "quadIn",
-    "quadOut",
-    "quadInOut",
-    "cubicIn",
-    "cubicOut",
-    "cubicInOut",
-    "quartIn",
-    "quartOut",
-    "quartInOut",
-    "quintIn",
-    "quintOut",
-    "quintInOut",
-    "sineIn",
-    "sineOut",
-    "sineInOut",
-    "expoIn",
-    "expoOut",
-    "expoInOut",
-    "circIn",
-    "circOut",
-    "circInOut",
-    "backIn",
-    "backOut",
-    "backInOut",
-    "elasticIn",
-    "elasticOut",
-    "elasticInOut",
-    "bounceIn",
-    "bounceOut",
-    "bounceInOut",
-  ];
+  // every family comes in the three variants, so the full set is built rather than listed
+  const families = ["quad", "cubic", "quart", "quint", "sine", "expo", "circ", "back", "elastic", "bounce"];
+  const names: string[] = ["linear", ...families.flatMap((f) => [`${f}In`, `${f}Out`, `${f}InOut`])];
 
   it.each(names)("%s is found by name and starts at exactly 0 and ends at exactly 1", (name) => {
     const ease = Easing.byName(name)!;
     expect(ease).toBeTypeOf("function");
     expect(ease(0)).toBe(0);
     expect(ease(1)).toBe(1);
+  });
+
+  it.each([
+    // values worked out by hand from the textbook curves
+    ["quadIn", 0.5, 0.25],
+    ["quadOut", 0.5, 0.75],
+    ["cubicInOut", 0.25, 0.0625],
+    ["quartOut", 0.5, 0.9375],
+    ["quintIn", 0.5, 0.03125],
+    ["sineIn", 1 / 3, 1 - Math.sqrt(3) / 2],
+    ["expoIn", 0.5, 0.03125],
+    ["expoOut", 0.5, 0.96875],
+    ["circIn", 0.6, 0.2],
+    ["circOut", 0.4, 0.8],
+    ["bounceOut", 0.5, 0.765625],
+    ["bounceIn", 0.5, 0.234375],
+  ])("%s(%s) is %s", (name, t, expected) => {
+    expect(Easing.byName(name)!(t)).toBeCloseTo(expected, 12);
   });
 
   function extremes(name: string): { min: number; max: number } {
