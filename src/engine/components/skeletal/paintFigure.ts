@@ -40,16 +40,16 @@ export function paintFigure(g: Graphics2D, node: Node, frame: FigureFrame): void
   const x0 = -node.anchorX * w;
   const y0 = -node.anchorY * h;
   const color = node.color;
-  const { pose, phase } = frame;
+  const box: FigureBox = { x0, y0, w, h, pose: frame.pose, phase: frame.phase, color };
   switch (frame.figure) {
     case "person":
-      paintPerson(g, { x0, y0, w, h, pose, phase, color, skin: frame.skin, palette: frame.palette });
+      paintPerson(g, { ...box, skin: frame.skin, palette: frame.palette });
       break;
     case "animal":
-      paintAnimal(g, x0, y0, w, h, pose, phase, color);
+      paintAnimal(g, box);
       break;
     case "door":
-      paintDoor(g, x0, y0, w, h, pose, phase, color);
+      paintDoor(g, box);
       break;
     case "prop":
       g.fillRoundRect(x0, y0, w, h, Math.min(w, h) * 0.1, color);
@@ -61,7 +61,8 @@ export function paintFigure(g: Graphics2D, node: Node, frame: FigureFrame): void
     g.fillText(frame.label, x0 + w / 2, y0 + h + NAME_FONT.size, NAME_FONT, color, "center", "middle");
 }
 
-interface PersonFrame {
+/** Where a figure is drawn (its box's lower left corner and size) and how it is posed. */
+interface FigureBox {
   x0: number;
   y0: number;
   w: number;
@@ -69,6 +70,9 @@ interface PersonFrame {
   pose: PoseKind;
   phase: number;
   color: Color;
+}
+
+interface PersonFrame extends FigureBox {
   skin: string;
   palette?: FigurePalette;
 }
@@ -121,8 +125,8 @@ function paintPerson(g: Graphics2D, f: PersonFrame): void {
     pen.lineTo(pose === "kneel" ? cx - 0.12 * h : kneeX - limb, pose === "kneel" ? y0 : hipY);
     if (pose !== "kneel") pen.lineTo(kneeX - limb, y0);
   } else {
-    pen.limbTo(cx, hipY, legLen, swing);
-    pen.limbTo(cx, hipY, legLen, -swing);
+    limbTo(pen, cx, hipY, legLen, swing);
+    limbTo(pen, cx, hipY, legLen, -swing);
   }
 
   // arms
@@ -145,8 +149,8 @@ function paintPerson(g: Graphics2D, f: PersonFrame): void {
       break;
   }
   const armLen = 0.3 * h;
-  pen.limbTo(shoulderX, shoulderY, armLen, front);
-  pen.limbTo(shoulderX, shoulderY, armLen, back);
+  limbTo(pen, shoulderX, shoulderY, armLen, front);
+  limbTo(pen, shoulderX, shoulderY, armLen, back);
   g.strokePath(skinColor, limb, "round", "round");
 
   g.beginPath();
@@ -192,25 +196,13 @@ class TiltedPen {
   lineTo(x: number, y: number): void {
     this.g.lineTo(this.tx(x, y), this.ty(x, y));
   }
-  limbTo(x: number, y: number, length: number, angleDeg: number): void {
-    this.moveTo(x, y);
-    this.lineTo(x + Math.sin(angleDeg * DEG) * length, y - Math.cos(angleDeg * DEG) * length);
-  }
   fillEllipse(x: number, y: number, rx: number, ry: number, color: Color): void {
     this.g.fillEllipse(this.tx(x, y), this.ty(x, y), rx, ry, color);
   }
 }
 
-function paintAnimal(
-  g: Graphics2D,
-  x0: number,
-  y0: number,
-  w: number,
-  h: number,
-  pose: PoseKind,
-  phase: number,
-  color: Color,
-): void {
+function paintAnimal(g: Graphics2D, f: FigureBox): void {
+  const { x0, y0, w, h, pose, phase, color } = f;
   const s = Math.sin(phase * Math.PI * 2);
   const swing = pose === "walk" ? 25 * s : pose === "run" ? 40 * s : 0;
   const bodyY = y0 + 0.5 * h + (pose === "jump" ? Math.abs(s) * 0.15 * h : 0);
@@ -231,16 +223,8 @@ function paintAnimal(
   g.fillEllipse(cx + 0.35 * w + headR * 0.4, bodyY + 0.2 * h + headR * 0.2, headR * 0.18, headR * 0.18, EYE);
 }
 
-function paintDoor(
-  g: Graphics2D,
-  x0: number,
-  y0: number,
-  w: number,
-  h: number,
-  pose: PoseKind,
-  phase: number,
-  color: Color,
-): void {
+function paintDoor(g: Graphics2D, f: FigureBox): void {
+  const { x0, y0, w, h, pose, phase, color } = f;
   const p = Math.min(1, Math.max(0, phase));
   // the share of the doorway the panel still covers
   const covered = pose === "open" ? 1 - 0.85 * p : pose === "close" ? 0.15 + 0.85 * p : 1;
@@ -253,7 +237,14 @@ function paintDoor(
   g.strokeRect(x0, y0, w, h, dim, Math.max(1, w * 0.04));
 }
 
-function limbTo(g: Graphics2D, x: number, y: number, length: number, angleDeg: number): void {
+/** Adds a limb from (x, y): `angleDeg` from straight down, positive towards the facing side. */
+function limbTo(
+  g: Pick<Graphics2D, "moveTo" | "lineTo">,
+  x: number,
+  y: number,
+  length: number,
+  angleDeg: number,
+): void {
   g.moveTo(x, y);
   g.lineTo(x + Math.sin(angleDeg * DEG) * length, y - Math.cos(angleDeg * DEG) * length);
 }
