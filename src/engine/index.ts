@@ -11,7 +11,7 @@ export { Matrix2D } from "./math/Matrix2D";
 export { TouchEvent, type TouchPhase } from "./input/Touch";
 export { BlockInput } from "./input/BlockInput";
 export { TouchPassThrough } from "./input/TouchPassThrough";
-export { isDragClaimer, type DragClaimer } from "./input/DragClaimer";
+export { isDragClaimer, travelledAlong, type DragClaimer } from "./input/DragClaimer";
 export { identityCamera, type ViewCamera } from "./input/ViewCamera";
 export { Prefab, ref, comp, NodeRef, type NodeDef, type ComponentDef } from "./assets/Prefab";
 export { SceneAsset } from "./assets/SceneAsset";

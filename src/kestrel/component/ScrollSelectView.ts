@@ -1,4 +1,4 @@
-import type { DragClaimer } from "../../engine/input/DragClaimer";
+import { travelledAlong, type DragClaimer } from "../../engine/input/DragClaimer";
 import type { TouchEvent } from "../../engine/input/Touch";
 import type { Vec2 } from "../../engine/math/Vec2";
 import { Component } from "../../engine/scene/Component";
@@ -111,9 +111,8 @@ export class ScrollSelectView extends Component implements DragClaimer {
   }
 
   claimsDrag(startWorld: Readonly<Vec2>, nowWorld: Readonly<Vec2>): boolean {
-    const a = this.node.worldToLocal(startWorld);
-    const b = this.node.worldToLocal(nowWorld);
-    return Math.abs(b[this.axis] - a[this.axis]) >= TAP_TRAVEL;
+    const vertical = this.axis === "y";
+    return travelledAlong(this.node, startWorld, nowWorld, TAP_TRAVEL, { x: !vertical, y: vertical });
   }
 
   update(dt: number): void {

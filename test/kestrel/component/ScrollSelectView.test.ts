@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Button, ComponentEvent, Node, SceneAsset } from "../../../src/engine";
+import { Button, ComponentEvent, Node, SceneAsset, Vec2 } from "../../../src/engine";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
-import { ScrollSelectView } from "../../../src/kestrel/component/ScrollSelectView";
+import { ScrollSelectView, ScrollType } from "../../../src/kestrel/component/ScrollSelectView";
 
 /** A carousel 600 wide at (500, 500) with five items 200 apart; item 3 is a button. */
 function setup() {
@@ -75,6 +75,18 @@ describe("ScrollSelectView", () => {
     ]);
     await t.run(0.5);
     expect([sv.getSelectIndex(), clicks]).toEqual([4, []]);
+  });
+
+  it.each([
+    ["horizontal", { x: 510, y: 500 }, true],
+    ["horizontal", { x: 509, y: 500 }, false],
+    ["horizontal", { x: 500, y: 560 }, false],
+    ["vertical", { x: 500, y: 490 }, true],
+    ["vertical", { x: 560, y: 500 }, false],
+  ])("a %s carousel claims a touch from (500, 500) to %o: %s", (axis, now, claims) => {
+    const { sv } = setup();
+    sv.scrollType = axis === "vertical" ? ScrollType.VERTICAL : ScrollType.HORIZONTAL;
+    expect(sv.claimsDrag(new Vec2(500, 500), new Vec2(now.x, now.y))).toBe(claims);
   });
 
   it("an animated selection runs at 3000 units a second with an elastic finish", async () => {

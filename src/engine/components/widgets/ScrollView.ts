@@ -1,5 +1,5 @@
 import { Easing } from "../../tween/Easing";
-import type { DragClaimer } from "../../input/DragClaimer";
+import { travelledAlong, type DragClaimer } from "../../input/DragClaimer";
 import type { TouchEvent } from "../../input/Touch";
 import { Rect } from "../../math/Rect";
 import { Vec2, type VecLike } from "../../math/Vec2";
@@ -103,12 +103,10 @@ export class ScrollView extends Component implements DragClaimer {
   }
 
   claimsDrag(startWorld: Readonly<Vec2>, nowWorld: Readonly<Vec2>): boolean {
-    const a = this.node.worldToLocal(startWorld);
-    const b = this.node.worldToLocal(nowWorld);
-    return (
-      (this.horizontal && Math.abs(b.x - a.x) >= this.dragThreshold) ||
-      (this.vertical && Math.abs(b.y - a.y) >= this.dragThreshold)
-    );
+    return travelledAlong(this.node, startWorld, nowWorld, this.dragThreshold, {
+      x: this.horizontal,
+      y: this.vertical,
+    });
   }
 
   update(dt: number): void {
