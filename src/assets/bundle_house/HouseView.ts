@@ -1,4 +1,14 @@
-import { AlignWidget, comp, Label, Prefab, ref, ScrollView, Sprite, type NodeDef } from "../../engine";
+import {
+  AlignWidget,
+  comp,
+  Label,
+  Prefab,
+  ref,
+  ScrollView,
+  Sprite,
+  type ComponentDef,
+  type NodeDef,
+} from "../../engine";
 import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
 import { HouseController } from "../../modules/house/HouseController";
 import { RoomView } from "../../modules/house/RoomView";
@@ -182,36 +192,28 @@ function heroine(path: string, place: RoutePlace): NodeDef {
   };
 }
 
-function womenRoute(place: RoutePlace): NodeDef {
+/** A hidden route over the place's markers, with its walker when the route carries one. */
+function routeDef(
+  place: RoutePlace,
+  route: Omit<NonNullable<ComponentDef<RepeatRoute>["props"]>, "routeNodes">,
+  walker?: NodeDef,
+): NodeDef {
   const path = `${CONTENT}/${place.name}`;
   return {
     name: place.name,
     active: false,
-    components: [
-      comp(RepeatRoute, {
-        charactor: ref(`${path}/Women`, CharacterView),
-        autoSpeed: 160,
-        routeNodes: place.xs.map((_, i) => ref(`${path}/Point${i}`)),
-      }),
-    ],
-    children: [...markersOf(place), heroine(path, place)],
+    components: [comp(RepeatRoute, { ...route, routeNodes: place.xs.map((_, i) => ref(`${path}/Point${i}`)) })],
+    children: walker ? [...markersOf(place), walker] : markersOf(place),
   };
 }
 
-function tenantRoute(place: RoutePlace, id: number): NodeDef {
+function womenRoute(place: RoutePlace): NodeDef {
   const path = `${CONTENT}/${place.name}`;
-  return {
-    name: place.name,
-    active: false,
-    components: [
-      comp(RepeatRoute, {
-        charactorName: `TenantWalker${id}`,
-        autoSpeed: 120,
-        routeNodes: place.xs.map((_, i) => ref(`${path}/Point${i}`)),
-      }),
-    ],
-    children: markersOf(place),
-  };
+  return routeDef(place, { charactor: ref(`${path}/Women`, CharacterView), autoSpeed: 160 }, heroine(path, place));
+}
+
+function tenantRoute(place: RoutePlace, id: number): NodeDef {
+  return routeDef(place, { charactorName: `TenantWalker${id}`, autoSpeed: 120 });
 }
 
 /**
