@@ -2,6 +2,8 @@ import {
   AlignWidget,
   BlockInput,
   Button,
+  Camera,
+  Color,
   comp,
   Label,
   Layout,
@@ -16,6 +18,7 @@ import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
 import { BlockAdAdapter } from "../../modules/ads/BlockAdAdapter";
 import { NativeIcon } from "../../modules/ads/NativeIcon";
 import { VideoIcon } from "../../modules/ads/VideoIcon";
+import { CameraAdapter } from "../../modules/common/CameraAdapter";
 import { ScreenCanvas } from "../../modules/common/ScreenCanvas";
 import { TopSafeArea } from "../../modules/common/TopSafeArea";
 import { CurrencyType } from "../../modules/define/Types";
@@ -92,7 +95,17 @@ function menuButton(
   };
 }
 
-/** The home screen: the villa behind, the main menu, the house menu, the power effect and the special reward. */
+/**
+ * The render group of the villa and its backdrop: the main camera draws it and may zoom out on a wide
+ * room; everything else, the popups and overlays included, stays in 0 under the unzoomed UI camera.
+ */
+const VILLA_GROUP = 1;
+const BACKDROP = "#f3e6cf";
+
+/**
+ * The home screen: the villa behind, the main menu, the house menu, the power effect and the special
+ * reward. Both cameras sit at the canvas centre, so at zoom 1 they show the screen as it is.
+ */
 export const mainScene = new SceneAsset("main", [
   {
     name: "Canvas",
@@ -123,16 +136,26 @@ export const mainScene = new SceneAsset("main", [
     ],
     children: [
       {
+        name: "Main Camera",
+        group: VILLA_GROUP,
+        components: [
+          comp(Camera, { groups: [VILLA_GROUP], backgroundColor: Color.fromHex(BACKDROP) }),
+          comp(CameraAdapter),
+        ],
+      },
+      { name: "UICamera", components: [comp(Camera, { depth: 1, groups: [0], drawsBackground: false })] },
+      {
         name: "Bg",
+        group: VILLA_GROUP,
         size: [1080, 1920],
-        color: "#f3e6cf",
+        color: BACKDROP,
         components: [
           comp(Sprite),
           comp(AlignWidget, { alignLeft: true, alignRight: true, alignTop: true, alignBottom: true }),
         ],
       },
-      // the villa view goes here once the villa is loaded
-      { name: "Villa", size: [1080, 1920] },
+      // the villa view goes here once the villa is loaded, and joins this node's render group
+      { name: "Villa", group: VILLA_GROUP, size: [1080, 1920] },
       {
         name: "MainMenu",
         size: [1080, 1920],

@@ -220,7 +220,13 @@ export class MainScene extends IView {
   onLoadHouseView(): void {
     const prefab = app.service.house.housePrefab;
     if (!prefab || !this.canvas?.isValid) return;
-    this.canvas.addChild(instantiate(prefab));
+    const view = instantiate(prefab);
+    // drawn by the camera of the villa's group, which zooms it alone
+    const group = this.canvas.group;
+    view.walk((n) => {
+      n.group = group;
+    });
+    this.canvas.addChild(view);
   }
 
   @Notice(GameEvent.RefreshDecorations)

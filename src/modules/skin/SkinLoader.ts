@@ -100,6 +100,11 @@ export class SkinLoader extends Component {
   instantiate(prefab: Prefab): void {
     if (this.skinNode?.isValid) this.skinNode.destroy();
     const outfit = instantiate(prefab);
+    // drawn with the figure, by whichever camera draws its group
+    const group = this.node.group;
+    outfit.walk((n) => {
+      n.group = group;
+    });
     outfit.active = this.shown;
     this.node.insertChild(outfit, 0);
     this.skinNode = outfit;

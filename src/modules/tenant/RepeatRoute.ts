@@ -74,6 +74,10 @@ export class RepeatRoute extends Component {
       await app.service.house?.whenWalkersReady();
       if (!this.isValid) return;
       const [walker] = await app.service.res.getPrefab(this.charactorName, this.node);
+      const group = this.node.group;
+      walker.walk((n) => {
+        n.group = group;
+      });
       const view = walker.getComponent(CharacterView);
       if (!view) throw new Error(`walker "${this.charactorName}" has no CharacterView`);
       this.charactor = view;

@@ -127,6 +127,54 @@ describe("furnishing the villa from the house menu", { timeout: 30_000 }, () => 
   });
 });
 
+describe("the home screen's villa camera", { timeout: 30_000 }, () => {
+  it("zooms out on a room wider than the screen, the villa alone, about the centre, and back to 1", async () => {
+    const b = await bootVilla({ tenants: ["1"] });
+    const { Camera } = await import("../../../src/engine/components/Camera");
+    await b.t.runUntil(() => b.house.tenantRoutes[0].charactor !== null);
+    const canvas = b.t.engine.scene!.getChildByName("Canvas")!;
+    const group = b.house.node.group;
+    const camera = canvas.getChildByName("Main Camera")!.getComponent(Camera)!;
+    expect(group).not.toBe(0);
+    expect(b.app.getCamera(group)).toBe(camera);
+    expect(b.house.sceneCamera).toBe(camera);
+    // the villa, its heroine's outfit and the walkers loaded later are all drawn by that camera
+    const strays: string[] = [];
+    b.house.node.walk((n) => void (n.group !== group && strays.push(n.path)));
+    expect(strays).toEqual([]);
+    expect(b.main.buttonMain!.node.group).toBe(0);
+
+    const centre = { x: b.t.engine.width / 2, y: b.t.engine.height / 2 };
+    const input = b.t.engine.input;
+    const onScreen = (node: Parameters<typeof input.cameraFor>[0]) =>
+      input.cameraFor(node).worldToScreen(node.getBoundingBoxToWorld().center);
+    const frame = b.room(9).selectedBound!;
+    const menuButton = b.main.buttonMain!.node;
+    // unzoomed, every camera shows the world as the screen
+    for (const node of [frame, menuButton]) {
+      expect(onScreen(node).x).toBeCloseTo(node.getBoundingBoxToWorld().center.x);
+      expect(onScreen(node).y).toBeCloseTo(node.getBoundingBoxToWorld().center.y);
+    }
+
+    b.data.currentRoom = 9; // the terrace is wider than the screen
+    b.house.refreshDecorations();
+    await b.openHouseMenu();
+    await b.t.run(0.6);
+    const ratio = b.app.canvasSize.x / frame.width;
+    expect(ratio).toBeLessThan(1);
+    expect(camera.zoomRatio).toBeCloseTo(ratio);
+    const world = frame.getBoundingBoxToWorld().center;
+    expect(onScreen(frame).x).toBeCloseTo(centre.x + ratio * (world.x - centre.x));
+    expect(onScreen(frame).y).toBeCloseTo(centre.y + ratio * (world.y - centre.y));
+    const button = menuButton.getBoundingBoxToWorld().center;
+    expect(onScreen(menuButton)).toEqual({ x: button.x, y: button.y });
+
+    expect(b.t.touch.tapNode(menuButton)).toBe(menuButton);
+    expect(camera.zoomRatio).toBe(1);
+    expect(b.main.mainMenu!.active).toBe(true);
+  });
+});
+
 describe("the villa above a bottom banner", { timeout: 30_000 }, () => {
   it("its widgets glide halfway each frame, land on the gap exactly and then stop realigning", async () => {
     const b = await bootVilla();

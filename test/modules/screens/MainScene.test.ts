@@ -133,6 +133,7 @@ describe("home screen", { timeout: 30_000 }, () => {
     for (const earned of [false, true]) {
       video.mockResolvedValueOnce(earned);
       hub.emit(GameEvent.SpecialReward);
+      await t.run(6); // it starts above the top edge, out of reach of a finger
       t.touch.tapNode(node);
       expect(node.active).toBe(false);
       await t.run(0.1);
