@@ -1,11 +1,13 @@
 import { ArmatureDisplay, comp, Label, ref, Sprite, type FigurePalette, type NodeDef } from "../../../engine";
+import { SkinLoader } from "../../../modules/skin/SkinLoader";
 import { CharacterView } from "../../../modules/story/CharacterView";
 import { DoorView } from "../../../modules/story/DoorView";
 import { armatureOf, type AnimationOf, type Figure } from "../../figures/Figure";
-import { heroineFigure } from "../../figures/figures";
 import { FLOOR_Y } from "./frame";
 
 const BODY: [number, number] = [170, 380];
+/** The size of an outfit's body, which stands on its loader's point. */
+const OUTFIT: [number, number] = [180, 360];
 const SKIN = "#f2c9a5";
 /**
  * What the men of the stories wear, so that each is known at a glance; a figure left out is drawn
@@ -27,22 +29,39 @@ export interface ActorOptions<F extends Figure> {
   walkAction?: AnimationOf<F>;
   /** Px/s at which its walk looks right at time scale 1. */
   walkSpeed?: number;
-  /** The heroine wears the outfit's colours and has glasses. */
+  /** The heroine wears the worn outfit (and changes when another is dressed) and has glasses. */
   heroine?: boolean;
   /** Where its bubble floats, to the right of its head; mirrored when it faces left. */
   bubble?: [number, number];
 }
 
+/** The body of a figure of the cast, standing on the actor's origin. */
+function castBody<F extends Figure>(o: ActorOptions<F>): NodeDef {
+  const asset = armatureOf(o.figure, CAST_PALETTES[o.figure.name]);
+  return {
+    name: "Body",
+    position: [0, BODY[1] / 2],
+    size: BODY,
+    components: [comp(ArmatureDisplay, { asset, initialAnimation: o.idle })],
+  };
+}
+
+/**
+ * The heroine's place for the worn outfit, scaled so that the outfit's body takes the size of a
+ * cast body; the outfit comes later (it is loaded), and her view is handed it on arrival.
+ */
+function outfitHolder(): NodeDef {
+  return {
+    name: "Body",
+    scale: [BODY[0] / OUTFIT[0], BODY[1] / OUTFIT[1]],
+    components: [comp(SkinLoader, { isCurrent: true, character: ref("..", CharacterView) })],
+  };
+}
+
 /** A skeletal actor standing on its node's origin, with its talk bubble (and the heroine's glasses). */
 export function actor<F extends Figure>(o: ActorOptions<F>): NodeDef {
-  const asset = o.heroine ? heroineFigure() : armatureOf(o.figure, CAST_PALETTES[o.figure.name]);
   const children: NodeDef[] = [
-    {
-      name: "Body",
-      position: [0, BODY[1] / 2],
-      size: BODY,
-      components: [comp(ArmatureDisplay, { asset, initialAnimation: o.idle })],
-    },
+    o.heroine ? outfitHolder() : castBody(o),
     {
       name: "Bubble",
       position: o.bubble ?? [170, BODY[1] + 90],
@@ -98,7 +117,11 @@ export function actor<F extends Figure>(o: ActorOptions<F>): NodeDef {
     position: o.at ?? [0, FLOOR_Y],
     components: [
       comp(CharacterView, {
-        armatureDisplay: ref("Body", ArmatureDisplay),
+        // the heroine's body is her outfit's, handed over once loaded; until then she keeps the
+        // animation asked of her, which her body then shows (at first her idle)
+        ...(o.heroine
+          ? { currentAction: o.idle, currentLoop: true }
+          : { armatureDisplay: ref("Body", ArmatureDisplay) }),
         bubbleTalk: ref("Bubble"),
         labelTalk: ref("Bubble/Label", Label),
         glassNode: o.heroine ? ref("Glass") : null,
