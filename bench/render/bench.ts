@@ -2,6 +2,7 @@
 // walk on the browser backend's canvas and by PixiJS, frame by frame, each frame finished with a
 // one-pixel read-back. bench/render/run.mjs drives it through `window.__bench`.
 import { BrowserHost } from "../../src/engine/browser/BrowserHost";
+import type { RendererKind } from "../../src/engine/browser/SurfaceGraphics";
 import { Label } from "../../src/engine/components/text/Label";
 import { Sprite } from "../../src/engine/components/drawing/Sprite";
 import { Color } from "../../src/engine/math/Color";
@@ -23,6 +24,9 @@ export interface FrameFigures {
 }
 
 export interface EngineResult {
+  /** The renderer asked for, and what ran (the 2-D canvas where WebGL 2 does not start). */
+  asked: RendererKind;
+  renderer: RendererKind;
   canvas: [number, number];
   frames: number;
   /** Motion, the engine's frame step, the render walk and the read-back of one pixel. */
@@ -56,9 +60,16 @@ function makeTexture(): HTMLCanvasElement {
 }
 
 const texture = makeTexture();
-const host = new BrowserHost({ background: Color.fromHex("#183040") });
-host.images.set(TEXTURE, texture);
-const engine = host.engine;
+/** One host for each of the engine's renderers, each with a canvas of its own. */
+const hosts: Record<RendererKind, BrowserHost> = {
+  canvas: new BrowserHost({ background: Color.fromHex("#183040"), renderer: "canvas" }),
+  webgl: new BrowserHost({ background: Color.fromHex("#183040"), renderer: "webgl" }),
+};
+for (const h of Object.values(hosts)) {
+  h.images.set(TEXTURE, texture);
+  h.canvas.style.display = "none";
+}
+const host = hosts.canvas;
 
 function buildScene(pairs: number): { scene: Scene; moving: Node[] } {
   const scene = new Scene(`bench-${pairs}`);
@@ -121,12 +132,17 @@ async function timeFrames(frame: () => Promise<void> | void): Promise<FrameFigur
   return figures(total);
 }
 
-async function runEngine(pairs: number, motion: Motion): Promise<EngineResult> {
-  host.stop();
+async function runEngine(pairs: number, motion: Motion, renderer: RendererKind): Promise<EngineResult> {
+  const host = hosts[renderer];
+  const engine = host.engine;
+  for (const h of Object.values(hosts)) {
+    h.stop();
+    h.canvas.style.display = h === host ? "block" : "none";
+  }
+  host.resize();
   const { scene, moving } = buildScene(pairs);
   const move = mover(moving, motion);
   engine.runScene(scene);
-  const ctx = host.canvas.getContext("2d")!;
   const dt = 1 / 60;
   // the first frame draws every label's picture: not part of the timing
   engine.tick(dt);
@@ -136,9 +152,11 @@ async function runEngine(pairs: number, motion: Motion): Promise<EngineResult> {
     move();
     engine.tick(dt);
     host.draw();
-    ctx.getImageData(0, 0, 1, 1);
+    host.graphics.readPixels(0, 0, 1, 1);
   });
   return {
+    asked: renderer,
+    renderer: host.graphics.kind,
     canvas: [host.canvas.width, host.canvas.height],
     frames: FRAMES,
     total,
@@ -147,6 +165,8 @@ async function runEngine(pairs: number, motion: Motion): Promise<EngineResult> {
 }
 
 async function runPixi(backend: PixiBackend, pairs: number, motion: Motion): Promise<PixiResult> {
+  for (const h of Object.values(hosts)) h.canvas.style.display = h === host ? "block" : "none";
+  host.resize();
   const [width, height] = [host.canvas.width, host.canvas.height];
   const scene = await pixiScene(backend, texture, pairs, motion, width, height);
   if (!scene) return { asked: backend, backend: null, canvas: [width, height], frames: FRAMES, total: null };

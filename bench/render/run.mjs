@@ -19,6 +19,7 @@ const CASES = [
   { pairs: 2000, motion: "turn" },
 ];
 const PIXI_BACKENDS = ["webgl", "webgpu", "canvas"];
+const ENGINE_RENDERERS = ["canvas", "webgl"];
 // a phone-sized window at a phone's pixel ratio: the canvas is 1080x1920 device pixels, the design size
 const CONTEXT = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 };
 
@@ -49,12 +50,19 @@ try {
 
   console.log(`Chromium ${browser.version()} (software drawing, --disable-gpu), ${cpus()[0]?.model ?? "unknown CPU"}`);
   console.log("milliseconds per frame, median (mean): motion, drawing and a one-pixel read-back, same scene and");
-  console.log("canvas size on both sides; ratio = engine / PixiJS's faster backend\n");
-  const header = ["pairs", "motion", "canvas", "engine", "text redraws"];
+  console.log(
+    "canvas size on both sides; ratio = engine (2-D canvas, WebGL, the faster of the two) / PixiJS's faster backend\n",
+  );
+  const header = ["pairs", "motion", "canvas", ...ENGINE_RENDERERS.map((r) => `engine ${r}`), "text redraws"];
   const rows = [];
   const ran = new Set();
   for (const c of CASES) {
-    const mine = await page.evaluate(([n, m]) => window.__bench.runEngine(n, m), [c.pairs, c.motion]);
+    const mine = [];
+    for (const r of ENGINE_RENDERERS) {
+      const result = await page.evaluate(([n, m, r]) => window.__bench.runEngine(n, m, r), [c.pairs, c.motion, r]);
+      if (result.renderer !== result.asked) console.log(`(engine ${r} did not start: drew on ${result.renderer})`);
+      mine.push(result);
+    }
     const pixi = [];
     for (const b of PIXI_BACKENDS) {
       const r = await page.evaluate(([b, n, m]) => window.__bench.runPixi(b, n, m), [b, c.pairs, c.motion]);
@@ -65,24 +73,26 @@ try {
   }
   const ms = (f) => (f ? `${f.median.toFixed(2)} (${f.mean.toFixed(2)})` : "did not run");
   for (const b of PIXI_BACKENDS) header.push(`PixiJS ${b}`);
-  header.push("ratio");
+  header.push(...ENGINE_RENDERERS.map((r) => `ratio ${r}`), "ratio best");
   const table = rows.map(({ c, mine, pixi }) => {
     const fastest = Math.min(...pixi.filter((p) => p.total).map((p) => p.total.median));
+    const ratio = (median) => (Number.isFinite(fastest) ? (median / fastest).toFixed(2) : "-");
     return [
       String(c.pairs),
       c.motion,
-      `${mine.canvas[0]}x${mine.canvas[1]}`,
-      ms(mine.total),
-      String(mine.textPictures),
+      `${mine[0].canvas[0]}x${mine[0].canvas[1]}`,
+      ...mine.map((e) => ms(e.total)),
+      mine.map((e) => String(e.textPictures)).join("/"),
       ...pixi.map((p) => ms(p.total)),
-      Number.isFinite(fastest) ? (mine.total.median / fastest).toFixed(2) : "-",
+      ...mine.map((e) => ratio(e.total.median)),
+      ratio(Math.min(...mine.map((e) => e.total.median))),
     ];
   });
   const widths = header.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
   const line = (cells) => cells.map((c, i) => c.padEnd(widths[i])).join("  ");
   console.log(line(header));
   for (const row of table) console.log(line(row));
-  console.log(`\n${rows[0].mine.frames} frames timed per cell after a warm-up`);
+  console.log(`\n${rows[0].mine[0].frames} frames timed per cell after a warm-up`);
   console.log(`PixiJS backends that ran (asked -> ran): ${[...ran].join(", ") || "none"}`);
   console.log("slide: every node moves sideways each frame; turn: every node turns, so text is drawn rotated");
   console.log("(PixiJS's webgpu backend, where it runs, waits for its queue instead of reading a pixel back)");

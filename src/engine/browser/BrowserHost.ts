@@ -7,6 +7,8 @@ import { RenderWalk } from "../render/RenderWalk";
 import { TextMeasurer } from "../render/TextMeasurer";
 import { BrowserStorage } from "./BrowserStorage";
 import { CanvasGraphics } from "./CanvasGraphics";
+import type { RendererKind, SurfaceGraphics } from "./SurfaceGraphics";
+import { WebGLGraphics } from "./WebGLGraphics";
 import { FetchHttp } from "./FetchHttp";
 import { ImageRegistry } from "./ImageRegistry";
 import { canvasToScreen, computeFit, isOnScreen, type FitMode, type ScreenFit } from "./ScreenFit";
@@ -36,6 +38,12 @@ export interface BrowserHostOptions {
   native?: NativeBridge;
   /** What to draw each frame after the background; the engine's render walk when not given. */
   render?: FrameRenderer;
+  /**
+   * What draws: "canvas" (a 2-D canvas), "webgl" (WebGL 2; the 2-D canvas where it does not start)
+   * or "auto" (when not given): WebGL 2 where the browser draws it on a graphics processor, else
+   * the 2-D canvas, which is the faster of the two when everything is drawn in software.
+   */
+  renderer?: RendererKind | "auto";
 }
 
 const DEFAULT_MAX_FRAME_TIME = 0.1;
@@ -47,7 +55,7 @@ const DEFAULT_MAX_FRAME_TIME = 0.1;
  */
 export class BrowserHost {
   readonly canvas: HTMLCanvasElement;
-  readonly graphics: CanvasGraphics;
+  readonly graphics: SurfaceGraphics;
   readonly images: ImageRegistry;
   readonly audio: WebAudio;
   readonly engine: Engine;
@@ -83,7 +91,7 @@ export class BrowserHost {
     if (this.ownsCanvas) (options.parent ?? document.body).appendChild(this.canvas);
 
     this.images = new ImageRegistry();
-    this.graphics = new CanvasGraphics(this.canvas, this.images);
+    this.graphics = makeGraphics(options.renderer ?? "auto", this.canvas, this.images);
     this.audio = new WebAudio();
     this._fit = this.measure();
     this.graphics.resize(this._fit);
@@ -153,6 +161,7 @@ export class BrowserHost {
     for (const remove of this.removers.splice(0)) remove();
     this.resizeObserver?.disconnect();
     this.audio.stopAll();
+    if (this.graphics instanceof WebGLGraphics) this.graphics.dispose();
     if (this.ownsCanvas) this.canvas.remove();
     TextMeasurer.use(null);
   }
@@ -172,6 +181,15 @@ export class BrowserHost {
     } finally {
       g.endFrame();
     }
+  }
+
+  /**
+   * The colours of device pixels of the scene as it stands, in rows from the top, four bytes a pixel
+   * (drawn again first: a WebGL canvas does not keep a frame once it is shown).
+   */
+  readPixels(x: number, y: number, width = 1, height = 1): Uint8ClampedArray {
+    if (this.graphics.kind === "webgl") this.draw();
+    return this.graphics.readPixels(x, y, width, height);
   }
 
   /** Measures the canvas again; the host does it by itself on resizes. */
@@ -270,6 +288,18 @@ export class BrowserHost {
     target.addEventListener(type, fn, { passive: false });
     this.removers.push(() => target.removeEventListener(type, fn));
   }
+}
+
+function makeGraphics(kind: RendererKind | "auto", canvas: HTMLCanvasElement, images: ImageRegistry): SurfaceGraphics {
+  const webgl = kind === "webgl" || (kind === "auto" && WebGLGraphics.available(canvas.ownerDocument, true));
+  if (webgl && WebGLGraphics.available(canvas.ownerDocument)) {
+    try {
+      return new WebGLGraphics(canvas, images);
+    } catch (e) {
+      console.warn("WebGL drawing does not start here, drawing on a 2-D canvas:", e);
+    }
+  }
+  return new CanvasGraphics(canvas, images);
 }
 
 function prepareCanvas(canvas: HTMLCanvasElement): void {

@@ -1,12 +1,24 @@
 import type { Color } from "../math/Color";
 import type { Matrix2D } from "../math/Matrix2D";
 import type { FontSpec, Graphics2D, LineCap, LineJoin, TextAlign, TextBaseline } from "../render/Graphics2D";
-import { TextPictureKey, type TextBlock } from "../render/TextBlock";
+import type { TextBlock } from "../render/TextBlock";
+import {
+  context2d,
+  CssCache,
+  fitSurface,
+  greyCopy,
+  newSurface,
+  newTextPicture,
+  paintTextPicture,
+  roundRectPath,
+  sourceSize,
+  type Context,
+  type Surface,
+  type TextPicture,
+} from "./canvasPictures";
 import type { ImageRegistry, TextureSource } from "./ImageRegistry";
 import { computeFit, type ScreenFit } from "./ScreenFit";
-
-type Surface = HTMLCanvasElement | OffscreenCanvas;
-type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+import type { SurfaceGraphics } from "./SurfaceGraphics";
 
 /** An off-screen pair for one nesting depth of layers: the content and its stencil. */
 interface LayerSlot {
@@ -16,20 +28,6 @@ interface LayerSlot {
   stencilCtx: Context;
 }
 
-/** A label's text drawn once, upright, cut to the ink of its glyphs and their outline. */
-interface TextPicture {
-  readonly key: TextPictureKey;
-  surface: Surface | null;
-  /** Where the picture's top left corner lies, in units, from the block's x and top (y up). */
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
-
-const GENERIC_FONTS = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
-/** Text pictures stay below this many pixels a side (a huge or hugely scaled label draws coarser). */
-const MAX_PICTURE_SIDE = 4096;
 /** Scaled copies of pictures are kept up to this many pixels (a full-screen background is not). */
 const MAX_COPY_PIXELS = 512 * 512;
 const MAX_COPIES_PER_PICTURE = 4;
@@ -40,7 +38,8 @@ const MAX_COPIES_PER_PICTURE = 4;
  * Layers draw into off-screen canvases of the same size and are cut by their stencil before they
  * are laid onto what is below.
  */
-export class CanvasGraphics implements Graphics2D {
+export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
+  readonly kind = "canvas";
   private ctx: Context;
   private readonly mainCtx: CanvasRenderingContext2D;
   /** Measuring happens outside drawing too (layout): it gets a context of its own. */
@@ -53,9 +52,7 @@ export class CanvasGraphics implements Graphics2D {
   private k = 1;
   private ox = 0;
   private oy = 0;
-  private readonly colours = new Map<number, string>();
-  private readonly fonts = new Map<string, string>();
-  private readonly lastFonts = new WeakMap<FontSpec, { size: number; bold: boolean; family: string; css: string }>();
+  private readonly cssCache = new CssCache();
   private readonly greyImages = new WeakMap<object, Surface | null>();
   private readonly textPictures = new WeakMap<object, TextPicture>();
   private readonly sizedCopies = new WeakMap<object, { generation: number; bySize: Map<number, Surface> }>();
@@ -131,6 +128,10 @@ export class CanvasGraphics implements Graphics2D {
   /** Closes layers a faulty draw left open, so the next frame starts on the canvas. */
   endFrame(): void {
     while (this.targets.length > 0) this.endLayer(() => {}, true);
+  }
+
+  readPixels(x: number, y: number, width: number, height: number): Uint8ClampedArray {
+    return this.mainCtx.getImageData(x, y, width, height).data;
   }
 
   save(): void {
@@ -276,10 +277,13 @@ export class CanvasGraphics implements Graphics2D {
     if (!(density > 0) || !Number.isFinite(density)) return;
     let picture = this.textPictures.get(owner);
     if (!picture) {
-      picture = { key: new TextPictureKey(), surface: null, left: 0, top: 0, width: 0, height: 0 };
+      picture = newTextPicture();
       this.textPictures.set(owner, picture);
     }
-    if (!picture.key.matches(b, density)) this.paintText(picture, b, density);
+    if (!picture.key.matches(b, density)) {
+      this.textPicturesDrawn++;
+      paintTextPicture(picture, b, density, this.cssCache, this.measuringContext(), () => this.surface());
+    }
     if (!picture.surface || picture.width <= 0) return;
     this.layPicture(picture.surface, b.x + picture.left, b.top + picture.top, picture.width, picture.height);
   }
@@ -372,8 +376,7 @@ export class CanvasGraphics implements Graphics2D {
    * for sizes too large to keep a copy of.
    */
   private sizedCopy(source: TextureSource, width: number, height: number): TextureSource | null {
-    const sw = source instanceof HTMLImageElement ? source.naturalWidth : source.width;
-    const sh = source instanceof HTMLImageElement ? source.naturalHeight : source.height;
+    const { width: sw, height: sh } = sourceSize(source);
     if (sw === width && sh === height) return source;
     if (width * height > MAX_COPY_PIXELS) return null;
     const generation = this.images.generation;
@@ -491,87 +494,6 @@ export class CanvasGraphics implements Graphics2D {
     return Math.sqrt(Math.max(a * a + b * b, c * c + d * d));
   }
 
-  /** Draws a block's lines into its picture at `density` pixels per unit. */
-  private paintText(picture: TextPicture, b: TextBlock, density: number): void {
-    this.textPicturesDrawn++;
-    picture.key.remember(b, density);
-    const css = this.font(b.font);
-    const measure = this.measuringContext();
-    measure.font = css;
-    measure.textAlign = b.align;
-    measure.textBaseline = "middle";
-    const outline = b.outline && b.outline.width > 0 ? b.outline : null;
-    // The picture holds the ink only: every pixel of it is laid down each frame, so empty margins
-    // cost as much as glyphs (most of all turned). Measured from the x the lines align to and the
-    // first line's middle, y down.
-    let left = 0;
-    let right = 0;
-    let top = 0;
-    let bottom = 0;
-    let inked = false;
-    for (let i = 0; i < b.count; i++) {
-      const line = b.lines[i];
-      if (line === "") continue;
-      const m = measure.measureText(line);
-      const mid = i * b.lineStep;
-      if (!inked) {
-        left = m.actualBoundingBoxLeft;
-        right = m.actualBoundingBoxRight;
-        top = mid - m.actualBoundingBoxAscent;
-        bottom = mid + m.actualBoundingBoxDescent;
-        inked = true;
-      } else {
-        left = Math.max(left, m.actualBoundingBoxLeft);
-        right = Math.max(right, m.actualBoundingBoxRight);
-        top = Math.min(top, mid - m.actualBoundingBoxAscent);
-        bottom = Math.max(bottom, mid + m.actualBoundingBoxDescent);
-      }
-    }
-    if (!inked || !(right > -left) || !(bottom > top)) {
-      picture.width = picture.height = 0;
-      return;
-    }
-    const ow = outline ? outline.width : 0;
-    const widthUnits = left + right + 2 * ow;
-    const heightUnits = bottom - top + 2 * ow;
-    const k = Math.min(density, (MAX_PICTURE_SIDE - 4) / widthUnits, (MAX_PICTURE_SIDE - 4) / heightUnits);
-    // two pixels beyond the ink and outline for their smoothed edges; the x the lines align to and
-    // the first line's middle fall on whole pixels of the picture, as the picture falls on whole
-    // pixels of an upright canvas
-    const leftPx = Math.ceil((left + ow) * k) + 2;
-    const topPx = Math.ceil((ow - top) * k) + 2;
-    const pw = leftPx + Math.ceil((right + ow) * k) + 2;
-    const ph = topPx + Math.ceil((bottom + ow) * k) + 2;
-    const surface = picture.surface ?? this.surface();
-    picture.surface = surface;
-    const resized = surface.width !== pw || surface.height !== ph;
-    fitSurface(surface, pw, ph);
-    const ctx = context2d(surface);
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    if (!resized) ctx.clearRect(0, 0, pw, ph);
-    ctx.font = css;
-    ctx.textAlign = b.align;
-    ctx.textBaseline = "middle";
-    ctx.lineJoin = "round";
-    if (outline) {
-      ctx.strokeStyle = this.css(outline.color);
-      // the stroke is centred on the glyph's edge: twice the width shows `width` outside it
-      ctx.lineWidth = outline.width * 2;
-    }
-    ctx.fillStyle = this.css(b.color);
-    for (let i = 0; i < b.count; i++) {
-      const line = b.lines[i];
-      if (line === "") continue;
-      ctx.setTransform(k, 0, 0, k, leftPx, topPx + b.lineStep * i * k);
-      if (outline) ctx.strokeText(line, 0, 0);
-      ctx.fillText(line, 0, 0);
-    }
-    picture.left = -leftPx / k;
-    picture.top = topPx / k - b.lineStep / 2;
-    picture.width = pw / k;
-    picture.height = ph / k;
-  }
-
   private setBase(ctx: Context): void {
     ctx.setTransform(this.k, 0, 0, -this.k, this.ox, this.oy);
   }
@@ -587,97 +509,25 @@ export class CanvasGraphics implements Graphics2D {
     return slot;
   }
 
-  private surface(): Surface {
-    if (typeof OffscreenCanvas !== "undefined") return new OffscreenCanvas(this.canvas.width, this.canvas.height);
-    const c = this.canvas.ownerDocument.createElement("canvas");
-    c.width = this.canvas.width;
-    c.height = this.canvas.height;
-    return c;
+  private surface(width = this.canvas.width, height = this.canvas.height): Surface {
+    return newSurface(this.canvas.ownerDocument, width, height);
   }
 
   /** A grey copy of an image, made once; null when its pixels cannot be read. */
   private greyOf(image: TextureSource): Surface | null {
-    const known = this.greyImages.get(image);
-    if (known !== undefined) return known;
-    let grey: Surface | null = null;
-    try {
-      const w = image instanceof HTMLImageElement ? image.naturalWidth : image.width;
-      const h = image instanceof HTMLImageElement ? image.naturalHeight : image.height;
-      const surface = this.surface();
-      surface.width = w;
-      surface.height = h;
-      const ctx = context2d(surface);
-      ctx.drawImage(image, 0, 0);
-      const pixels = ctx.getImageData(0, 0, w, h);
-      const d = pixels.data;
-      for (let i = 0; i < d.length; i += 4) {
-        const l = Math.round(0.299 * d[i] + 0.587 * d[i + 1] + 0.114 * d[i + 2]);
-        d[i] = d[i + 1] = d[i + 2] = l;
-      }
-      ctx.putImageData(pixels, 0, 0);
-      grey = surface;
-    } catch {
-      grey = null;
+    let grey = this.greyImages.get(image);
+    if (grey === undefined) {
+      grey = greyCopy(image, (w, h) => this.surface(w, h));
+      this.greyImages.set(image, grey);
     }
-    this.greyImages.set(image, grey);
     return grey;
   }
 
   private css(c: Color): string {
-    const key = ((c.r & 255) << 24) | ((c.g & 255) << 16) | ((c.b & 255) << 8) | (c.a & 255);
-    let s = this.colours.get(key);
-    if (s === undefined) {
-      s = c.toCss();
-      if (this.colours.size > 4096) this.colours.clear();
-      this.colours.set(key, s);
-    }
-    return s;
+    return this.cssCache.colour(c);
   }
 
   private font(f: FontSpec): string {
-    // labels draw every frame with the same spec object: answer it without building a key
-    const last = this.lastFonts.get(f);
-    if (last && last.size === f.size && last.bold === !!f.bold && last.family === f.family) return last.css;
-    const key = `${f.bold ? 1 : 0}|${f.size}|${f.family}`;
-    let s = this.fonts.get(key);
-    if (s === undefined) {
-      const family = f.family
-        .split(",")
-        .map((name) => name.trim())
-        .filter((name) => name.length > 0)
-        .map((name) => (GENERIC_FONTS.has(name) || /^["']/.test(name) ? name : `"${name.replace(/"/g, "")}"`))
-        .join(", ");
-      s = `${f.bold ? "bold " : ""}${f.size}px ${family || "sans-serif"}`;
-      this.fonts.set(key, s);
-    }
-    this.lastFonts.set(f, { size: f.size, bold: !!f.bold, family: f.family, css: s });
-    return s;
+    return this.cssCache.font(f);
   }
-}
-
-function fitSurface(s: Surface, width: number, height: number): void {
-  if (s.width !== width) s.width = width;
-  if (s.height !== height) s.height = height;
-}
-
-function context2d(surface: Surface): Context {
-  const ctx = surface.getContext("2d") as Context | null;
-  if (!ctx) throw new Error("the browser cannot draw on an off-screen canvas");
-  return ctx;
-}
-
-function roundRectPath(ctx: Context, x: number, y: number, w: number, h: number, radius: number): void {
-  const left = Math.min(x, x + w);
-  const bottom = Math.min(y, y + h);
-  const aw = Math.abs(w);
-  const ah = Math.abs(h);
-  const r = Math.max(0, Math.min(radius, aw / 2, ah / 2));
-  const right = left + aw;
-  const top = bottom + ah;
-  ctx.moveTo(left + r, bottom);
-  ctx.arcTo(right, bottom, right, top, r);
-  ctx.arcTo(right, top, left, top, r);
-  ctx.arcTo(left, top, left, bottom, r);
-  ctx.arcTo(left, bottom, right, bottom, r);
-  ctx.closePath();
 }
