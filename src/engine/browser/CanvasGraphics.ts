@@ -4,7 +4,6 @@ import type { FontSpec, Graphics2D, LineCap, LineJoin, TextAlign, TextBaseline }
 import type { TextBlock } from "../render/TextBlock";
 import {
   context2d,
-  CssCache,
   fitSurface,
   greyCopy,
   newSurface,
@@ -16,6 +15,7 @@ import {
   type Surface,
   type TextPicture,
 } from "./canvasPictures";
+import { CssCache } from "./CssCache";
 import type { ImageRegistry, TextureSource } from "./ImageRegistry";
 import { computeFit, type ScreenFit } from "./ScreenFit";
 import type { SurfaceGraphics } from "./SurfaceGraphics";

@@ -8,6 +8,7 @@ export interface AtlasSpot {
   /** The page's side in pixels. */
   readonly size: number;
   readonly epoch: number;
+  readonly atlas: ShelfAtlas;
 }
 
 interface Shelf {
@@ -64,7 +65,7 @@ export class ShelfAtlas {
 
   /** Whether a place is still the picture's (no reset since it was given). */
   holds(spot: AtlasSpot): boolean {
-    return spot.epoch === this.epoch;
+    return spot.atlas === this && spot.epoch === this.epoch;
   }
 
   /** Empties every page; earlier places are void. */
@@ -84,6 +85,6 @@ export class ShelfAtlas {
   }
 
   private spot(page: number, x: number, y: number, width: number, height: number): AtlasSpot {
-    return { texture: this.pages[page], x, y, width, height, size: this.size, epoch: this.epoch };
+    return { texture: this.pages[page], x, y, width, height, size: this.size, epoch: this.epoch, atlas: this };
   }
 }

@@ -4,7 +4,6 @@ import type { FontSpec, Graphics2D, LineCap, LineJoin, TextAlign, TextBaseline }
 import type { TextBlock } from "../render/TextBlock";
 import {
   context2d,
-  CssCache,
   newSurface,
   newTextPicture,
   paintTextPicture,
@@ -14,6 +13,7 @@ import {
   type Surface,
   type TextPicture,
 } from "./canvasPictures";
+import { CssCache } from "./CssCache";
 import type { ImageRegistry, TextureSource } from "./ImageRegistry";
 import { computeFit, type ScreenFit } from "./ScreenFit";
 import type { SurfaceGraphics } from "./SurfaceGraphics";
@@ -114,7 +114,8 @@ interface SavedState {
 }
 
 interface ImageTexture {
-  tex: WebGLTexture;
+  /** Null when the image cannot be sent to the GPU (another origin). */
+  tex: WebGLTexture | null;
   generation: number;
   epoch: number;
 }
@@ -578,7 +579,8 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     const image = this.images.get(name);
     if (!image) return false;
     const tex = this.imageTexture(image);
-    if (!tex) return true;
+    // what cannot be drawn is left to the caller's stand-in
+    if (!tex) return false;
     const slot = this.slotOf(tex);
     this.quad(x, y + h, x + w, y, 0, 0, 1, 1, this.tint(null), slot, grey ? Mode.Grey : Mode.Texture, true);
     return true;
@@ -934,7 +936,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     const known = this.imageTextures.get(image);
     if (known && known.epoch === this.epoch && known.generation === generation) return known.tex;
     const gl = this.gl;
-    const tex = known && known.epoch === this.epoch ? known.tex : this.newTexture();
+    const tex = known && known.epoch === this.epoch && known.tex ? known.tex : this.newTexture();
     // the batch may lay the texture's old pixels
     if (this.slots.includes(tex)) this.flush();
     let source: TextureSource | Surface = image;
@@ -952,8 +954,9 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     try {
       gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, source);
     } catch {
-      // an image of another origin cannot be sent to the GPU
+      // an image of another origin cannot be sent to the GPU: asked once for each change
       gl.deleteTexture(tex);
+      this.imageTextures.set(image, { tex: null, generation, epoch: this.epoch });
       return null;
     }
     this.imageTextures.set(image, { tex, generation, epoch: this.epoch });
