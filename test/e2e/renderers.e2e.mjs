@@ -35,38 +35,65 @@ async function savePictures(page, name) {
   });
 }
 
+/** Fails unless the page's WebGL host really draws with WebGL; false to skip outside CI. */
+async function webglRuns(page) {
+  const kinds = await page.evaluate(() => window.__renderers.kinds);
+  if (kinds.webgl !== "webgl") {
+    const why = "this Chromium does not start WebGL 2, the WebGL renderer cannot be compared";
+    if (process.env.CI === "true") assert.fail(why);
+    console.log(`    SKIPPED: ${why}`);
+    return false;
+  }
+  assert.equal(kinds.canvas, "canvas");
+  return true;
+}
+
+/** Draws a case on both renderers and fails when the pictures differ as a player would see. */
+async function expectSamePicture(page, name) {
+  const r = await page.evaluate((n) => window.__renderers.compare(n), name);
+  const figures =
+    `${r.unexplained} of ${r.drawn} drawn pixels differ beyond an edge (${(100 * r.shareOfDrawn).toFixed(2)} %, ` +
+    `${(100 * r.shareOfAll).toFixed(2)} % of the ${r.width}x${r.height} picture), ` +
+    `${r.differing} differ at all, mean channel difference ${r.meanDifference.toFixed(2)}`;
+  console.log(`    ${name}: ${figures}`);
+  const ok =
+    r.drawn > 0.05 * r.width * r.height &&
+    r.shareOfDrawn <= MAX_SHARE_OF_DRAWN &&
+    r.meanDifference <= MAX_MEAN_DIFFERENCE;
+  if (!ok) {
+    const where = r.worst
+      .map((w) => `${w.count} px at (${w.x}, ${w.y}): canvas rgba(${w.canvas}) webgl rgba(${w.webgl})`)
+      .join("; ");
+    const files = await savePictures(page, name);
+    assert.fail(`${name}: ${figures}; most at ${where}; pictures: ${files.join(", ")}`);
+  }
+}
+
+const CONTEXT = { context: { viewport: { width: 720, height: 640 }, deviceScaleFactor: 2 } };
+
 for (const name of CASES) {
   test(
     `the canvas and WebGL renderers draw the same picture: ${name}`,
     async ({ page, baseUrl }) => {
       await openPage(page, baseUrl);
-      const kinds = await page.evaluate(() => window.__renderers.kinds);
-      if (kinds.webgl !== "webgl") {
-        const why = "this Chromium does not start WebGL 2, the WebGL renderer cannot be compared";
-        if (process.env.CI === "true") assert.fail(why);
-        console.log(`    SKIPPED: ${why}`);
-        return;
-      }
-      assert.equal(kinds.canvas, "canvas");
+      if (!(await webglRuns(page))) return;
       assert.deepEqual(await page.evaluate(() => window.__renderers.cases), CASES);
-      const r = await page.evaluate((n) => window.__renderers.compare(n), name);
-      const figures =
-        `${r.unexplained} of ${r.drawn} drawn pixels differ beyond an edge (${(100 * r.shareOfDrawn).toFixed(2)} %, ` +
-        `${(100 * r.shareOfAll).toFixed(2)} % of the ${r.width}x${r.height} picture), ` +
-        `${r.differing} differ at all, mean channel difference ${r.meanDifference.toFixed(2)}`;
-      console.log(`    ${name}: ${figures}`);
-      const ok =
-        r.drawn > 0.05 * r.width * r.height &&
-        r.shareOfDrawn <= MAX_SHARE_OF_DRAWN &&
-        r.meanDifference <= MAX_MEAN_DIFFERENCE;
-      if (!ok) {
-        const where = r.worst
-          .map((w) => `${w.count} px at (${w.x}, ${w.y}): canvas rgba(${w.canvas}) webgl rgba(${w.webgl})`)
-          .join("; ");
-        const files = await savePictures(page, name);
-        assert.fail(`${name}: ${figures}; most at ${where}; pictures: ${files.join(", ")}`);
-      }
+      await expectSamePicture(page, name);
     },
-    { context: { viewport: { width: 720, height: 640 }, deviceScaleFactor: 2 } },
+    CONTEXT,
   );
 }
+
+test(
+  "the WebGL renderer draws nothing while its context is lost and the same picture again once it is back",
+  async ({ page, baseUrl }) => {
+    await openPage(page, baseUrl);
+    if (!(await webglRuns(page))) return;
+    // pictures, text in the atlas and layers exist before the loss
+    await expectSamePicture(page, "masks");
+    const whileLost = await page.evaluate(() => window.__renderers.loseAndRestore());
+    assert.deepEqual(whileLost, { drew: true, lost: true });
+    for (const name of ["sprites", "labels", "masks"]) await expectSamePicture(page, name);
+  },
+  CONTEXT,
+);
