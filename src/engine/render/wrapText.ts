@@ -1,6 +1,7 @@
 /**
  * Breaks text into lines no wider than `maxWidth` as measured by `measure`. Explicit newlines
- * always break; lines break after spaces and around ideographs, and a word wider than a whole line
+ * always break; lines break after spaces and around ideographs (never before a closing mark such as
+ * "！" or after an opening one such as "「"), and a word wider than a whole line
  * is cut between characters. Spaces at a break are dropped. `maxWidth` <= 0 only splits newlines.
  */
 export function wrapText(text: string, maxWidth: number, measure: (s: string) => number): string[] {
@@ -42,15 +43,34 @@ export function wrapText(text: string, maxWidth: number, measure: (s: string) =>
   return lines;
 }
 
-/** Words with their trailing spaces, and every ideograph on its own. */
+/** Marks that never begin a line: they go down with the character before them. */
+const NO_LINE_START = new Set([
+  ..."。，、．,.！？!?；;：:）)」』】〕〉》”’…‥ー～々ぁぃぅぇぉっゃゅょァィゥェォッャュョ",
+]);
+/** Marks that never end a line: they go down with the character after them. */
+const NO_LINE_END = new Set([..."（(「『【〔〈《“‘"]);
+
+/**
+ * Words with their trailing spaces, and every ideograph on its own, except that closing marks
+ * stay with what they close and opening marks with what they open: a "！" never starts a line.
+ */
 function tokens(s: string): string[] {
   const out: string[] = [];
   let word = "";
+  let opening = "";
   for (const ch of s) {
-    if (ch.codePointAt(0)! >= 0x2e80) {
+    if (NO_LINE_START.has(ch) && (word !== "" || out.length > 0) && !word.endsWith(" ")) {
+      if (word) word += ch;
+      else out[out.length - 1] += ch;
+    } else if (NO_LINE_END.has(ch) && ch.codePointAt(0)! >= 0x2e80) {
       if (word) out.push(word);
       word = "";
-      out.push(ch);
+      opening += ch;
+    } else if (ch.codePointAt(0)! >= 0x2e80) {
+      if (word) out.push(word);
+      word = "";
+      out.push(opening + ch);
+      opening = "";
     } else if (ch === " ") {
       word += ch;
     } else {
@@ -58,9 +78,10 @@ function tokens(s: string): string[] {
         out.push(word);
         word = "";
       }
-      word += ch;
+      word += opening + ch;
+      opening = "";
     }
   }
-  if (word) out.push(word);
+  if (word || opening) out.push(word + opening);
   return out;
 }

@@ -43,6 +43,10 @@ describe("text wrapping", () => {
     ["abcdefghij", 45, ["abcd", "efgh", "ij"]],
     ["one\n\ntwo three", 50, ["one", "", "two", "three"]],
     ["spaces   between", 80, ["spaces", "between"]],
+    // closing marks never begin a line, opening ones never end one
+    ["照片上这个女人是谁？！", 100, ["照片上这个女人是", "谁？！"]],
+    ["他说好。再见", 30, ["他说", "好。再", "见"]],
+    ["快看「照片」", 30, ["快看", "「照", "片」"]],
   ])("%j at width %i", (text, width, lines) => {
     expect(wrapText(text, width, tenPerChar)).toEqual(lines);
   });
