@@ -64,7 +64,8 @@ void main() {
 }`;
 
 const FRAGMENT_SHADER = `#version 300 es
-precision mediump float;
+// texture coordinates on a 2048-pixel page: half floats (mediump on many phones) miss pixels
+precision highp float;
 uniform sampler2D uTex[${TEXTURE_SLOTS}];
 in vec2 vUv;
 in vec4 vColor;
