@@ -187,7 +187,6 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   private readonly path = new PathRecorder();
   private readonly images: ImageRegistry;
   private readonly imageTextures = new WeakMap<object, ImageTexture>();
-  private readonly greyFlags = new WeakSet<object>();
   private readonly textPictures = new WeakMap<object, PictureSpot>();
   private readonly shapePictures = new Map<string, ShapePicture>();
   private atlas!: ShelfAtlas;
@@ -195,7 +194,9 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   private scratch!: ShelfAtlas;
   private readonly scratchSurface: Surface;
   private readonly scratchCtx: Context;
+  /** What was drawn on the scratch page and is not sent yet; what was drawn since it was last cleared. */
   private scratchDirty: [number, number, number, number] | null = null;
+  private scratchUsed: [number, number, number, number] | null = null;
   private measureCtx: Context | null = null;
   private maxTextureSize = 4096;
 
@@ -272,10 +273,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     this.target = this.main;
     this.alpha = 1;
     this.setBase();
-    this.scratch.reset();
-    this.scratchCtx.setTransform(1, 0, 0, 1, 0, 0);
-    this.scratchCtx.clearRect(0, 0, ATLAS_SIZE, ATLAS_SIZE);
-    this.scratchDirty = null;
+    this.clearScratch();
     if (this.lost) return;
     const gl = this.gl;
     this.bindTarget(this.main);
@@ -868,9 +866,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     let spot = this.scratch.place(pw, ph);
     if (!spot) {
       this.flush();
-      this.scratch.reset();
-      this.scratchCtx.setTransform(1, 0, 0, 1, 0, 0);
-      this.scratchCtx.clearRect(0, 0, ATLAS_SIZE, ATLAS_SIZE);
+      this.clearScratch();
       spot = this.scratch.place(pw, ph);
       if (!spot) return;
     }
@@ -892,14 +888,8 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       ctx.fill();
     }
     ctx.restore();
-    const dirty = this.scratchDirty;
-    if (!dirty) this.scratchDirty = [spot.x, spot.y, spot.x + pw, spot.y + ph];
-    else {
-      dirty[0] = Math.min(dirty[0], spot.x);
-      dirty[1] = Math.min(dirty[1], spot.y);
-      dirty[2] = Math.max(dirty[2], spot.x + pw);
-      dirty[3] = Math.max(dirty[3], spot.y + ph);
-    }
+    this.scratchDirty = grow(this.scratchDirty, spot.x, spot.y, spot.x + pw, spot.y + ph);
+    this.scratchUsed = grow(this.scratchUsed, spot.x, spot.y, spot.x + pw, spot.y + ph);
     const s = spot.size;
     const slot = this.slotOf(spot.texture);
     this.deviceQuad(
@@ -915,6 +905,18 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       slot,
       Mode.Texture,
     );
+  }
+
+  /** Empties the scratch page: its places, and the pixels drawn on it. */
+  private clearScratch(): void {
+    this.scratch.reset();
+    const used = this.scratchUsed;
+    if (used) {
+      this.scratchCtx.setTransform(1, 0, 0, 1, 0, 0);
+      this.scratchCtx.clearRect(used[0], used[1], used[2] - used[0], used[3] - used[1]);
+    }
+    this.scratchUsed = null;
+    this.scratchDirty = null;
   }
 
   /** Sends what was drawn on the scratch page since the last batch. */
@@ -1250,6 +1252,22 @@ function vertex(
   w[i + 4] = color;
   w[i + 5] = tag;
   return i + FLOATS_PER_VERTEX;
+}
+
+/** `box` grown to take in the rectangle (x0, y0)-(x1, y1); a new box when there is none. */
+function grow(
+  box: [number, number, number, number] | null,
+  x0: number,
+  y0: number,
+  x1: number,
+  y1: number,
+): [number, number, number, number] {
+  if (!box) return [x0, y0, x1, y1];
+  box[0] = Math.min(box[0], x0);
+  box[1] = Math.min(box[1], y0);
+  box[2] = Math.max(box[2], x1);
+  box[3] = Math.max(box[3], y1);
+  return box;
 }
 
 /** A size in pixels as a key: a quarter pixel apart is the same picture. */
