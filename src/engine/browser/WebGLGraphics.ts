@@ -124,16 +124,14 @@ interface ImageTexture {
 interface PictureSpot {
   picture: TextPicture;
   spot: AtlasSpot | null;
-  /** Paints of the picture so far; the spot holds the one with this count. */
-  painted: number;
-  uploaded: number;
+  /** Whether the spot holds the picture as last painted. */
+  sent: boolean;
 }
 
 /** A shape drawn once in white at one density, laid tinted in any colour. */
 interface ShapePicture {
   surface: Surface;
   spot: AtlasSpot | null;
-  uploaded: boolean;
   /** Its top left corner and size in units, y up. */
   left: number;
   top: number;
@@ -156,7 +154,6 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   private program!: WebGLProgram;
   private sizeUniform!: WebGLUniformLocation | null;
   private vertexBuffer!: WebGLBuffer;
-  private indexBuffer!: WebGLBuffer;
   private vao!: WebGLVertexArrayObject;
   /** Counts context restorations: textures of an earlier one are gone. */
   private epoch = 0;
@@ -192,7 +189,6 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   private atlas!: ShelfAtlas;
   /** Paths are drawn here each frame and sent up before the batch that lays them. */
   private scratch!: ShelfAtlas;
-  private readonly scratchSurface: Surface;
   private readonly scratchCtx: Context;
   /** What was drawn on the scratch page and is not sent yet; what was drawn since it was last cleared. */
   private scratchDirty: [number, number, number, number] | null = null;
@@ -215,8 +211,9 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     if (!gl) throw new Error("the browser cannot draw with WebGL 2");
     this.gl = gl;
     this.images = images;
-    this.scratchSurface = newSurface(canvas.ownerDocument, ATLAS_SIZE, ATLAS_SIZE);
-    this.scratchCtx = this.scratchSurface.getContext("2d", { willReadFrequently: true }) as Context;
+    const scratch = newSurface(canvas.ownerDocument, ATLAS_SIZE, ATLAS_SIZE);
+    // read back every frame that draws a path: kept in memory rather than on the GPU
+    this.scratchCtx = scratch.getContext("2d", { willReadFrequently: true }) as Context;
     this.setUp();
     canvas.addEventListener("webglcontextlost", this.onLost);
     canvas.addEventListener("webglcontextrestored", this.onRestored);
@@ -506,7 +503,6 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       shape = {
         surface: picture.surface,
         spot: null,
-        uploaded: false,
         left: picture.left,
         top: picture.top,
         width: picture.width,
@@ -539,7 +535,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     if (!(density > 0) || !Number.isFinite(density)) return;
     let entry = this.textPictures.get(owner);
     if (!entry) {
-      entry = { picture: newTextPicture(), spot: null, painted: 0, uploaded: 0 };
+      entry = { picture: newTextPicture(), spot: null, sent: false };
       this.textPictures.set(owner, entry);
     }
     const picture = entry.picture;
@@ -547,7 +543,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       this.textPicturesDrawn++;
       const before = picture.surface ? [picture.surface.width, picture.surface.height] : null;
       paintTextPicture(picture, b, density, this.css, this.measuring(), () => this.newSurface(1, 1));
-      entry.painted++;
+      entry.sent = false;
       const s = picture.surface;
       // a picture of a new size needs a new place
       if (!before || !s || before[0] !== s.width || before[1] !== s.height) entry.spot = null;
@@ -555,13 +551,13 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     const surface = picture.surface;
     if (!surface || picture.width <= 0) return;
     let spot = entry.spot;
-    if (!spot || !this.atlas.holds(spot) || entry.uploaded !== entry.painted) {
+    if (!spot || !this.atlas.holds(spot) || !entry.sent) {
       const reused = !!spot && this.atlas.holds(spot);
       if (!reused) spot = this.place(surface.width, surface.height);
       if (!spot) return;
       this.upload(spot, surface, reused);
       entry.spot = spot;
-      entry.uploaded = entry.painted;
+      entry.sent = true;
     }
     this.laySpot(
       spot,
@@ -822,7 +818,6 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     shape = {
       surface,
       spot: null,
-      uploaded: false,
       left: -margin / density,
       top: margin / density,
       width: pw / density,
@@ -1155,8 +1150,8 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       const v = q * 4;
       indices.set([v, v + 1, v + 2, v, v + 2, v + 3], q * 6);
     }
-    this.indexBuffer = gl.createBuffer();
-    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, this.indexBuffer);
+    // the vertex array keeps the index buffer bound
+    gl.bindBuffer(gl.ELEMENT_ARRAY_BUFFER, gl.createBuffer());
     gl.bufferData(gl.ELEMENT_ARRAY_BUFFER, indices, gl.STATIC_DRAW);
     gl.bindVertexArray(null);
 
