@@ -97,3 +97,10 @@ test(
   },
   CONTEXT,
 );
+
+test("a WebGL host made again on a canvas that stays in use draws on it", async ({ page, baseUrl }) => {
+  await openPage(page, baseUrl);
+  if (!(await webglRuns(page))) return;
+  const again = await page.evaluate(() => window.__renderers.sameCanvasTwice());
+  assert.deepEqual(again, { kind: "webgl", pixel: [255, 0, 0, 255] });
+});

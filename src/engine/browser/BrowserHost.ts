@@ -161,7 +161,7 @@ export class BrowserHost {
     for (const remove of this.removers.splice(0)) remove();
     this.resizeObserver?.disconnect();
     this.audio.stopAll();
-    if (this.graphics instanceof WebGLGraphics) this.graphics.dispose();
+    if (this.graphics instanceof WebGLGraphics) this.graphics.dispose(this.ownsCanvas);
     if (this.ownsCanvas) this.canvas.remove();
     TextMeasurer.use(null);
   }

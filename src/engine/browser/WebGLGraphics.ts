@@ -239,11 +239,15 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     return this._fit;
   }
 
-  /** Lets go of the context's objects and its events. */
-  dispose(): void {
+  /**
+   * Lets go of the canvas's events and, with `release`, of the context itself (the browser keeps
+   * only a few alive). A canvas that stays in use keeps its context: a renderer made on it again
+   * gets the same one.
+   */
+  dispose(release: boolean): void {
     this.canvas.removeEventListener("webglcontextlost", this.onLost);
     this.canvas.removeEventListener("webglcontextrestored", this.onRestored);
-    this.gl.getExtension("WEBGL_lose_context")?.loseContext();
+    if (release) this.gl.getExtension("WEBGL_lose_context")?.loseContext();
   }
 
   resize(fit: ScreenFit): void {
