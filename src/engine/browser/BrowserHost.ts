@@ -291,8 +291,7 @@ export class BrowserHost {
 }
 
 function makeGraphics(kind: RendererKind | "auto", canvas: HTMLCanvasElement, images: ImageRegistry): SurfaceGraphics {
-  const webgl = kind === "webgl" || (kind === "auto" && WebGLGraphics.available(canvas.ownerDocument, true));
-  if (webgl && WebGLGraphics.available(canvas.ownerDocument)) {
+  if (kind === "webgl" || (kind === "auto" && WebGLGraphics.drawsOnGpu(canvas.ownerDocument))) {
     try {
       return new WebGLGraphics(canvas, images);
     } catch (e) {

@@ -34,6 +34,9 @@ const MAX_SHAPE_PICTURES = 1024;
 /** WebGL drawn on the processor: the 2-D canvas is faster there for the game's mostly upright screens. */
 const SOFTWARE_RENDERERS = /swiftshader|llvmpipe|softpipe|software|basic render/i;
 
+/** From a baseline to the middle of the line, in font sizes (y up). */
+const BASELINE_TO_MIDDLE: Record<TextBaseline, number> = { top: -0.5, middle: 0, bottom: 0.5, alphabetic: 0.3 };
+
 const enum Mode {
   Texture = 0,
   Grey = 1,
@@ -221,13 +224,13 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     this.resize(this._fit);
   }
 
-  /** Whether WebGL 2 can draw on this page; `onGpu`: and on a graphics processor, not in software. */
-  static available(doc: Document, onGpu = false): boolean {
+  /** Whether WebGL 2 draws on this page on a graphics processor, not in software. */
+  static drawsOnGpu(doc: Document): boolean {
     try {
       const probe = doc.createElement("canvas");
-      const gl = probe.getContext("webgl2", { failIfMajorPerformanceCaveat: onGpu });
+      const gl = probe.getContext("webgl2", { failIfMajorPerformanceCaveat: true });
       if (!gl) return false;
-      const software = onGpu && SOFTWARE_RENDERERS.test(rendererName(gl));
+      const software = SOFTWARE_RENDERERS.test(rendererName(gl));
       gl.getExtension("WEBGL_lose_context")?.loseContext();
       return !software;
     } catch {
@@ -278,8 +281,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     if (this.lost) return;
     const gl = this.gl;
     this.bindTarget(this.main);
-    this.stencilDepth = -1;
-    this.useStencil();
+    this.useStencil(true);
     gl.disable(gl.SCISSOR_TEST);
     setClear(gl, bars);
     gl.clearStencil(0);
@@ -363,12 +365,14 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     const aw = Math.abs(w);
     const ah = Math.abs(h);
     const key = `r|${q(aw * density)}|${q(ah * density)}|${q(r * density)}`;
-    const picture = this.shapePicture(key, density, aw, ah, (ctx) => {
-      ctx.beginPath();
-      roundRectPath(ctx, 0, 0, aw, ah, r);
-      ctx.fill();
-    });
-    if (picture) this.layShape(picture, Math.min(x, x + w), Math.max(y, y + h), this.tint(color), Mode.Texture);
+    const picture = this.kept(key, () =>
+      this.paintShape(density, aw, ah, (ctx) => {
+        ctx.beginPath();
+        roundRectPath(ctx, 0, 0, aw, ah, r);
+        ctx.fill();
+      }),
+    );
+    if (picture) this.layShape(picture, Math.min(x, x + w), Math.max(y, y + h), this.tint(color));
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
@@ -448,8 +452,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     t.clips.push(box ?? [0, 0, 0, 0]);
     if (!box || this.lost || depth > 127) {
       // an empty clip shows nothing: no pixel is at its level
-      this.stencilDepth = -1;
-      this.useStencil();
+      this.useStencil(true);
       return;
     }
     // even-odd fill of the path into the stencil's top bit, then the pixels inside it and inside
@@ -469,8 +472,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     gl.stencilOp(gl.KEEP, gl.KEEP, gl.ZERO);
     this.cover(box);
     gl.colorMask(true, true, true, true);
-    this.stencilDepth = -1;
-    this.useStencil();
+    this.useStencil(true);
   }
 
   fillText(
@@ -488,8 +490,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     if (!(density > 0) || !Number.isFinite(density)) return;
     const ow = outline && outline.width > 0 ? outline : null;
     const key = `t|${q(density)}|${this.css.font(font)}|${this.css.colour(color)}|${ow ? `${ow.width}|${this.css.colour(ow.color)}` : ""}|${align}|${text}`;
-    let shape = this.shapePictures.get(key);
-    if (!shape) {
+    const shape = this.kept(key, () => {
       const picture = newTextPicture();
       const block: TextBlock = {
         lines: [text],
@@ -503,28 +504,14 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
         top: 0,
       };
       paintTextPicture(picture, block, density, this.css, this.measuring(), () => this.newSurface(1, 1));
-      if (!picture.surface || picture.width <= 0) return;
-      shape = {
-        surface: picture.surface,
-        spot: null,
-        left: picture.left,
-        top: picture.top,
-        width: picture.width,
-        height: picture.height,
-      };
-      this.keepShape(key, shape);
-    }
+      if (!picture.surface || picture.width <= 0) return null;
+      const { surface, left, top, width, height } = picture;
+      return { surface, spot: null, left, top, width, height };
+    });
+    if (!shape) return;
     // the picture's lines are centred on their middle: move the middle to where the baseline asks
-    const half = font.size / 2;
-    const middle =
-      baseline === "top"
-        ? y - half
-        : baseline === "bottom"
-          ? y + half
-          : baseline === "alphabetic"
-            ? y + font.size * 0.3
-            : y;
-    this.layShape(shape, x, middle + half, this.tint(null), Mode.Texture);
+    const middle = y + BASELINE_TO_MIDDLE[baseline] * font.size;
+    this.layShape(shape, x, middle + font.size / 2, this.tint(null));
   }
 
   measureText(text: string, font: FontSpec): number {
@@ -563,15 +550,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       entry.spot = spot;
       entry.sent = true;
     }
-    this.laySpot(
-      spot,
-      b.x + picture.left,
-      b.top + picture.top,
-      picture.width,
-      picture.height,
-      this.tint(null),
-      Mode.Texture,
-    );
+    this.laySpot(spot, b.x + picture.left, b.top + picture.top, picture.width, picture.height, this.tint(null));
   }
 
   drawImage(name: string, x: number, y: number, w: number, h: number, grey = false): boolean {
@@ -614,10 +593,8 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     this.saved.length = Math.min(this.saved.length, outer.saves);
     this.target = outer.target;
     this.bindTarget(outer.target);
-    this.stencilDepth = -1;
-    this.useStencil();
+    this.useStencil(true);
     // the content carries its opacity already
-    this.slots.length = 0;
     this.slots.push(slot.contentTex, slot.stencilTex);
     const { width, height } = outer.target;
     this.deviceQuad(0, 0, width, height, 0, 1, 1, 0, 0xffffffff, 0, inverted ? Mode.KeepOutside : Mode.Keep);
@@ -773,15 +750,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     gl.texSubImage2D(gl.TEXTURE_2D, 0, spot.x, spot.y, gl.RGBA, gl.UNSIGNED_BYTE, surface);
   }
 
-  private laySpot(
-    spot: AtlasSpot,
-    left: number,
-    top: number,
-    width: number,
-    height: number,
-    color: number,
-    mode: Mode,
-  ): void {
+  private laySpot(spot: AtlasSpot, left: number, top: number, width: number, height: number, color: number): void {
     const s = spot.size;
     const slot = this.slotOf(spot.texture);
     this.quad(
@@ -795,21 +764,29 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       (spot.y + spot.height) / s,
       color,
       slot,
-      mode,
+      Mode.Texture,
       true,
     );
   }
 
-  /** A shape drawn in white at `density` by `paint` in units (y down, from its top left), kept by `key`. */
-  private shapePicture(
-    key: string,
+  /** The shape picture kept under `key`; made by `make` and kept when there is none (null: nothing to draw). */
+  private kept(key: string, make: () => ShapePicture | null): ShapePicture | null {
+    const known = this.shapePictures.get(key);
+    if (known) return known;
+    const made = make();
+    if (!made) return null;
+    if (this.shapePictures.size >= MAX_SHAPE_PICTURES) this.shapePictures.clear();
+    this.shapePictures.set(key, made);
+    return made;
+  }
+
+  /** A shape drawn in white at `density` by `paint` in units (y down, from its top left). */
+  private paintShape(
     density: number,
     width: number,
     height: number,
     paint: (ctx: Context) => void,
   ): ShapePicture | null {
-    let shape = this.shapePictures.get(key);
-    if (shape) return shape;
     const margin = 2;
     const pw = Math.ceil(width * density) + 2 * margin;
     const ph = Math.ceil(height * density) + 2 * margin;
@@ -819,7 +796,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     ctx.setTransform(density, 0, 0, density, margin, margin);
     ctx.fillStyle = "#ffffff";
     paint(ctx);
-    shape = {
+    return {
       surface,
       spot: null,
       left: -margin / density,
@@ -827,17 +804,10 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       width: pw / density,
       height: ph / density,
     };
-    this.keepShape(key, shape);
-    return shape;
-  }
-
-  private keepShape(key: string, shape: ShapePicture): void {
-    if (this.shapePictures.size >= MAX_SHAPE_PICTURES) this.shapePictures.clear();
-    this.shapePictures.set(key, shape);
   }
 
   /** Lays a kept shape with its own top left corner at (left, top) in units, plus its margin. */
-  private layShape(shape: ShapePicture, left: number, top: number, color: number, mode: Mode): void {
+  private layShape(shape: ShapePicture, left: number, top: number, color: number): void {
     if (color === 0) return;
     let spot = shape.spot;
     if (!spot || !this.atlas.holds(spot)) {
@@ -846,7 +816,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       this.upload(spot, shape.surface);
       shape.spot = spot;
     }
-    this.laySpot(spot, left + shape.left, top + shape.top, shape.width, shape.height, color, mode);
+    this.laySpot(spot, left + shape.left, top + shape.top, shape.width, shape.height, color);
   }
 
   /** Fills or strokes the current path in white on the scratch page and lays it tinted. */
@@ -1019,14 +989,16 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       this.cover(box);
       gl.colorMask(true, true, true, true);
     }
-    this.stencilDepth = -1;
-    this.useStencil();
+    this.useStencil(true);
   }
 
-  /** Sets the stencil test for the clips of the current target. */
-  private useStencil(): void {
+  /**
+   * Sets the stencil test for the clips of the current target; `force` after the stencil state
+   * was changed for something else (writing a clip, a new target).
+   */
+  private useStencil(force = false): void {
     const depth = Math.min(127, this.target.clips.length);
-    if (depth === this.stencilDepth || this.lost) return;
+    if ((!force && depth === this.stencilDepth) || this.lost) return;
     this.stencilDepth = depth;
     const gl = this.gl;
     if (depth === 0) {
@@ -1050,8 +1022,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     gl.clearStencil(0);
     gl.stencilMask(0xff);
     gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
-    this.stencilDepth = -1;
-    this.useStencil();
+    this.useStencil(true);
   }
 
   private bindTarget(t: Target): void {

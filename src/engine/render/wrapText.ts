@@ -48,7 +48,7 @@ const NO_LINE_START = new Set([
   ..."。，、．,.！？!?；;：:）)」』】〕〉》”’…‥ー～々ぁぃぅぇぉっゃゅょァィゥェォッャュョ",
 ]);
 /** Marks that never end a line: they go down with the character after them. */
-const NO_LINE_END = new Set([..."（(「『【〔〈《“‘"]);
+const NO_LINE_END = new Set([..."（「『【〔〈《"]);
 
 /**
  * Words with their trailing spaces, and every ideograph on its own, except that closing marks
@@ -62,7 +62,7 @@ function tokens(s: string): string[] {
     if (NO_LINE_START.has(ch) && (word !== "" || out.length > 0) && !word.endsWith(" ")) {
       if (word) word += ch;
       else out[out.length - 1] += ch;
-    } else if (NO_LINE_END.has(ch) && ch.codePointAt(0)! >= 0x2e80) {
+    } else if (NO_LINE_END.has(ch)) {
       if (word) out.push(word);
       word = "";
       opening += ch;
