@@ -9,6 +9,7 @@ import { TimeService } from "../services/TimeService";
 import { UserService } from "../services/UserService";
 import { WebService } from "../services/WebService";
 import { WZSDKService } from "../services/WZSDKService";
+import { AdsService } from "../services/AdsService";
 import { HouseService } from "../house/HouseService";
 import { SkinService } from "../skin/SkinService";
 import { StoryService } from "../story/StoryService";
@@ -31,6 +32,7 @@ export const Services: ServiceClass[] = [
   ResourcesService,
   PlatformService,
   WZSDKService,
+  AdsService,
   StoryService,
   HouseService,
   TenantService,

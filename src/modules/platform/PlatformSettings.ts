@@ -16,6 +16,9 @@
  *     VITE_AS_INTERSTITIALID, VITE_AS_UMENGID
  *   VITE_WEB_PARAMS_HOST     origin of the browser adapter's remote ad-parameter file; defaults to
  *                            VITE_FILE_SERVER_HOST
+ *   VITE_WZSDK_APIHOST       base address (http or https) of the cash-out server of stand-alone app builds
+ *   VITE_WZSDK_APPKEY        the application's key at that server (sent with every request)
+ *   VITE_WZSDK_APPSECRET     its signing secret (a secret: never sent, never logged)
  */
 
 export type PlatformEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -66,6 +69,7 @@ export interface PlatformSettingValues {
     umengid: string;
   };
   readonly webParamsHost: string;
+  readonly wzsdk: { apihost: string; appkey: string; appsecret: string };
 }
 
 function text(value: string | boolean | undefined): string {
@@ -144,6 +148,7 @@ export class PlatformSettings {
         umengid: v("AS_UMENGID"),
       },
       webParamsHost: origin(env.VITE_WEB_PARAMS_HOST) || origin(env.VITE_FILE_SERVER_HOST),
+      wzsdk: { apihost: origin(env.VITE_WZSDK_APIHOST), appkey: v("WZSDK_APPKEY"), appsecret: v("WZSDK_APPSECRET") },
     };
   }
 
