@@ -1,4 +1,5 @@
 import { Engine } from "../../engine/core/Engine";
+import { NativeShell } from "../../host/NativeShell";
 import { Singleton } from "../../kestrel/Decorator";
 import type { IService } from "../../kestrel/interface/IService";
 import { Sha1 } from "../../kestrel/lib/crypto/Sha1";
@@ -405,7 +406,7 @@ export class WZSDKService implements IService {
   }
 
   private adsPropertyOf(entry: Record<string, unknown>): AdsProperty {
-    const system = this.isAppleDevice() ? "IOS" : "Android";
+    const system = NativeShell.isIos ? "IOS" : "Android";
     const unit = (field: string) => {
       const units = entry[field];
       return isRecord(units) ? text(units[system]) : "";
@@ -430,11 +431,6 @@ export class WZSDKService implements IService {
       if (intervals) property.intertitials = intervals;
     }
     return property;
-  }
-
-  // The environment cannot tell the native system yet, so the Android units are taken.
-  private isAppleDevice(): boolean {
-    return false;
   }
 
   private requeryCurrency(type: CurrencyType): void {

@@ -385,6 +385,20 @@ describe("ad-network list", () => {
     expect(app.service.ads.currentProperty).toBe(wzsdk.adsproperties[0]);
   });
 
+  it.each(["iphone", "ipad"] as const)("reads the iOS units on an %s", async (system) => {
+    const { wzsdk, t } = await client({ "api/extApi/new/switchAds": () => ok({ AdsList: [entry("Other", 1)] }) });
+    t.native.system = system;
+    await wzsdk.getAdsList();
+    const [property] = wzsdk.adsproperties;
+    expect([property.appId, property.bannerId, property.interstitialId, property.videoId, property.nativeId]).toEqual([
+      "ios-app",
+      "ios-b",
+      "ios-i",
+      "ios-v",
+      "ios-n",
+    ]);
+  });
+
   it.each([
     { what: "an empty list", reply: () => ok({ AdsList: [] }), rejects: false },
     { what: "no list", reply: () => ok({}), rejects: false },
