@@ -4,6 +4,8 @@ export interface KeyValueStorage {
   /** May throw, for example when the storage is full. */
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Removes every key. */
+  clear(): void;
 }
 
 export interface HttpRequest {
@@ -37,6 +39,8 @@ export interface DeviceClock {
 /** The page address the game was opened with. */
 export interface PageAddress {
   readonly href: string;
+  /** Opens the page again from its start; hosts without a page have none. */
+  reload?(): void;
 }
 
 /** The native system under the app shell; "none" where there is no shell (a plain page, Node). */
@@ -121,6 +125,9 @@ export class MemoryStorage implements KeyValueStorage {
   }
   removeItem(key: string): void {
     this.data.delete(key);
+  }
+  clear(): void {
+    this.data.clear();
   }
 }
 
