@@ -42,12 +42,17 @@ export class SettingDialog extends IPopup {
   /** Seconds left before the tap count lapses. */
   timer = 0;
 
+  /**
+   * Only the publisher's app build has the privacy window and the feedback page; the prefab leaves
+   * their buttons out elsewhere (the browser, the mini-game hosts), where they could do nothing.
+   */
+  static get hasPublisherSdk(): boolean {
+    return Config.Platform === Platform.Nuvanta;
+  }
+
   onLoad(): void {
     this.toggleAudio?.node.on(ComponentEvent.Toggle, this.onToggleAudio, this);
     this.toggleMusic?.node.on(ComponentEvent.Toggle, this.onToggleMusic, this);
-    // Only the publisher's app shell has these two windows; elsewhere the buttons would do nothing.
-    const publisherSdk = SettingDialog.hasPublisherSdk();
-    for (const button of [this.buttonPrivacy, this.buttonFeedback]) if (button) button.node.active = publisherSdk;
   }
 
   onEnable(): void {
@@ -117,9 +122,5 @@ export class SettingDialog extends IPopup {
   private showPanel(debug: boolean): void {
     if (this.gmPanel) this.gmPanel.active = debug;
     if (this.settingPanel) this.settingPanel.active = !debug;
-  }
-
-  private static hasPublisherSdk(): boolean {
-    return Config.Platform === Platform.Nuvanta && Engine.current.env.native.available;
   }
 }

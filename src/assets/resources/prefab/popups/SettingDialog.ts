@@ -57,10 +57,27 @@ function maintenanceButton(name: string, caption: string, y: number): NodeDef {
   return button({ name, position: [0, y], size: [480, 110], color: "#c0504d", text: { caption }, fontSize: 40 });
 }
 
+function linkButton(name: string, key: string, y: number): NodeDef {
+  return {
+    ...button({ name, position: [0, y], size: [480, 110], color: "#2f8fd8", text: { key }, fontSize: 40 }),
+    active: LINKS_SHOWN,
+  };
+}
+
+// Builds without the publisher's app shell have no privacy window or feedback page: the dialog
+// leaves those buttons out and is only as tall as the rows it shows (the maintenance panel's three).
+const LINKS_SHOWN = SettingDialog.hasPublisherSdk;
+const ROW_STEP = 160;
+const ROWS = LINKS_SHOWN ? 4 : 3;
+const HEIGHT = 230 + ROW_STEP * (ROWS - 1) + 145;
+const TOP = HEIGHT / 2;
+/** The y of the i-th row from the top. */
+const row = (i: number) => TOP - 230 - ROW_STEP * i;
+
 /** The settings: sound and music switches, privacy and feedback, and the maintenance panel behind the title. */
 export default new Prefab("SettingDialog", {
   name: "SettingDialog",
-  size: [860, 1000],
+  size: [860, HEIGHT],
   color: "#fff4e0",
   components: [
     comp(Sprite, { shape: "roundRect", cornerRadius: 42 }),
@@ -83,7 +100,7 @@ export default new Prefab("SettingDialog", {
   children: [
     {
       name: "Title",
-      position: [0, 400],
+      position: [0, TOP - 100],
       size: [420, 110],
       color: "#8a5a3c",
       components: [
@@ -92,39 +109,25 @@ export default new Prefab("SettingDialog", {
         comp(Button),
       ],
     },
-    closeButton([330, 420]),
+    closeButton([330, TOP - 80]),
     {
       name: "SettingPanel",
       children: [
-        switchRow("ToggleAudio", "buttonaudio", 190),
-        switchRow("ToggleMusic", "buttonmusic", 30),
-        button({
-          name: "ButtonPrivacy",
-          position: [0, -150],
-          size: [480, 110],
-          color: "#2f8fd8",
-          text: { key: "buttonprivacy" },
-          fontSize: 40,
-        }),
-        button({
-          name: "ButtonFeedback",
-          position: [0, -300],
-          size: [480, 110],
-          color: "#2f8fd8",
-          text: { key: "buttonfeedback" },
-          fontSize: 40,
-        }),
+        switchRow("ToggleAudio", "buttonaudio", row(0)),
+        switchRow("ToggleMusic", "buttonmusic", row(1)),
+        linkButton("ButtonPrivacy", "buttonprivacy", row(2)),
+        linkButton("ButtonFeedback", "buttonfeedback", row(3)),
       ],
     },
     {
       name: "GmPanel",
       active: false,
       children: [
-        maintenanceButton("ButtonClear", "清缓存", 190),
-        maintenanceButton("ButtonCoin", "金币+1k", 30),
-        maintenanceButton("ButtonClearSkin", "清理皮肤", -130),
+        maintenanceButton("ButtonClear", "清缓存", row(0)),
+        maintenanceButton("ButtonCoin", "金币+1k", row(1)),
+        maintenanceButton("ButtonClearSkin", "清理皮肤", row(2)),
       ],
     },
-    nativeBannerSlot("", [0, -640]),
+    nativeBannerSlot("", [0, -TOP - 140]),
   ],
 });
