@@ -185,6 +185,21 @@ describe("server replies", () => {
     expect([wzsdk.timediff, t.http.requests.length]).toEqual([0, 1]);
   });
 
+  it("starts by taking the server's clock and starting the ad network of its list", async () => {
+    const { wzsdk, app, sent } = await client({
+      "api/extApi/time": () => ok({ timestamp: String(NOW_S + 30) }),
+      "api/extApi/new/switchAds": () =>
+        ok({ AdsList: [{ Type: "ToponAds", Weight: 1, AppID: { Android: "a1" }, other_params: "" }] }),
+    });
+    const { ToponHelper } = await import("../../../src/modules/ads/topon/ToponHelper");
+    const initSDK = vi.spyOn(ToponHelper, "initSDK");
+    await wzsdk.init();
+    expect([wzsdk.timediff, sent.map((s) => s.path)]).toEqual([30, ["api/extApi/time", "api/extApi/new/switchAds"]]);
+    expect(value(sent[1], "timestamp")).toBe(String(NOW_S + 30));
+    expect(initSDK).toHaveBeenCalledWith("a1", "", "", "", "", "");
+    expect(app.service.ads.currentProperty?.appId).toBe("a1");
+  });
+
   it("stops its start at the first failure", async () => {
     const { wzsdk, sent } = await client(
       { "api/extApi/time": () => ok({ timestamp: "x" }), "api/extApi/new/switchAds": () => ok({ AdsList: [] }) },
