@@ -1,11 +1,17 @@
 import { FullScreenShow } from "./FullScreenShow";
 import { LoadState } from "./LoadState";
 
+interface BridgeShows {
+  video: FullScreenShow;
+  intertitial: FullScreenShow;
+  splash: FullScreenShow;
+}
+
 /**
  * What the two native SDK bridges share: one load state per slot, the show of a rewarded video or
  * an interstitial, and the callbacks that the native side sends alike to both. The bridges are
- * static classes, so everything here works on `this`, the bridge class the native side called;
- * each bridge declares its own states and shows.
+ * static classes, so everything here works on `this`, the bridge class the native side called.
+ * A state written through `this` becomes the bridge's own; the shows are kept per bridge.
  */
 export class NativeAdBridge {
   /** Console prefix of the bridge, "NuvantaHelper: " or "ToponHelper: ". */
@@ -14,9 +20,29 @@ export class NativeAdBridge {
   static bannerState = LoadState.None;
   static intertitialState = LoadState.None;
   static splashState = LoadState.None;
-  protected static video = new FullScreenShow();
-  protected static intertitial = new FullScreenShow();
-  protected static splash = new FullScreenShow();
+
+  private static readonly showsOf = new WeakMap<object, BridgeShows>();
+
+  private static get shows(): BridgeShows {
+    let shows = NativeAdBridge.showsOf.get(this);
+    if (!shows) {
+      shows = { video: new FullScreenShow(), intertitial: new FullScreenShow(), splash: new FullScreenShow() };
+      NativeAdBridge.showsOf.set(this, shows);
+    }
+    return shows;
+  }
+
+  protected static get video(): FullScreenShow {
+    return this.shows.video;
+  }
+
+  protected static get intertitial(): FullScreenShow {
+    return this.shows.intertitial;
+  }
+
+  protected static get splash(): FullScreenShow {
+    return this.shows.splash;
+  }
 
   /** The answer to the video show under way, "yes" or "no"; null while none has come. */
   static get videoResult(): string | null {

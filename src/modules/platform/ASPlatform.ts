@@ -1,9 +1,9 @@
 import { Decorator } from "../../kestrel/Decorator";
 import { ToponHelper } from "../ads/topon/ToponHelper";
-import { NativeHelper } from "../analysis/NativeHelper";
 import { UmengHelper } from "../analysis/UmengHelper";
 import { Config } from "../define/Config";
-import { BasePlatform, type EventParam } from "./BasePlatform";
+import { AppChannelPlatform } from "./AppChannelPlatform";
+import type { EventParam } from "./BasePlatform";
 import { PlatformConfig } from "./PlatformConfig";
 
 /**
@@ -11,7 +11,7 @@ import { PlatformConfig } from "./PlatformConfig";
  * SDK itself, picks the language from the system's, and reports events under their own names.
  */
 @Decorator.Platform("as")
-export class ASPlatform extends BasePlatform {
+export class ASPlatform extends AppChannelPlatform {
   constructor() {
     super();
     UmengHelper.initSDK(PlatformConfig.as.umengid);
@@ -19,31 +19,6 @@ export class ASPlatform extends BasePlatform {
     const lang = system.startsWith("zh") ? "zh_CN" : "en_US";
     app.locale.setLang(lang);
     console.log("系统语言：", system, lang);
-  }
-
-  /** No login on the app channels; nothing in the game asks for one. */
-  login(): Promise<{ token: string; openid: string }> {
-    return Promise.reject(new Error("no login on this channel"));
-  }
-
-  logout(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  getSystemLanuage(): string {
-    return NativeHelper.getLocale();
-  }
-
-  isSupportRewardVideo(): boolean {
-    return true;
-  }
-
-  isSupportBanner(): boolean {
-    return true;
-  }
-
-  isSupportInterstitial(): boolean {
-    return true;
   }
 
   /** The bridge's answer as it is: no video lock and no toast. */

@@ -1,10 +1,10 @@
 import { Decorator } from "../../kestrel/Decorator";
 import { NuvantaHelper } from "../ads/nuvanta/NuvantaHelper";
-import { NativeAppPlatform } from "./NativeAppPlatform";
+import { AndroidAppPlatform } from "./AndroidAppPlatform";
 
 /** The adapter of the publisher's Android channel, over the publisher SDK bridge. */
 @Decorator.Platform("nuvanta")
-export class NuvantaPlatform extends NativeAppPlatform {
+export class NuvantaPlatform extends AndroidAppPlatform {
   constructor() {
     super(NuvantaHelper);
   }

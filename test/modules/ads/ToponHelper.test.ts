@@ -28,6 +28,12 @@ async function mediationBridge(system: NativeSystem = "android", { started = tru
 }
 
 describe("start and routing", () => {
+  const IOS_START = [
+    'initSDK:appkey: ["app-7","key-secret-9"]',
+    'loadVideo: ["video-u"]',
+    'loadBanner: ["banner-u"]',
+    'loadIntertitial: ["inter-u"]',
+  ];
   it.each<{ system: NativeSystem; sent: string[]; isIphone: boolean }>([
     {
       system: "android",
@@ -39,26 +45,8 @@ describe("start and routing", () => {
         'loadIntertitial ["inter-u"]',
       ],
     },
-    {
-      system: "iphone",
-      isIphone: true,
-      sent: [
-        'initSDK:appkey: ["app-7","key-secret-9"]',
-        'loadVideo: ["video-u"]',
-        'loadBanner: ["banner-u"]',
-        'loadIntertitial: ["inter-u"]',
-      ],
-    },
-    {
-      system: "ipad",
-      isIphone: true,
-      sent: [
-        'initSDK:appkey: ["app-7","key-secret-9"]',
-        'loadVideo: ["video-u"]',
-        'loadBanner: ["banner-u"]',
-        'loadIntertitial: ["inter-u"]',
-      ],
-    },
+    { system: "iphone", isIphone: true, sent: IOS_START },
+    { system: "ipad", isIphone: true, sent: IOS_START },
   ])("on $system: the start, then the three loads 2 s later", async ({ system, sent, isIphone }) => {
     const b = await mediationBridge(system);
     expect(b.ToponHelper.isIphone).toBe(isIphone);

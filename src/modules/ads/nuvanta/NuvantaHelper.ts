@@ -2,7 +2,6 @@ import { Engine } from "../../../engine/core/Engine";
 import { NativeShell } from "../../../host/NativeShell";
 import { PromiseUtil } from "../../../kestrel/util/PromiseUtil";
 import { PlatformSettings } from "../../platform/PlatformSettings";
-import { FullScreenShow } from "../FullScreenShow";
 import { LoadState } from "../LoadState";
 import { NativeAdBridge } from "../NativeAdBridge";
 
@@ -37,10 +36,6 @@ export class NuvantaHelper extends NativeAdBridge {
   /** Empty turns the splash off. */
   static splashId = PlatformSettings.current.nuvanta.splashid;
   static orientation = AdOrientation.VERTICAL;
-  static videoState = LoadState.None;
-  static bannerState = LoadState.None;
-  static intertitialState = LoadState.None;
-  static splashState = LoadState.None;
   /** Game clock, whole seconds, when the last banner load started. */
   static bannerRecord = 0;
   static readonly BANNER_SIZE: Readonly<{ w: number; h: number }> = Object.freeze({ w: 900, h: 135 });
@@ -49,9 +44,6 @@ export class NuvantaHelper extends NativeAdBridge {
   static isInitCompleted = false;
   /** The player's verification as the SDK last reported it. */
   static isVerify = false;
-  protected static video = new FullScreenShow();
-  protected static intertitial = new FullScreenShow();
-  protected static splash = new FullScreenShow();
 
   protected static get isStarted(): boolean {
     return NuvantaHelper.isInitCompleted;

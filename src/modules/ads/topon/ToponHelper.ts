@@ -1,6 +1,5 @@
 import { NativeShell } from "../../../host/NativeShell";
 import { PromiseUtil } from "../../../kestrel/util/PromiseUtil";
-import { FullScreenShow } from "../FullScreenShow";
 import { LoadState } from "../LoadState";
 import { NativeAdBridge } from "../NativeAdBridge";
 
@@ -30,13 +29,6 @@ export class ToponHelper extends NativeAdBridge {
   static splashId: string | undefined;
   /** True on iPhone and iPad, from `initSDK`; unset means Android. */
   static isIphone: boolean | undefined;
-  static videoState = LoadState.None;
-  static bannerState = LoadState.None;
-  static intertitialState = LoadState.None;
-  static splashState = LoadState.None;
-  protected static video = new FullScreenShow();
-  protected static intertitial = new FullScreenShow();
-  protected static splash = new FullScreenShow();
 
   protected static get isStarted(): boolean {
     return ToponHelper.appId !== undefined;

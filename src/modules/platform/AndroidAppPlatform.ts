@@ -1,7 +1,8 @@
 import { Config } from "../define/Config";
 import { NativeHelper } from "../analysis/NativeHelper";
 import { UmengHelper } from "../analysis/UmengHelper";
-import { BasePlatform, isLiveRequester, type EventParam, type VideoRequester } from "./BasePlatform";
+import { AppChannelPlatform } from "./AppChannelPlatform";
+import { isLiveRequester, type EventParam, type VideoRequester } from "./BasePlatform";
 import { PlatformConfig } from "./PlatformConfig";
 
 /** The calls of an SDK bridge that the Android app adapters make. */
@@ -19,39 +20,14 @@ const SKIPPED_VIDEO_MS = 1000;
  * The Android app channels: every video, banner, interstitial and splash through one SDK bridge,
  * analytics through the `gp` event table. With `JumpADS` nothing reaches the bridge.
  */
-export class NativeAppPlatform extends BasePlatform {
+export class AndroidAppPlatform extends AppChannelPlatform {
   constructor(private readonly bridge: AppAdBridge) {
     super();
     app.locale.setLang("zh_CN");
   }
 
-  /** No login on the app channels; nothing in the game asks for one. */
-  login(): Promise<{ token: string; openid: string }> {
-    return Promise.reject(new Error("no login on this channel"));
-  }
-
-  logout(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  getSystemLanuage(): string {
-    return NativeHelper.getLocale();
-  }
-
   getVersion(): string {
     return NativeHelper.getVersion();
-  }
-
-  isSupportRewardVideo(): boolean {
-    return true;
-  }
-
-  isSupportBanner(): boolean {
-    return true;
-  }
-
-  isSupportInterstitial(): boolean {
-    return true;
   }
 
   /** One live requester at a time; a video that is not earned gives false and the toast. */
