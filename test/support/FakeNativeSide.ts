@@ -72,6 +72,19 @@ function fits(type: string, value: unknown): boolean {
 
 export type NativeHook = (call: NativeCall) => void;
 
+/** The callbacks that both SDK bridges take from the native side. */
+export interface SdkCallbacks {
+  onVideoLoaded(): void;
+  onVideoShow(): void;
+  onVideoRewarded(): void;
+  onVideoEnd(): void;
+  onVideoClose(result: string): void;
+  onBannerLoaded(): void;
+  onIntertitialLoaded(): void;
+  onInterstitialAdShow(): void;
+  onIntertitialClose(): void;
+}
+
 /**
  * A fake app shell behind the recording native bridge: it answers only the methods above, with
  * arguments of the signature's types, and throws for anything else, as the shell does. Tests make
@@ -110,6 +123,28 @@ export class FakeNativeSide {
   /** Runs `hook` after every call of that method or selector, once the call has returned. */
   on(name: string, hook: NativeHook): void {
     this.hooks.set(name, hook);
+  }
+
+  /**
+   * Answers like a working SDK, through the bridge's callbacks: every load succeeds, a video plays
+   * to its reward and closes, an interstitial shows and closes. Android names and iOS selectors alike.
+   */
+  actAsSdk(callbacks: SdkCallbacks): void {
+    for (const suffix of ["", ":"]) {
+      this.on(`loadVideo${suffix}`, () => callbacks.onVideoLoaded());
+      this.on(`loadBanner${suffix}`, () => callbacks.onBannerLoaded());
+      this.on(`loadIntertitial${suffix}`, () => callbacks.onIntertitialLoaded());
+    }
+    this.on("showVideo", () => {
+      callbacks.onVideoShow();
+      callbacks.onVideoRewarded();
+      callbacks.onVideoEnd();
+      callbacks.onVideoClose("yes");
+    });
+    this.on("showIntertitial", () => {
+      callbacks.onInterstitialAdShow();
+      callbacks.onIntertitialClose();
+    });
   }
 
   private answer(call: NativeCall): unknown {
