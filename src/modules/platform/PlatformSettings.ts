@@ -16,6 +16,8 @@
  *     VITE_AS_INTERSTITIALID, VITE_AS_UMENGID
  *   VITE_WEB_PARAMS_HOST     origin of the browser adapter's remote ad-parameter file; defaults to
  *                            VITE_FILE_SERVER_HOST
+ *   VITE_OPPO_PARAMS_HOST    origin (https) of the OPPO adapter's remote ad-parameter file; defaults to
+ *                            VITE_FILE_SERVER_HOST
  */
 
 export type PlatformEnv = Readonly<Record<string, string | boolean | undefined>>;
@@ -66,6 +68,7 @@ export interface PlatformSettingValues {
     umengid: string;
   };
   readonly webParamsHost: string;
+  readonly oppoParamsHost: string;
 }
 
 function text(value: string | boolean | undefined): string {
@@ -144,6 +147,7 @@ export class PlatformSettings {
         umengid: v("AS_UMENGID"),
       },
       webParamsHost: origin(env.VITE_WEB_PARAMS_HOST) || origin(env.VITE_FILE_SERVER_HOST),
+      oppoParamsHost: origin(env.VITE_OPPO_PARAMS_HOST) || origin(env.VITE_FILE_SERVER_HOST),
     };
   }
 

@@ -1,10 +1,7 @@
-import { Engine } from "../../engine/core/Engine";
-import type { HttpResponse } from "../../engine/env/Environment";
 import { Decorator } from "../../kestrel/Decorator";
 import { NotificationCenter } from "../../kestrel/manager/NotificationCenter";
 import { HttpUtil } from "../../kestrel/util/HttpUtil";
 import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
-import { Config } from "../define/Config";
 import { GameEvent } from "../define/GameEvent";
 import { BasePlatform, type LaunchQuery } from "./BasePlatform";
 import { PlatformSettings } from "./PlatformSettings";
@@ -41,20 +38,7 @@ export class WebPlatform extends BasePlatform {
   async requestParams(): Promise<boolean> {
     this.remoteParams = RemoteParamsFile.defaults();
     console.log("params", RemoteParamsFile.describe([this.remoteParams]));
-    let reply: HttpResponse;
-    try {
-      reply = await Engine.current.env.http.request({ method: "GET", url: this.paramsUrl });
-    } catch {
-      return false;
-    }
-    if (reply.status < 200 || reply.status > 399) return false;
-    const file = RemoteParamsFile.parse(reply.text);
-    if (Config.IsTest)
-      console.log(
-        "params reply",
-        file === undefined ? `(${reply.text.length} characters, no JSON)` : RemoteParamsFile.describe(file),
-      );
-    const chosen = RemoteParamsFile.choose(file, Config.Version);
+    const chosen = await RemoteParamsFile.request(this.paramsUrl);
     if (!chosen) return false;
     this.remoteParams = chosen;
     return true;
