@@ -67,6 +67,8 @@ const BOX_AD_MIN_VERSION = 1076;
  * time it counts as failed.
  */
 const SHOW_TIMEOUT_MS = 60000;
+/** Ticker seconds a request waits for a host load that may never answer, behind the overlay. */
+const LOAD_WAIT = 10;
 const BANNER_SHOW = 1;
 const BANNER_HIDE = 2;
 
@@ -397,7 +399,10 @@ export class OPPOPlatform extends BasePlatform {
     console.log("视频广告加载状态：", this.videoPreloadState);
     if (this.videoPreloadState === LoadState.Loading) {
       app.loading = true;
-      await PromiseUtil.waitWhile(() => this.videoPreloadState === LoadState.Loading);
+      await Promise.race([
+        PromiseUtil.waitWhile(() => this.videoPreloadState === LoadState.Loading),
+        PromiseUtil.wait(LOAD_WAIT),
+      ]);
     }
     const instance = this.videoAd.instance;
     if (this.videoPreloadState !== LoadState.Loaded || !instance) {
@@ -624,8 +629,10 @@ export class OPPOPlatform extends BasePlatform {
         resolve(result);
       };
       const onClose = (): void => end(true);
+      let loaded = false;
       box.onLoad(() => {
-        if (ended) return;
+        if (ended || loaded) return;
+        loaded = true;
         app.loading = false;
         console.log("加载盒子广告成功");
         box.onClose(onClose);
@@ -645,6 +652,12 @@ export class OPPOPlatform extends BasePlatform {
         end(false);
       });
       box.load();
+      void PromiseUtil.wait(LOAD_WAIT).then(() => {
+        if (ended || loaded) return;
+        app.loading = false;
+        console.log("加载盒子广告失败:", "timeout");
+        end(false);
+      });
     });
   }
 
