@@ -302,10 +302,7 @@ export class OPPOPlatform extends BasePlatform {
   }
 
   isSwitchOn(name: string): boolean {
-    const switches: unknown = this.remoteParams.switches;
-    if (typeof switches !== "object" || switches === null) return false;
-    const value: unknown = Object.hasOwn(switches, name) ? (switches as Record<string, unknown>)[name] : undefined;
-    return typeof value === "number" && value > 0;
+    return RemoteParamsFile.isSwitchOn(this.remoteParams, name);
   }
 
   getNativeBannerStyle(place: string): AdStyle {

@@ -100,6 +100,16 @@ export class RemoteParamsFile {
     return RemoteParamsFile.choose(file, Config.Version);
   }
 
+  /** A switch is on when its value is a number above 0; the file comes from outside, so nothing else is. */
+  static isSwitchOn(params: RemoteParams, name: string): boolean {
+    const switches: unknown = params.switches;
+    if (!isRecord(switches)) return false;
+    const value = Object.hasOwn(switches, name) ? switches[name] : undefined;
+    // A remote file written by hand may quote its numbers.
+    const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+    return typeof n === "number" && n > 0;
+  }
+
   /** For the console: the record with its ad units left out, since they are deployment identifiers. */
   static describe(params: unknown): string {
     return JSON.stringify(params, (key, value: unknown) =>

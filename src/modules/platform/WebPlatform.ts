@@ -45,12 +45,7 @@ export class WebPlatform extends BasePlatform {
   }
 
   isSwitchOn(name: string): boolean {
-    const switches = this.remoteParams.switches;
-    // The file comes from outside: a value is not always the number its type says.
-    const value: unknown = Object.hasOwn(switches, name) ? switches[name] : undefined;
-    // A remote file written by hand may quote its numbers.
-    const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-    return typeof n === "number" && n > 0;
+    return RemoteParamsFile.isSwitchOn(this.remoteParams, name);
   }
 
   login(): Promise<Record<string, unknown>> {
