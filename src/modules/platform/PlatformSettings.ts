@@ -18,6 +18,8 @@
  *     VITE_AS_INTERSTITIALID, VITE_AS_UMENGID
  *   VITE_WEB_PARAMS_HOST     origin of the browser adapter's remote ad-parameter file; defaults to
  *                            VITE_FILE_SERVER_HOST
+ *   VITE_OPPO_PARAMS_HOST    origin (https) of the OPPO adapter's remote ad-parameter file; defaults to
+ *                            VITE_FILE_SERVER_HOST
  *   VITE_WZSDK_APIHOST       base address (http or https) of the cash-out server of stand-alone app builds
  *   VITE_WZSDK_APPKEY        the application's key at that server (sent with every request)
  *   VITE_WZSDK_APPSECRET     its signing secret (a secret: never sent, never logged)
@@ -72,6 +74,7 @@ export interface PlatformSettingValues {
     umengid: string;
   };
   readonly webParamsHost: string;
+  readonly oppoParamsHost: string;
   readonly wzsdk: { apihost: string; appkey: string; appsecret: string };
 }
 
@@ -157,6 +160,7 @@ export class PlatformSettings {
         umengid: v("AS_UMENGID"),
       },
       webParamsHost: origin(env.VITE_WEB_PARAMS_HOST) || origin(env.VITE_FILE_SERVER_HOST),
+      oppoParamsHost: origin(env.VITE_OPPO_PARAMS_HOST) || origin(env.VITE_FILE_SERVER_HOST),
       wzsdk: { apihost: origin(env.VITE_WZSDK_APIHOST), appkey: v("WZSDK_APPKEY"), appsecret: v("WZSDK_APPSECRET") },
     };
   }

@@ -26,7 +26,7 @@ describe("adapter selection", () => {
     { platform: "Web", line: "测试平台*********", browser: true },
     { platform: "QG", line: "测试平台*********", browser: true },
     { platform: "Nuvanta", line: "Nuvanta平台*********", built: "NuvantaPlatform" },
-    { platform: "OPPO", line: "Oppo小游戏平台*********", adapter: "OPPOPlatform" },
+    { platform: "OPPO", line: "Oppo小游戏平台*********", built: "OPPOPlatform" },
     { platform: "WX", line: "微信平台*********", adapter: "WXPlatform" },
     { platform: "QQ", line: "手q平台*********", adapter: "QQPlatform" },
     { platform: "TT", line: "抖音平台*********", adapter: "TTPlatform" },
