@@ -4,10 +4,10 @@ import { CharacterView } from "../../modules/story/CharacterView";
 import { DoorView } from "../../modules/story/DoorView";
 import { RingDragger } from "../../modules/story/widgets/RingDragger";
 import { Boy2, Curtain, Door2, Girl1 } from "../figures/figures";
-import { actor, door, marker } from "../scenes/kit/cast";
-import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../scenes/kit/frame";
-import { ringPanel } from "../scenes/kit/gestures";
-import { finger, hintLabel, prop } from "../scenes/kit/props";
+import { actor, door, marker } from "../levelkit/cast";
+import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../levelkit/frame";
+import { ringPanel } from "../levelkit/gestures";
+import { finger, hintLabel, prop } from "../levelkit/props";
 
 const MEN = [1300, 600, 1500, 1900, 2200];
 const MEN_Y = [FLOOR_Y, FLOOR_Y, FLOOR_Y, FLOOR_Y + 40, FLOOR_Y + 80];

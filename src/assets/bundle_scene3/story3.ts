@@ -4,10 +4,10 @@ import { CharacterView } from "../../modules/story/CharacterView";
 import { DoorView } from "../../modules/story/DoorView";
 import { CarView } from "../../modules/story/widgets/CarView";
 import { Boy2, Door3, Driver1, Girl1, Police1 } from "../figures/figures";
-import { actor, door, marker, narrator } from "../scenes/kit/cast";
-import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../scenes/kit/frame";
-import { car, scratchArea } from "../scenes/kit/gestures";
-import { finger, hintLabel, prop } from "../scenes/kit/props";
+import { actor, door, marker, narrator } from "../levelkit/cast";
+import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../levelkit/frame";
+import { car, scratchArea } from "../levelkit/gestures";
+import { finger, hintLabel, prop } from "../levelkit/props";
 
 const ROAD_Y = FLOOR_Y - 260;
 const WOMEN: [number, number][] = [

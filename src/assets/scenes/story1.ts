@@ -5,10 +5,10 @@ import { CharacterView } from "../../modules/story/CharacterView";
 import { DoorView } from "../../modules/story/DoorView";
 import { SightWheel } from "../../modules/story/widgets/SightWheel";
 import { Boy1, Door1, Girl1 } from "../figures/figures";
-import { actor, door, marker } from "./kit/cast";
-import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "./kit/frame";
-import { lens, projectile, sightWheel } from "./kit/gestures";
-import { finger, hintLabel, prop } from "./kit/props";
+import { actor, door, marker } from "../levelkit/cast";
+import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../levelkit/frame";
+import { lens, projectile, sightWheel } from "../levelkit/gestures";
+import { finger, hintLabel, prop } from "../levelkit/props";
 
 const SOFA_Y = FLOOR_Y + 60;
 const LENS_AT: [number, number] = [1000, 120];

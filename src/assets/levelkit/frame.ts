@@ -9,12 +9,12 @@ import {
   type ComponentDef,
   type NodeDef,
   NodeRef,
-} from "../../../engine";
-import { AlignWidget } from "../../../engine";
-import { CameraFollower } from "../../../kestrel/component/CameraFollower";
-import { BannerAdapter } from "../../../modules/ads/BannerAdapter";
-import { PrefabLoader } from "../../../modules/common/PrefabLoader";
-import { TopSafeArea } from "../../../modules/common/TopSafeArea";
+} from "../../engine";
+import { AlignWidget } from "../../engine";
+import { CameraFollower } from "../../kestrel/component/CameraFollower";
+import { BannerAdapter } from "../../modules/ads/BannerAdapter";
+import { PrefabLoader } from "../../modules/common/PrefabLoader";
+import { TopSafeArea } from "../../modules/common/TopSafeArea";
 
 /**
  * Writing a level scene.

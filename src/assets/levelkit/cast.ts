@@ -1,8 +1,8 @@
-import { ArmatureDisplay, comp, Label, ref, Sprite, type FigurePalette, type NodeDef } from "../../../engine";
-import { SkinLoader } from "../../../modules/skin/SkinLoader";
-import { CharacterView } from "../../../modules/story/CharacterView";
-import { DoorView } from "../../../modules/story/DoorView";
-import { armatureOf, type AnimationOf, type Figure } from "../../figures/Figure";
+import { ArmatureDisplay, comp, Label, ref, Sprite, type FigurePalette, type NodeDef } from "../../engine";
+import { SkinLoader } from "../../modules/skin/SkinLoader";
+import { CharacterView } from "../../modules/story/CharacterView";
+import { DoorView } from "../../modules/story/DoorView";
+import { armatureOf, type AnimationOf, type Figure } from "../figures/Figure";
 import { FLOOR_Y } from "./frame";
 
 const BODY: [number, number] = [170, 380];

@@ -1,10 +1,10 @@
-import { comp, Label, Mask, ParticleSystem, ref, Sprite, Vec2, VectorDrawing, type NodeDef } from "../../../engine";
-import { PerspectiveMask } from "../../../kestrel/component/PerspectiveMask";
-import { ProjectileMotion } from "../../../kestrel/component/ProjectileMotion";
-import { Scratcher } from "../../../kestrel/component/Scratcher";
-import { CarView } from "../../../modules/story/widgets/CarView";
-import { RingDragger } from "../../../modules/story/widgets/RingDragger";
-import { SightWheel } from "../../../modules/story/widgets/SightWheel";
+import { comp, Label, Mask, ParticleSystem, ref, Sprite, Vec2, VectorDrawing, type NodeDef } from "../../engine";
+import { PerspectiveMask } from "../../kestrel/component/PerspectiveMask";
+import { ProjectileMotion } from "../../kestrel/component/ProjectileMotion";
+import { Scratcher } from "../../kestrel/component/Scratcher";
+import { CarView } from "../../modules/story/widgets/CarView";
+import { RingDragger } from "../../modules/story/widgets/RingDragger";
+import { SightWheel } from "../../modules/story/widgets/SightWheel";
 import { prop } from "./props";
 
 const LENS = 260;
