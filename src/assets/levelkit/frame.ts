@@ -54,9 +54,11 @@ export interface LevelSceneOptions<C extends LevelController> {
  * names no node of the scene, raises here, naming the scene and the field.
  */
 export function levelScene<C extends LevelController>(options: LevelSceneOptions<C>): LevelScene<C> {
+  const given: Readonly<Record<string, unknown>> = options.settings;
   // the camera is the frame's own
-  const given = { ...options.settings, camera: true };
-  const missing = unsetFields(new options.controller()).filter((field) => !(field in given));
+  const missing = unsetFields(new options.controller()).filter(
+    (field) => field !== "camera" && given[field] === undefined,
+  );
   if (missing.length > 0) {
     throw new Error(`scene "${options.name}": ${options.controller.name} needs the setting ${missing.join(", ")}`);
   }
