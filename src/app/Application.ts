@@ -15,7 +15,7 @@ import { LocaleHelper } from "../kestrel/lib/lang/LocaleHelper";
 import { Managers } from "../kestrel/manager/Managers";
 import { NuvantaHelper } from "../modules/ads/nuvanta/NuvantaHelper";
 import { ToponHelper } from "../modules/ads/topon/ToponHelper";
-import { Services } from "../modules/define/Services";
+import { Services } from "./Services";
 import { LangIndex } from "../modules/language/LangIndex";
 
 const RES_LOADER = "ResLoader";
