@@ -39,12 +39,17 @@ export interface PageAddress {
   readonly href: string;
 }
 
+/** The native system under the app shell; "none" where there is no shell (a plain page, Node). */
+export type NativeSystem = "android" | "iphone" | "ipad" | "none";
+
 /**
  * Static calls into native classes of the app shell. The Android form names a class path, a method
- * and its signature; the iOS form a class and a selector. Both answer what the native side returns.
+ * and its signature; the iOS form a class and a selector. Both answer what the native side returns,
+ * and throw when the shell has no such class or method (an older app).
  */
 export interface NativeBridge {
   readonly available: boolean;
+  readonly system: NativeSystem;
   callAndroid(className: string, method: string, signature: string, ...args: unknown[]): unknown;
   callIos(className: string, selector: string, ...args: unknown[]): unknown;
 }
@@ -126,6 +131,7 @@ export const systemClock: DeviceClock = {
 
 export const noNativeBridge: NativeBridge = {
   available: false,
+  system: "none",
   callAndroid: () => undefined,
   callIos: () => undefined,
 };

@@ -14,6 +14,7 @@ import {
   type QgSystemInfo,
   type QgVideoCloseResult,
 } from "../../host/QgHost";
+import { LoadState } from "../ads/LoadState";
 import { NativeBanner } from "../ads/NativeBanner";
 import { NativeInterstitial } from "../ads/NativeInterstitial";
 import type { AdPicture } from "../ads/NativeAdView";
@@ -25,13 +26,6 @@ import { PlatformConfig, type OPPOEntry } from "./PlatformConfig";
 import { PlatformSettings } from "./PlatformSettings";
 import type { RemoteParams } from "./RemoteParams";
 import { RemoteParamsFile } from "./RemoteParamsFile";
-
-/** The load state of one ad slot. */
-export enum LoadState {
-  None = 0,
-  Loading = 1,
-  Loaded = 2,
-}
 
 /** A native ad in the adapter's cache, with what the adapter keeps beside what the views read. */
 export interface CachedNativeAd extends NativeInfo {

@@ -4,6 +4,8 @@
  * separated by commas, used in that order.
  *
  *   VITE_GP_APPID, VITE_GP_ADID, VITE_GP_BANNERID, VITE_GP_INTERSTITIALID, VITE_GP_UMENGID
+ *   VITE_NUVANTA_VIDEOID, VITE_NUVANTA_BANNERID, VITE_NUVANTA_INTERSTITIALID, VITE_NUVANTA_SPLASHID
+ *                            ad units of the publisher channel; an empty splash unit turns the splash off
  *   VITE_TT_APPID, VITE_TT_INTERSTITIALID, VITE_TT_BANNERID,
  *     VITE_TT_ADID_<place> for DEFAULT, LEVELTIPS, LEVELSKIP, TENTANT, SPECIALREWARD, BUY_DECORATION, SUMMARYDOUBLE
  *   VITE_QQ_APPID, VITE_QQ_ADID, VITE_QQ_INTERSTITIALID, VITE_QQ_BANNERID, VITE_QQ_BLOCKID, VITE_QQ_BOXID
@@ -24,6 +26,7 @@ export type PlatformEnv = Readonly<Record<string, string | boolean | undefined>>
 
 export interface PlatformSettingValues {
   readonly gp: { appid: string; adid: string; bannerid: string; interstitialid: string; umengid: string };
+  readonly nuvanta: { videoid: string; bannerid: string; interstitialid: string; splashid: string };
   readonly tt: {
     appid: string;
     interstitialid: string;
@@ -97,6 +100,12 @@ export class PlatformSettings {
         bannerid: v("GP_BANNERID"),
         interstitialid: v("GP_INTERSTITIALID"),
         umengid: v("GP_UMENGID"),
+      },
+      nuvanta: {
+        videoid: v("NUVANTA_VIDEOID"),
+        bannerid: v("NUVANTA_BANNERID"),
+        interstitialid: v("NUVANTA_INTERSTITIALID"),
+        splashid: v("NUVANTA_SPLASHID"),
       },
       tt: {
         appid: v("TT_APPID"),

@@ -45,7 +45,8 @@ async function bootOppo(options: { units?: Record<string, string>; params?: (req
   await t.engine.assets.resources.loadDir("prefab", "prefab");
   for (const entry of adPrefabs) app.service.res.resourcePaths.set(entry.path.split("/").pop()!, entry.path);
   t.http.handler = options.params ?? (() => ({ status: 404, headers: {}, text: "" }));
-  const { OPPOPlatform, LoadState } = await import("../../../src/modules/platform/OPPOPlatform");
+  const { OPPOPlatform } = await import("../../../src/modules/platform/OPPOPlatform");
+  const { LoadState } = await import("../../../src/modules/ads/LoadState");
   const platform = app.service.platform.platform as OPPOPlatform;
   expect(platform).toBeInstanceOf(OPPOPlatform);
   const toasts = vi.spyOn(app.manager.toast, "show").mockImplementation(() => {});
