@@ -653,11 +653,7 @@ export class OPPOPlatform extends BasePlatform {
   }
 
   logEvent(key: string, params: EventParam[] | null = null): void {
-    const events = this.config.events;
-    if (!Object.hasOwn(events, key)) return;
-    const record: Record<string, string> = {};
-    for (const { k, v } of params ?? []) record[k] = v;
-    console.log("埋点事件：", events[key], record);
+    this.mapEvent(this.config.events, key, params);
   }
 
   // --- native ads: the cache and its preloaders ---

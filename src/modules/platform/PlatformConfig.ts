@@ -16,6 +16,17 @@ export interface GPEntry {
   readonly events: EventTable;
 }
 
+/** What the entries of the chat and video mini-game hosts share. */
+export interface MiniGameEntry {
+  readonly appid: string;
+  /** Place -> rewarded-video unit, with a `default` entry for the places not listed. */
+  readonly adid: Readonly<Record<string, string>>;
+  readonly interstitialcounter: InterstitialCounter;
+  readonly interstitialid: string;
+  readonly bannerid: string;
+  readonly events: EventTable;
+}
+
 export interface TTEntry {
   readonly appid: string;
   readonly adid: Readonly<PlatformSettingValues["tt"]["adid"]>;
