@@ -108,6 +108,9 @@ export class FakeMiniGameHost {
   readonly deleted: string[] = [];
   readonly unzipped: Array<{ zipFilePath: string; targetPath: string }> = [];
   unzipFails = false;
+  /** The WeChat runtime's own requests, answered by `requestHandler` (a failure unless a test sets one). */
+  readonly requests: Array<{ url: string; method: string }> = [];
+  requestHandler: (url: string) => { statusCode: number; data: unknown } | null = () => null;
   private readonly showCallbacks = new Set<() => void>();
 
   readonly api: Record<string, unknown>;
@@ -135,6 +138,12 @@ export class FakeMiniGameHost {
       createBlockAd: (options: Record<string, unknown>) => keep(this.blocks, new FakePlacedAd(options)),
       downloadFile: (options: FakeDownload["options"]) => keep(this.downloads, new FakeDownload(options)),
       getFileSystemManager: () => this.fileSystem,
+      request: (options: { url: string; method: string; success: Callback; fail: Callback }) => {
+        this.requests.push({ url: options.url, method: options.method });
+        const answer = this.requestHandler(options.url);
+        if (answer) options.success(answer);
+        else options.fail({ errMsg: "request:fail" });
+      },
       reportAnalytics: (name: string, record: Record<string, string>) => void this.reports.push([name, record]),
     };
     if (name !== "tt")
