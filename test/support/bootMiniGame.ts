@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import { bootPopups } from "./bootPopups";
 import { FakeMiniGameHost } from "./hosts/FakeMiniGameHost";
+import { startGame } from "./startGame";
 
 /** Ad units of the three builds, as a deployment would set them. */
 export const MINI_GAME_UNITS: Record<string, string> = {
@@ -40,4 +41,24 @@ export async function bootMiniGame<P>(name: "qq" | "wx" | "tt") {
   const toasts = vi.spyOn(app.manager.toast, "show").mockImplementation(() => {});
   const paused = () => app.manager.ticker.pause;
   return { ...booted, host, platform, LoadState, toasts, paused, overlay: () => loadingOverlayOn(app) };
+}
+
+/** A player past the tutorials, whose start-up goes to the home screen. */
+export const RETURNING_PLAYER = {
+  version: "1.0.0",
+  currentStory: "4",
+  guideRecords: [2, 1],
+  currencies: { 1: { type: 1, amount: 480, record: 0 }, 3: { type: 3, amount: 4, record: 0 } },
+};
+
+/**
+ * The whole game of the QQ, WeChat or Douyin build started from its loading screen against a fake
+ * host (installed here; the caller removes it) that holds a returning player's save.
+ */
+export async function startMiniGameBuild(name: "qq" | "wx" | "tt") {
+  stubMiniGameBuild(name);
+  const host = new FakeMiniGameHost(name).install();
+  host.storage.set("userdata", JSON.stringify(RETURNING_PLAYER));
+  const started = await startGame();
+  return { ...started, host };
 }

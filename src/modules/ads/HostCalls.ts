@@ -15,6 +15,15 @@ export class HostCalls {
     }
   }
 
+  /** Destroys a host object and waits for the host either way; a failure is only written to the console. */
+  static async destroyWaiting(ad: { destroy(): unknown }, line: string): Promise<void> {
+    try {
+      await ad.destroy();
+    } catch (error) {
+      console.log(line, error);
+    }
+  }
+
   /** The load, or a rejection once a host that never answers has had its bound. */
   static withLoadBound<T>(load: Promise<T>): Promise<T> {
     const bound = PromiseUtil.wait(LOAD_WAIT).then(() => Promise.reject(new Error("load timed out")));

@@ -247,11 +247,7 @@ export abstract class MiniGamePlatform<Api extends MiniGameApi> extends BasePlat
     const instance = this.videoAd.instance;
     if (!instance) return;
     this.videoAd.instance = null;
-    try {
-      await instance.destroy();
-    } catch (error) {
-      console.log("销毁视频实例错误:", error);
-    }
+    await HostCalls.destroyWaiting(instance, "销毁视频实例错误:");
   }
 
   /** Rejects with the host's error when the show fails; the requester is not used. */

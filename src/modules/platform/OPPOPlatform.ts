@@ -14,7 +14,9 @@ import {
   type QgSystemInfo,
   type QgVideoCloseResult,
 } from "../../host/QgHost";
+import { HostCalls } from "../ads/HostCalls";
 import { LoadState } from "../ads/LoadState";
+import { NextFrameOperation } from "../ads/NextFrameOperation";
 import { NativeBanner } from "../ads/NativeBanner";
 import { NativeInterstitial } from "../ads/NativeInterstitial";
 import type { AdPicture } from "../ads/NativeAdView";
@@ -162,7 +164,6 @@ export class OPPOPlatform extends BasePlatform {
   };
   bannerPointer = 0;
   bannerRecord = 0;
-  bannerOperation = 0;
   isBannerShowing = false;
   realBannerSize: QgSize = { width: 0, height: 0 };
   bannerTopRatio = 0;
@@ -184,7 +185,12 @@ export class OPPOPlatform extends BasePlatform {
 
   /** Video load errors since the last success or request; automatic retries stop after one pass. */
   private videoErrorStreak = 0;
-  private bannerOperationQueued = false;
+  private readonly bannerOperations = new NextFrameOperation((op) => this.runBannerOperation(op));
+
+  /** The banner operation waiting for the next frame: 1 show, 2 hide, 0 none. */
+  get bannerOperation(): number {
+    return this.bannerOperations.pending;
+  }
 
   get plugin(): QgApi {
     const qg = getQg();
@@ -379,11 +385,7 @@ export class OPPOPlatform extends BasePlatform {
     const instance = this.videoAd.instance;
     if (!instance) return;
     this.videoAd.instance = null;
-    try {
-      await instance.destroy();
-    } catch (error) {
-      console.log("销毁视频实例错误:", error);
-    }
+    await HostCalls.destroyWaiting(instance, "销毁视频实例错误:");
   }
 
   async playRewardVideo(place: string): Promise<boolean> {
@@ -526,16 +528,8 @@ export class OPPOPlatform extends BasePlatform {
 
   /** Carried out just before the next frame; several requests in one frame end in the last one. */
   setBannerOperation(op: number): void {
-    this.bannerOperation = op;
     console.log("横幅广告操作...", op);
-    if (this.bannerOperationQueued) return;
-    this.bannerOperationQueued = true;
-    app.manager.timer.runNextFrame(() => {
-      this.bannerOperationQueued = false;
-      const pending = this.bannerOperation;
-      this.bannerOperation = 0;
-      this.runBannerOperation(pending);
-    });
+    this.bannerOperations.request(op);
   }
 
   private runBannerOperation(op: number): void {

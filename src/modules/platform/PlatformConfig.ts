@@ -27,34 +27,17 @@ export interface MiniGameEntry {
   readonly events: EventTable;
 }
 
-export interface TTEntry {
-  readonly appid: string;
+export interface TTEntry extends MiniGameEntry {
   readonly adid: Readonly<PlatformSettingValues["tt"]["adid"]>;
-  readonly interstitialcounter: InterstitialCounter;
-  readonly interstitialid: string;
-  readonly bannerid: string;
-  readonly events: EventTable;
 }
 
-export interface QQEntry {
-  readonly appid: string;
+export interface QQEntry extends MiniGameEntry {
   readonly adid: { readonly default: string };
-  readonly interstitialcounter: InterstitialCounter;
-  readonly interstitialid: string;
-  readonly bannerid: string;
   readonly blockid: string;
   readonly boxid: string;
-  readonly events: EventTable;
 }
 
-export interface WXEntry {
-  readonly appid: string;
-  readonly adid: Readonly<Record<string, string>>;
-  readonly interstitialcounter: InterstitialCounter;
-  readonly interstitialid: string;
-  readonly bannerid: string;
-  readonly events: EventTable;
-}
+export type WXEntry = MiniGameEntry;
 
 /** The ad-unit lists are used in rotation. */
 export interface OPPOEntry {

@@ -4,6 +4,7 @@ import { Decorator } from "../../kestrel/Decorator";
 import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
 import type { BlockAdPosition } from "../ads/BlockAdAdapter";
 import { HostCalls } from "../ads/HostCalls";
+import { NextFrameOperation } from "../ads/NextFrameOperation";
 import { MiniGamePlatform } from "./MiniGamePlatform";
 import { PlatformConfig, type QQEntry } from "./PlatformConfig";
 import type { ShareInfo } from "./ShareInfo";
@@ -27,14 +28,18 @@ const SHARE_SETTLE = 0.1;
  */
 @Decorator.Platform("qq")
 export class QQPlatform extends MiniGamePlatform<QqApi> {
-  bannerOperation = 0;
   boxInstance: ReturnType<QqApi["createAppBox"]> | null = null;
   readonly blockInstances = new Map<string, BlockEntry>();
   pauseCount = 0;
   isBlockAdPause = false;
 
   protected readonly hostName = "qq";
-  private bannerOperationQueued = false;
+  private readonly bannerOperations = new NextFrameOperation((op) => this.runBannerOperation(op));
+
+  /** The banner operation waiting for the next frame: 1 show, 2 hide, 0 none. */
+  get bannerOperation(): number {
+    return this.bannerOperations.pending;
+  }
 
   get config(): QQEntry {
     return PlatformConfig.qq;
@@ -73,20 +78,16 @@ export class QQPlatform extends MiniGamePlatform<QqApi> {
     if (this.isBannerActive && !this.isBannerPause) this.setBannerOperation(BANNER_SHOW);
   }
 
-  /** Carried out just before the next frame; several requests in one frame end in the last one. */
+  /** 1 show, 2 hide, on the next frame; several requests in one frame end in the last one. */
   setBannerOperation(op: number): void {
-    this.bannerOperation = op;
-    if (this.bannerOperationQueued) return;
-    this.bannerOperationQueued = true;
-    app.manager.timer.runNextFrame(() => {
-      this.bannerOperationQueued = false;
-      const pending = this.bannerOperation;
-      this.bannerOperation = 0;
-      const banner = this.bannerInstance;
-      if (!banner) return;
-      if (pending === BANNER_SHOW) HostCalls.quietly(() => banner.show(), "展示横幅广告失败");
-      else if (pending === BANNER_HIDE) HostCalls.quietly(() => banner.hide(), "隐藏横幅广告失败");
-    });
+    this.bannerOperations.request(op);
+  }
+
+  private runBannerOperation(op: number): void {
+    const banner = this.bannerInstance;
+    if (!banner) return;
+    if (op === BANNER_SHOW) HostCalls.quietly(() => banner.show(), "展示横幅广告失败");
+    else if (op === BANNER_HIDE) HostCalls.quietly(() => banner.hide(), "隐藏横幅广告失败");
   }
 
   // --- sharing ---

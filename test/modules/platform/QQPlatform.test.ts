@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { QQPlatform } from "../../../src/modules/platform/QQPlatform";
-import { bootMiniGame, loadingOverlayOn, stubMiniGameBuild } from "../../support/bootMiniGame";
+import { bootMiniGame, loadingOverlayOn, RETURNING_PLAYER, startMiniGameBuild } from "../../support/bootMiniGame";
 import { FakeMiniGameHost } from "../../support/hosts/FakeMiniGameHost";
-import { startGame } from "../../support/startGame";
 
 const last = FakeMiniGameHost.last;
 let removeHost: () => void = () => {};
@@ -37,20 +36,10 @@ async function watch(b: Booted, place: string, close: unknown): Promise<boolean>
   return played;
 }
 
-const SAVE = {
-  version: "1.0.0",
-  currentStory: "4",
-  guideRecords: [2, 1],
-  currencies: { 1: { type: 1, amount: 480, record: 0 }, 3: { type: 3, amount: 4, record: 0 } },
-};
-
 describe("the QQ build", { timeout: 30_000 }, () => {
   it("runs a whole session against the fake host", async () => {
-    stubMiniGameBuild("qq");
-    const host = new FakeMiniGameHost("qq").install();
+    const { t, app, scene, host } = await startMiniGameBuild("qq");
     removeHost = () => host.remove();
-    host.storage.set("userdata", JSON.stringify(SAVE));
-    const { t, app, scene } = await startGame();
     await t.runUntil(() => host.modals.length > 0 || app.service.platform !== undefined);
     await t.run(0.1);
     host.updateManager.reportCheck(false);
@@ -275,7 +264,7 @@ describe("interstitial and box", () => {
 
   it("shows an interstitial on every third home-screen arrival", async () => {
     const b = await bootQq();
-    b.host.storage.set("userdata", JSON.stringify(SAVE));
+    b.host.storage.set("userdata", JSON.stringify(RETURNING_PLAYER));
     b.app.service.archive.load();
     const shownAt: number[] = [];
     for (let arrival = 1; arrival <= 9; arrival++) {

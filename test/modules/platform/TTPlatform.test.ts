@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { TTPlatform } from "../../../src/modules/platform/TTPlatform";
-import { bootMiniGame, stubMiniGameBuild } from "../../support/bootMiniGame";
+import { bootMiniGame, startMiniGameBuild } from "../../support/bootMiniGame";
 import { FakeMiniGameHost } from "../../support/hosts/FakeMiniGameHost";
-import { startGame } from "../../support/startGame";
 
 const last = FakeMiniGameHost.last;
 let removeHost: () => void = () => {};
@@ -18,20 +17,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const SAVE = {
-  version: "1.0.0",
-  currentStory: "4",
-  guideRecords: [2, 1],
-  currencies: { 1: { type: 1, amount: 480, record: 0 }, 3: { type: 3, amount: 4, record: 0 } },
-};
-
 describe("the Douyin build", { timeout: 30_000 }, () => {
   it("runs a whole session against the fake host", async () => {
-    stubMiniGameBuild("tt");
-    const host = new FakeMiniGameHost("tt").install();
+    const { t, app, scene, host } = await startMiniGameBuild("tt");
     removeHost = () => host.remove();
-    host.storage.set("userdata", JSON.stringify(SAVE));
-    const { t, app, scene } = await startGame();
     // No update check and no share menu on this host.
     await t.runUntil(() => scene() === "main");
     const platform = app.service.platform.platform as TTPlatform;

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { WXPlatform } from "../../../src/modules/platform/WXPlatform";
-import { bootMiniGame, stubMiniGameBuild } from "../../support/bootMiniGame";
+import { bootMiniGame, startMiniGameBuild } from "../../support/bootMiniGame";
 import { FakeMiniGameHost } from "../../support/hosts/FakeMiniGameHost";
-import { startGame } from "../../support/startGame";
 
 const last = FakeMiniGameHost.last;
 let removeHost: () => void = () => {};
@@ -19,20 +18,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const SAVE = {
-  version: "1.0.0",
-  currentStory: "4",
-  guideRecords: [2, 1],
-  currencies: { 1: { type: 1, amount: 480, record: 0 }, 3: { type: 3, amount: 4, record: 0 } },
-};
-
 describe("the WeChat build", { timeout: 30_000 }, () => {
   it("runs a whole session against the fake host with its empty configuration", async () => {
-    stubMiniGameBuild("wx");
-    const host = new FakeMiniGameHost("wx").install();
+    const { t, app, scene, host } = await startMiniGameBuild("wx");
     removeHost = () => host.remove();
-    host.storage.set("userdata", JSON.stringify(SAVE));
-    const { t, app, scene } = await startGame();
     await t.run(0.1);
     host.updateManager.reportCheck(false);
     await t.runUntil(() => scene() === "main");
