@@ -15,6 +15,7 @@ import { StringUtil } from "../../kestrel/util/StringUtil";
 import { Config } from "../define/Config";
 import { LoadState } from "../ads/LoadState";
 import { HostCalls } from "../ads/HostCalls";
+import { HostVideoSlot } from "../ads/HostVideoSlot";
 import { showHostAd } from "../ads/showHostAd";
 import { BasePlatform, type EventParam } from "./BasePlatform";
 import type { MiniGameEntry } from "./PlatformConfig";
@@ -29,12 +30,6 @@ export interface MiniGameBannerStyle {
   top: number;
   spaceX: number;
   spaceY: number;
-}
-
-export interface VideoSlot {
-  id: string;
-  place: string;
-  instance: HostRewardedVideoAd | null;
 }
 
 /** Ticker seconds the loading screen waits for an update check, then for the update, before going on. */
@@ -75,7 +70,7 @@ function loadOf(ad: HostAd): Promise<void> {
 export abstract class MiniGamePlatform<Api extends MiniGameApi> extends BasePlatform {
   bannerStyle: MiniGameBannerStyle = startBannerStyle(0.5);
   _systemInfo: MiniGameSystemInfo | null = null;
-  videoAd: VideoSlot = { id: "", place: "", instance: null };
+  readonly videoAd = new HostVideoSlot<HostRewardedVideoAd>();
   videoPreloadState = LoadState.None;
   bannerInstance: HostPlacedAd | null = null;
   bannerPreloadState = LoadState.None;
@@ -223,7 +218,7 @@ export abstract class MiniGamePlatform<Api extends MiniGameApi> extends BasePlat
       HostCalls.quietly(() => current.load(), "视频加载失败:");
     } else {
       this.videoAd.id = unit;
-      await this.dropVideo();
+      await this.videoAd.drop();
       console.log("创建视频实例...");
       const instance = this.plugin.createRewardedVideoAd({ adUnitId: unit });
       this.videoAd.instance = instance;
@@ -240,14 +235,6 @@ export abstract class MiniGamePlatform<Api extends MiniGameApi> extends BasePlat
     }
     this.videoAd.place = place;
     await HostCalls.waitWhileBounded(() => this.videoPreloadState === LoadState.Loading);
-  }
-
-  /** Destroys and forgets the video object, waiting for the host either way. */
-  private async dropVideo(): Promise<void> {
-    const instance = this.videoAd.instance;
-    if (!instance) return;
-    this.videoAd.instance = null;
-    await HostCalls.destroyWaiting(instance, "销毁视频实例错误:");
   }
 
   /** Rejects with the host's error when the show fails; the requester is not used. */
@@ -274,7 +261,7 @@ export abstract class MiniGamePlatform<Api extends MiniGameApi> extends BasePlat
       // A video the host could not show stays broken: load a fresh one for the next request.
       if (this.videoAd.instance === instance) {
         this.videoPreloadState = LoadState.None;
-        void this.dropVideo().then(() => this.preloadRewardVideo(this.videoAd.place || "default"));
+        void this.videoAd.drop().then(() => this.preloadRewardVideo(this.videoAd.place || "default"));
       }
       throw error;
     }

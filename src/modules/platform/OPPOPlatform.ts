@@ -14,7 +14,7 @@ import {
   type QgSystemInfo,
   type QgVideoCloseResult,
 } from "../../host/QgHost";
-import { HostCalls } from "../ads/HostCalls";
+import { HostVideoSlot } from "../ads/HostVideoSlot";
 import { LoadState } from "../ads/LoadState";
 import { NextFrameOperation } from "../ads/NextFrameOperation";
 import { NativeBanner } from "../ads/NativeBanner";
@@ -146,7 +146,7 @@ export class OPPOPlatform extends BasePlatform {
   remoteParams: RemoteParams = RemoteParamsFile.defaults();
   _systemInfo: QgSystemInfo | null = null;
 
-  videoAd: { id: string; place: string; instance: QgRewardedVideoAd | null } = { id: "", place: "", instance: null };
+  readonly videoAd = new HostVideoSlot<QgRewardedVideoAd>();
   videoPreloadState = LoadState.None;
   videoPointer = 0;
 
@@ -355,7 +355,7 @@ export class OPPOPlatform extends BasePlatform {
     this.videoPreloadState = LoadState.Loading;
     if (!this.videoAd.instance || this.videoAd.id !== unit) {
       this.videoAd.id = unit;
-      await this.dropVideo();
+      await this.videoAd.drop();
       console.log("创建视频实例...");
       const instance = this.plugin.createRewardedVideoAd({ adUnitId: unit });
       this.videoAd.instance = instance;
@@ -369,7 +369,7 @@ export class OPPOPlatform extends BasePlatform {
         if (this.videoAd.instance !== instance) return;
         console.log("预加载视频加载失败:", describeError(error));
         this.videoPreloadState = LoadState.None;
-        void this.dropVideo();
+        void this.videoAd.drop();
         this.videoPointer += 1;
         // One pass over the units; after that the next request starts again.
         this.videoErrorStreak += 1;
@@ -378,14 +378,6 @@ export class OPPOPlatform extends BasePlatform {
     }
     this.videoAd.instance?.load();
     this.videoAd.place = place;
-  }
-
-  /** Destroys and forgets the video object, waiting for the host either way. */
-  private async dropVideo(): Promise<void> {
-    const instance = this.videoAd.instance;
-    if (!instance) return;
-    this.videoAd.instance = null;
-    await HostCalls.destroyWaiting(instance, "销毁视频实例错误:");
   }
 
   async playRewardVideo(place: string): Promise<boolean> {
@@ -429,7 +421,7 @@ export class OPPOPlatform extends BasePlatform {
         // A video the host could not show stays broken: load a fresh one for the next request.
         if (this.videoAd.instance === instance) {
           this.videoPreloadState = LoadState.None;
-          void this.dropVideo().then(() => this.preloadRewardVideo("default"));
+          void this.videoAd.drop().then(() => this.preloadRewardVideo("default"));
         }
         reject(error);
       };
