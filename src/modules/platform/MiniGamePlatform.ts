@@ -1,6 +1,5 @@
 import { Engine } from "../../engine/core/Engine";
 import {
-  getHostObject,
   type HostAd,
   type HostAdSize,
   type HostPlacedAd,
@@ -77,8 +76,8 @@ export abstract class MiniGamePlatform<Api extends MiniGameApi> extends BasePlat
   bannerTopRatio = 0;
   interstitialInstance: HostAd | null = null;
 
-  /** The name of the host's global object. */
-  protected abstract readonly hostName: string;
+  /** The host's runtime object, through its accessor; none outside the host. */
+  protected abstract findHost(): Api | undefined;
 
   abstract get config(): MiniGameEntry;
 
@@ -91,8 +90,8 @@ export abstract class MiniGamePlatform<Api extends MiniGameApi> extends BasePlat
   protected abstract onBannerLoaded(banner: HostPlacedAd): void;
 
   get plugin(): Api {
-    const host = getHostObject<Api>(this.hostName);
-    if (!host) throw new Error(`${this.hostName} runtime not found`);
+    const host = this.findHost();
+    if (!host) throw new Error(`${this.getPrefix()} runtime not found`);
     return host;
   }
 
@@ -410,7 +409,7 @@ export abstract class MiniGamePlatform<Api extends MiniGameApi> extends BasePlat
   // --- files ---
 
   getDataPath(): string {
-    const host = getHostObject<Api>(this.hostName);
+    const host = this.findHost();
     return host ? host.env.USER_DATA_PATH : super.getDataPath();
   }
 

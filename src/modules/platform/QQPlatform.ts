@@ -1,5 +1,5 @@
 import type { HostPlacedAd } from "../../host/MiniGameHost";
-import type { QqApi } from "../../host/QqHost";
+import { getQq, type QqApi } from "../../host/QqHost";
 import { Decorator } from "../../kestrel/Decorator";
 import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
 import type { BlockAdPosition } from "../ads/BlockAdAdapter";
@@ -33,7 +33,6 @@ export class QQPlatform extends MiniGamePlatform<QqApi> {
   pauseCount = 0;
   isBlockAdPause = false;
 
-  protected readonly hostName = "qq";
   private readonly bannerOperations = new NextFrameOperation((op) => this.runBannerOperation(op));
 
   /** The banner operation waiting for the next frame: 1 show, 2 hide, 0 none. */
@@ -51,6 +50,10 @@ export class QQPlatform extends MiniGamePlatform<QqApi> {
 
   get blockId(): string {
     return this.config.blockid;
+  }
+
+  protected findHost(): QqApi | undefined {
+    return getQq();
   }
 
   getPrefix(): string {

@@ -1,5 +1,5 @@
 import type { HostPlacedAd } from "../../host/MiniGameHost";
-import type { TtApi } from "../../host/TtHost";
+import { getTt, type TtApi } from "../../host/TtHost";
 import { Decorator } from "../../kestrel/Decorator";
 import { HttpUtil } from "../../kestrel/util/HttpUtil";
 import { LoadState } from "../ads/LoadState";
@@ -20,10 +20,12 @@ export class TTPlatform extends MiniGamePlatform<TtApi> {
   /** Banner requests on less requests off. */
   bannerReference = 0;
 
-  protected readonly hostName = "tt";
-
   get config(): TTEntry {
     return PlatformConfig.tt;
+  }
+
+  protected findHost(): TtApi | undefined {
+    return getTt();
   }
 
   getPrefix(): string {

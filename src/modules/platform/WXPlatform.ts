@@ -1,5 +1,5 @@
 import type { HostPlacedAd } from "../../host/MiniGameHost";
-import type { WxApi } from "../../host/WxHost";
+import { getWx, type WxApi } from "../../host/WxHost";
 import { Decorator } from "../../kestrel/Decorator";
 import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
 import { HostCalls } from "../ads/HostCalls";
@@ -23,10 +23,12 @@ export class WXPlatform extends MiniGamePlatform<WxApi> {
   /** Set while a share is out, cleared when the game comes back to the front. */
   isOnSharing = false;
 
-  protected readonly hostName = "wx";
-
   get config(): WXEntry {
     return PlatformConfig.wx;
+  }
+
+  protected findHost(): WxApi | undefined {
+    return getWx();
   }
 
   getPrefix(): string {
