@@ -125,7 +125,7 @@ describe("label", () => {
   });
 
   it("without a family of its own draws with the engine's default, and follows it when it changes", () => {
-    const own = label({ string: "a", fontFamily: "Own" });
+    label({ string: "a", fontFamily: "Own" });
     const plain = new Node("Plain");
     t.engine.scene!.addChild(plain);
     plain.addComponent(Label).string = "b";
