@@ -12,6 +12,8 @@ import { finger, hintLabel, prop } from "./kit/props";
 
 const SOFA_Y = FLOOR_Y + 60;
 const LENS_AT: [number, number] = [1000, 120];
+/** Where the hidden photo hangs, in the world. */
+const PHOTO_AT: [number, number] = [1260, 320];
 /** A world point as a point under the lens's mask, which starts at the lens's place. */
 const underLens = (x: number, y: number): [number, number] => [x - LENS_AT[0], y - LENS_AT[1]];
 
@@ -86,7 +88,7 @@ export default levelScene({
       at: LENS_AT,
       target: prop({
         name: "TargetPhoto",
-        at: underLens(1260, 320),
+        at: underLens(...PHOTO_AT),
         size: [140, 140],
         color: "#ef9a9a",
         picture: "photo",
@@ -94,7 +96,8 @@ export default levelScene({
       }),
       seen: [marker("PhotoPlace", ...underLens(1650, 120))],
     }),
-    finger("Finger", [LENS_AT[0] + 40, LENS_AT[1] - 40]),
+    // points the way to the hidden photo
+    finger("Finger", [LENS_AT[0] + 40, LENS_AT[1] - 40], { toward: PHOTO_AT }),
   ],
   ui: [
     hintLabel("ButtonScan", [0, 600], { caption: "拖动眼镜寻找线索" }),

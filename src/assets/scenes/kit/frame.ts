@@ -14,7 +14,12 @@ import { AlignWidget } from "../../../engine";
 import { CameraFollower } from "../../../kestrel/component/CameraFollower";
 import { BannerAdapter } from "../../../modules/ads/BannerAdapter";
 import { PrefabLoader } from "../../../modules/common/PrefabLoader";
+import { ScreenCanvas } from "../../../modules/common/ScreenCanvas";
+import { StageFit } from "../../../modules/common/StageFit";
 import { TopSafeArea } from "../../../modules/common/TopSafeArea";
+
+/** The interface layers take the whole visible area, so their widgets hold to its edges. */
+const FILL_SCREEN = { alignLeft: true, alignRight: true, alignTop: true, alignBottom: true };
 
 /**
  * Writing a level scene.
@@ -62,6 +67,12 @@ export const WORLD_GROUP = 1;
 export const HALF_WIDTH = 540;
 /** y of the floor the actors stand on, in the world's coordinates (the canvas centre is 0). */
 export const FLOOR_Y = -560;
+/**
+ * The stage the camera frames to fill the screen's height: from the foot of the floor to a little
+ * above the rooms (what lies outside shows only on a wider screen than the stage).
+ */
+export const STAGE_BOTTOM = FLOOR_Y - 400;
+export const STAGE_TOP = 560;
 
 export interface LevelSceneOptions<C extends Component> {
   /** The scene's name, "story1" … */
@@ -101,13 +112,18 @@ export function levelScene<C extends Component>(options: LevelSceneOptions<C>): 
     name: "Canvas",
     position: [HALF_WIDTH, 960],
     size: [1080, 1920],
-    components: [comp(options.controller, options.settings), comp(BannerAdapter, { place: "level" })],
+    components: [
+      comp(ScreenCanvas),
+      comp(options.controller, options.settings),
+      comp(BannerAdapter, { place: "level" }),
+    ],
     children: [
       {
         name: "Main Camera",
         components: [
           comp(Camera, { groups: [WORLD_GROUP], backgroundColor: Color.fromHex(options.sky) }),
           comp(CameraFollower, { camera: ref("Main Camera", Camera), visibleRect: inWorld("VisibleRect") }),
+          comp(StageFit, { bottom: STAGE_BOTTOM, top: STAGE_TOP }),
         ],
       },
       { name: "UICamera", components: [comp(Camera, { depth: 1, groups: [0], drawsBackground: false })] },
@@ -126,6 +142,7 @@ export function levelScene<C extends Component>(options: LevelSceneOptions<C>): 
         {
           name: "UI",
           size: [1080, 1920],
+          components: [comp(AlignWidget, FILL_SCREEN)],
           children: [
             {
               name: "SafeArea",
@@ -136,8 +153,16 @@ export function levelScene<C extends Component>(options: LevelSceneOptions<C>): 
           ],
         },
       ]),
-      { name: "MenuBack", size: [1080, 1920], components: [comp(PrefabLoader, { prefabName: "StoryBackMenu" })] },
-      { name: "MenuFore", size: [1080, 1920], components: [comp(PrefabLoader, { prefabName: "StoryMenu" })] },
+      {
+        name: "MenuBack",
+        size: [1080, 1920],
+        components: [comp(AlignWidget, FILL_SCREEN), comp(PrefabLoader, { prefabName: "StoryBackMenu" })],
+      },
+      {
+        name: "MenuFore",
+        size: [1080, 1920],
+        components: [comp(AlignWidget, FILL_SCREEN), comp(PrefabLoader, { prefabName: "StoryMenu" })],
+      },
     ],
   };
   return new SceneAsset(options.name, [canvas]);
