@@ -1,12 +1,19 @@
 import { comp, Label, Sprite, type NodeDef, type PlaceholderShape } from "../../engine";
 import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
+import { DebugView } from "../../modules/common/DebugView";
+import { pictureComponents } from "../art/pictureComponents";
+import type { PictureName } from "../art/pictures";
+
+export { pictureComponents };
 
 export interface PropOptions {
   name: string;
   at: [number, number];
   size: [number, number];
   color: string;
-  /** Says what the thing is, small, on it. */
+  /** What it is drawn as, kept to its shape inside the box; a shape of `color` without one. */
+  picture?: PictureName;
+  /** Says what the thing is, small, on it: in the debug view only. */
   label?: string;
   shape?: PlaceholderShape;
   active?: boolean;
@@ -14,25 +21,31 @@ export interface PropOptions {
   children?: NodeDef[];
 }
 
-/** A piece of placeholder art: a shape of its colour with a small label saying what it is. */
+/** A thing of a scene: its picture, or a shape of its colour (a wall, a floor, a panel). */
 export function prop(o: PropOptions): NodeDef {
   const children = [...(o.children ?? [])];
-  if (o.label) {
-    children.push({
-      name: "Caption",
-      color: "#00000099",
-      components: [comp(Label, { string: o.label, fontSize: 24 })],
-    });
-  }
+  if (o.label) children.push(debugCaption(o.label));
   return {
     name: o.name,
     position: o.at,
     size: o.size,
-    color: o.color,
+    // a picture is drawn clear until its file has arrived
+    color: o.picture ? "#ffffff00" : o.color,
     active: o.active,
     opacity: o.opacity,
-    components: [comp(Sprite, { shape: o.shape ?? "roundRect", cornerRadius: 16 })],
+    components: o.picture
+      ? pictureComponents(o.picture)
+      : [comp(Sprite, { shape: o.shape ?? "roundRect", cornerRadius: 16 })],
     children,
+  };
+}
+
+/** A node's name written on it, for the debug view only. */
+export function debugCaption(text: string): NodeDef {
+  return {
+    name: "Caption",
+    color: "#000000cc",
+    components: [comp(Label, { string: text, fontSize: 24 }), comp(DebugView)],
   };
 }
 
@@ -55,24 +68,33 @@ export function hintLabel(name: string, at: [number, number], text: { key: strin
 
 /**
  * A pointing finger for a script to move, hidden until shown (`shown`: from the start); it takes no
- * touches, so what lies below gets them.
+ * touches, so what lies below gets them. `toward` (a point in the finger's parent's space) adds an
+ * arrow beside it that points there: where a drag should lead.
  */
-export function finger(name: string, at: [number, number], options: { shown?: boolean } = {}): NodeDef {
-  return {
-    name,
-    active: options.shown ?? false,
-    position: at,
-    size: [70, 70],
-    color: "#ffd7b0",
-    components: [comp(Sprite, { shape: "circle" })],
-    children: [
-      {
-        name: "Point",
-        position: [0, 55],
-        size: [26, 70],
-        color: "#ffd7b0",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 13 })],
-      },
-    ],
-  };
+export function finger(
+  name: string,
+  at: [number, number],
+  options: { shown?: boolean; toward?: [number, number] } = {},
+): NodeDef {
+  const children: NodeDef[] = [
+    // the fingertip, at the top of the picture, is just above the node's point
+    { name: "Hand", position: [0, 30], size: [130, 130], components: pictureComponents("finger") },
+  ];
+  if (options.toward) {
+    const dx = options.toward[0] - at[0];
+    const dy = options.toward[1] - at[1];
+    const length = Math.hypot(dx, dy) || 1;
+    const reach = Math.min(ARROW_REACH, length / 2);
+    children.push({
+      name: "Arrow",
+      position: [(dx / length) * reach, (dy / length) * reach + 30],
+      angle: (Math.atan2(dy, dx) * 180) / Math.PI,
+      size: [110, 110],
+      components: pictureComponents("arrow"),
+    });
+  }
+  return { name, active: options.shown ?? false, position: at, children };
 }
+
+/** How far from the finger its arrow sits. */
+const ARROW_REACH = 150;

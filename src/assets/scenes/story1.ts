@@ -8,6 +8,8 @@ import { nodeOf } from "../levelkit/settings";
 
 const SOFA_Y = FLOOR_Y + 60;
 const LENS_AT: [number, number] = [1000, 120];
+/** Where the hidden photo hangs, in the world. */
+const PHOTO_AT: [number, number] = [1260, 320];
 /** A world point as a point under the lens's mask, which starts at the lens's place. */
 const underLens = (x: number, y: number): [number, number] => [x - LENS_AT[0], y - LENS_AT[1]];
 
@@ -35,15 +37,29 @@ const women = actor({
   idle: "girl1_zhayan",
   walkAction: "girl1_walk",
 });
-const soap = projectile("Soap", [1420, FLOOR_Y + 150], { g: 2600, yMin: FLOOR_Y, label: "soap", color: "#f8bbd0" });
+const soap = projectile("Soap", [1420, FLOOR_Y + 150], {
+  g: 2600,
+  yMin: FLOOR_Y,
+  label: "soap",
+  color: "#f8bbd0",
+  picture: "soap",
+});
 const photoPlace = marker("PhotoPlace", ...underLens(1650, 120));
 export const scanner = lens({
   name: "Scanner",
   at: LENS_AT,
-  target: prop({ name: "TargetPhoto", at: underLens(1260, 320), size: [140, 100], color: "#ef9a9a", label: "photo" }),
+  target: prop({
+    name: "TargetPhoto",
+    at: underLens(...PHOTO_AT),
+    size: [140, 140],
+    color: "#ef9a9a",
+    picture: "photo",
+    label: "photo",
+  }),
   seen: [photoPlace],
 });
-const scanFinger = finger("Finger", [LENS_AT[0] + 40, LENS_AT[1] - 40]);
+// points the way to the hidden photo
+const scanFinger = finger("Finger", [LENS_AT[0] + 40, LENS_AT[1] - 40], { toward: PHOTO_AT });
 const buttonScan = hintLabel("ButtonScan", [0, 600], { caption: "拖动眼镜寻找线索" });
 const buttonShoot = hintLabel("ButtonShoot", [0, 600], { caption: "看准时机松手" });
 export const wheel = sightWheel({
@@ -86,7 +102,7 @@ export default levelScene({
     prop({ name: "Landing", at: [-200, -200], size: [700, 1000], color: "#b0bec5", label: "landing" }),
     prop({ name: "Flat", at: [1300, -200], size: [2000, 1000], color: "#fff8e1", label: "the flat" }),
     prop({ name: "Floor", at: [760, FLOOR_Y - 200], size: [2600, 400], color: "#8d6e63", shape: "rect" }),
-    prop({ name: "Sofa", at: [1000, SOFA_Y + 70], size: [420, 160], color: "#7e57c2", label: "sofa" }),
+    prop({ name: "Sofa", at: [1000, SOFA_Y + 70], size: [420, 260], color: "#7e57c2", picture: "sofa", label: "sofa" }),
     prop({ name: "Bathroom", at: [1900, -150], size: [360, 800], color: "#b3e5fc", label: "bathroom" }),
     frontDoor,
     manOrigin,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   Label,
+  Node,
   RecordingGraphics,
   RenderWalk,
   SceneAsset,
@@ -93,6 +94,49 @@ describe("label", () => {
       ["aaa", -25, 15, "left", 2],
       ["bbb", -25, -15, "left", 2],
     ]);
+  });
+
+  it("reads the right way round under a mirrored parent, in the same place", () => {
+    t.engine.runScene(
+      new SceneAsset("s", [
+        {
+          name: "Actor",
+          position: [300, 200],
+          scale: [-1, 1],
+          children: [
+            {
+              name: "Text",
+              position: [40, 0],
+              size: [100, 40],
+              anchor: [0, 0.5],
+              components: [comp(Label, { fontSize: 20, string: "卧室", overflow: "clamp" })],
+            },
+          ],
+        },
+      ]),
+    );
+    const g = new RecordingGraphics();
+    new RenderWalk(t.engine).draw(g);
+    const [call] = g.callsOf("fillText");
+    const m = call.transform;
+    expect(m.a * m.d - m.b * m.c).toBeGreaterThan(0);
+    // the box spans x 160..260 mirrored; its text's centre stays at 210
+    expect(m.apply({ x: call.args[1] as number, y: 0 }).x).toBeCloseTo(210);
+  });
+
+  it("without a family of its own draws with the engine's default, and follows it when it changes", () => {
+    label({ string: "a", fontFamily: "Own" });
+    const plain = new Node("Plain");
+    t.engine.scene!.addChild(plain);
+    plain.addComponent(Label).string = "b";
+    const families = () => {
+      const g = new RecordingGraphics();
+      new RenderWalk(t.engine).draw(g);
+      return g.callsOf("fillText").map((c) => (c.args[3] as { family: string }).family);
+    };
+    expect(families()).toEqual(["Own", "sans-serif"]);
+    t.engine.text.family = '"Villa Sans", sans-serif';
+    expect(families()).toEqual(["Own", '"Villa Sans", sans-serif']);
   });
 
   it("shrinks its font until the text fits and reports the size in use", () => {

@@ -1,10 +1,13 @@
 import { Color } from "../../math/Color";
+import { Matrix2D } from "../../math/Matrix2D";
 import type { FontSpec, Graphics2D } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
+import { unmirror } from "../../render/upright";
 import type { TextBlock } from "../../render/TextBlock";
 import { TextMeasurer } from "../../render/TextMeasurer";
 import { wrapText } from "../../render/wrapText";
 import { Component } from "../../scene/Component";
+import { maybeSystems } from "../../core/Systems";
 import { NodeEvent } from "../../scene/Node";
 import type { HorizontalAlign, VerticalAlign } from "./TextAlignment";
 
@@ -28,7 +31,10 @@ const MIN_SHRINK = 0.1;
  */
 export class Label extends Component implements Renderable {
   private _string = "";
-  private _fontFamily = "sans-serif";
+  // the transform a mirrored label is drawn through instead
+  private readonly upright = new Matrix2D();
+  /** null: the engine's default family. */
+  private _fontFamily: string | null = null;
   private _fontSize = 24;
   private _lineHeight = 0;
   private _bold = false;
@@ -72,7 +78,7 @@ export class Label extends Component implements Renderable {
   }
 
   get fontFamily(): string {
-    return this._fontFamily;
+    return this._fontFamily ?? defaultFamily();
   }
   set fontFamily(v: string) {
     if (v === this._fontFamily) return;
@@ -168,7 +174,7 @@ export class Label extends Component implements Renderable {
       this.dirty = false;
       const n = this.node;
       this.scale = 1;
-      this.font.family = this._fontFamily;
+      this.font.family = this.fontFamily;
       this.font.bold = this._bold;
       this.font.size = this._fontSize;
       switch (this._overflow) {
@@ -194,7 +200,7 @@ export class Label extends Component implements Renderable {
     }
   }
 
-  render(g: Graphics2D): void {
+  render(g: Graphics2D, transform: Matrix2D): void {
     this.ensureLayout();
     const lines = this._lines;
     if (lines.length === 0) return;
@@ -227,6 +233,7 @@ export class Label extends Component implements Renderable {
     b.x =
       this.horizontalAlign === "left" ? left : this.horizontalAlign === "right" ? left + n.width : left + n.width / 2;
     b.top = y;
+    unmirror(g, transform, left + n.width / 2, this.upright);
     g.drawText(this, b);
   }
 
@@ -237,7 +244,8 @@ export class Label extends Component implements Renderable {
   }
 
   private ensureLayout(): void {
-    if (this.dirty) this.updateLayout();
+    // the default family changes once the game's font has loaded
+    if (this.dirty || this.font.family !== this.fontFamily) this.updateLayout();
   }
 
   private onSizeChanged(): void {
@@ -285,4 +293,8 @@ export class Label extends Component implements Renderable {
     this.font.size = this._fontSize * scale;
     this.breakLines(wrapAt);
   }
+}
+
+function defaultFamily(): string {
+  return maybeSystems()?.text.family ?? "sans-serif";
 }

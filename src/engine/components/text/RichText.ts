@@ -1,8 +1,11 @@
 import { Color } from "../../math/Color";
+import { Matrix2D } from "../../math/Matrix2D";
 import type { FontSpec, Graphics2D } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
+import { unmirror } from "../../render/upright";
 import { TextMeasurer } from "../../render/TextMeasurer";
 import { Component } from "../../scene/Component";
+import { maybeSystems } from "../../core/Systems";
 import type { HorizontalAlign } from "./TextAlignment";
 
 /** A piece of rich text with one style. `color` null uses the node's colour. */
@@ -28,8 +31,12 @@ const TAG = /<(\/?)(color|b|size|br)(?:=([^>]*))?\s*\/?>/g;
  */
 export class RichText extends Component implements Renderable {
   private _string = "";
-  private _fontFamily = "sans-serif";
+  // the transform a mirrored label is drawn through instead
+  private readonly upright = new Matrix2D();
+  /** null: the engine's default family. */
+  private _fontFamily: string | null = null;
   private _fontSize = 24;
+  private laidOutFamily = "";
   private _lineHeight = 0;
   horizontalAlign: HorizontalAlign = "center";
 
@@ -47,7 +54,7 @@ export class RichText extends Component implements Renderable {
     this.relayout();
   }
   get fontFamily(): string {
-    return this._fontFamily;
+    return this._fontFamily ?? defaultFamily();
   }
   set fontFamily(v: string) {
     this._fontFamily = v;
@@ -78,10 +85,13 @@ export class RichText extends Component implements Renderable {
     this.relayout();
   }
 
-  render(g: Graphics2D): void {
+  render(g: Graphics2D, transform: Matrix2D): void {
+    // the default family changes once the game's font has loaded
+    if (this.laidOutFamily !== this.fontFamily) this.relayout();
     const n = this.node;
     const step = this.lineStep();
     const left = -n.anchorX * n.width;
+    unmirror(g, transform, left + n.width / 2, this.upright);
     let y = -n.anchorY * n.height + n.height - step / 2;
     for (let i = 0; i < this._lines.length; i++) {
       const free = n.width - this.widths[i];
@@ -100,12 +110,13 @@ export class RichText extends Component implements Renderable {
   }
 
   private setFont(run: TextRun): void {
-    this.font.family = this._fontFamily;
+    this.font.family = this.fontFamily;
     this.font.size = run.size;
     this.font.bold = run.bold;
   }
 
   private relayout(): void {
+    this.laidOutFamily = this.fontFamily;
     this._lines = parseRichText(this._string, this._fontSize);
     this.widths = this._lines.map((line) =>
       line.reduce((sum, run) => {
@@ -166,4 +177,8 @@ function opening(tag: string, value: string | undefined, current: Style): Style 
     default:
       return null;
   }
+}
+
+function defaultFamily(): string {
+  return maybeSystems()?.text.family ?? "sans-serif";
 }
