@@ -24,7 +24,7 @@ import { SelectDialog } from "../../../modules/story/dialogs/SelectDialog";
 import { CharacterView } from "../../../modules/story/CharacterView";
 import { Girl1 } from "../../figures/figures";
 import { actor } from "./cast";
-import { hintLabel, prop } from "./props";
+import { hintLabel, pictureComponents, prop } from "./props";
 
 /**
  * The level dialogs: each builder makes a dialog's whole tree, hidden, for a scene's `ui` list; the
@@ -88,58 +88,31 @@ function handler(
 
 // ---- the cup choice ----------------------------------------------------------------------------
 
-/** What lies in each cup: option 0 is clear; the other two fizz with what was put in them. */
-const DRINKS = [
-  { liquid: "#81d4fa", spiked: false },
-  { liquid: "#a5d6a7", spiked: true },
-  { liquid: "#f48fb1", spiked: true },
-];
+/** Option 0 is clear; the other two fizz with the pill put in them. */
+const SPIKED = [false, true, true];
 
-/** A cocktail glass: bowl, drink, stem and foot; a spiked drink has bubbles and a pill in it. */
+/** A cocktail; a spiked one has a pill dissolving in it. */
 function cup(name: string, option: number, scale: number, at: At = [0, 0]): NodeDef {
-  const drink = DRINKS[option]!;
-  const fizz: NodeDef[] = drink.spiked
+  const bubble = (n: string, x: number, y: number, side: number): NodeDef => ({
+    name: n,
+    position: [x, y],
+    size: [side, side],
+    color: "#ffffffdd",
+    components: [comp(Sprite, { shape: "circle" })],
+  });
+  const fizz: NodeDef[] = SPIKED[option]
     ? [
-        {
-          name: "Pill",
-          position: [18, 8],
-          size: [26, 26],
-          color: "#ffffff",
-          components: [comp(Sprite, { shape: "circle" })],
-        },
-        {
-          name: "Bubble",
-          position: [-22, 30],
-          size: [14, 14],
-          color: "#ffffffcc",
-          components: [comp(Sprite, { shape: "circle" })],
-        },
-        {
-          name: "Bubble1",
-          position: [-4, 46],
-          size: [10, 10],
-          color: "#ffffffcc",
-          components: [comp(Sprite, { shape: "circle" })],
-        },
-        {
-          name: "Bubble2",
-          position: [30, 40],
-          size: [12, 12],
-          color: "#ffffffcc",
-          components: [comp(Sprite, { shape: "circle" })],
-        },
+        prop({ name: "Pill", at: [-34, 40], size: [54, 54], color: "#ffffff", picture: "pill" }),
+        bubble("Bubble", -4, 62, 14),
+        bubble("Bubble1", 14, 80, 10),
+        bubble("Bubble2", -18, 88, 12),
       ]
     : [];
   return {
     name,
     position: at,
     scale,
-    children: [
-      prop({ name: "Bowl", at: [0, 40], size: [150, 110], color: "#eceff1cc", shape: "roundRect" }),
-      prop({ name: "Drink", at: [0, 30], size: [130, 80], color: drink.liquid, shape: "roundRect", children: fizz }),
-      prop({ name: "Stem", at: [0, -50], size: [16, 80], color: "#eceff1", shape: "rect" }),
-      prop({ name: "Foot", at: [0, -92], size: [100, 16], color: "#eceff1", shape: "roundRect" }),
-    ],
+    children: [prop({ name: "Glass", at: [0, 0], size: [200, 200], color: "#ffffff", picture: "cocktail" }), ...fizz],
   };
 }
 
@@ -174,14 +147,14 @@ export function selectDialog(o: SelectDialogOptions = {}): NodeDef {
       {
         name: "Shows",
         position: [0, 170],
-        children: DRINKS.map((_, i) => ({ ...cup(`Show${i + 1}`, i, 1.6), active: i === 0 })),
+        children: SPIKED.map((_, i) => ({ ...cup(`Show${i + 1}`, i, 1.6), active: i === 0 })),
       },
       {
         name: "Toggles",
         position: [0, -250],
         size: [900, 300],
         components: [comp(Layout, { type: "horizontal", paddingLeft: 30, spacingX: 30 })],
-        children: DRINKS.map((_, i) => ({
+        children: SPIKED.map((_, i) => ({
           name: `Toggle${i}`,
           size: [260, 300],
           color: "#ffffff22",
@@ -452,6 +425,7 @@ export function photographDialog(o: { name?: string; at?: At } = {}): NodeDef {
         components: [comp(Sprite, { shape: "circle" }), comp(Button)],
         children: [
           { name: "Inner", size: [140, 140], color: "#e0e0e0", components: [comp(Sprite, { shape: "circle" })] },
+          { name: "Icon", size: [90, 90], color: "#ffffff00", components: pictureComponents("camera") },
         ],
       },
       {
@@ -629,7 +603,7 @@ export function callDialog(o: { name?: string; at?: At } = {}): NodeDef {
               size: [KNOB, KNOB],
               color: "#07c160",
               components: [comp(Sprite, { shape: "circle" })],
-              children: [prop({ name: "Receiver", at: [0, 0], size: [60, 24], color: "#ffffff", shape: "roundRect" })],
+              children: [prop({ name: "Receiver", at: [0, 0], size: [80, 80], color: "#ffffff", picture: "phone" })],
             },
           ],
         },

@@ -21,10 +21,11 @@ export interface DialogStage extends BootedApp {
 /** A fresh app in Chinese with the dialog builders of its own module graph. */
 export async function dialogStage(): Promise<DialogStage> {
   for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation(() => {});
-  // the story service holds the hints flag the dialogs read
+  // the story service holds the hints flag the dialogs read; the resources, their pictures
   const booted = await bootApp({
     services: async () => [
       ...(await saveServices()),
+      (await import("../../../../src/modules/res/ResourcesService")).ResourcesService,
       (await import("../../../../src/modules/story/StoryService")).StoryService,
     ],
   });
