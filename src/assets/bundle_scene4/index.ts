@@ -5,7 +5,7 @@ const manifest: BundleManifest = {
   name: "bundle_scene4",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE],
   assets: [],
-  scenes: [],
+  scenes: [{ name: "story4", load: () => import("./story4").then((m) => m.default) }],
 };
 
 export default manifest;

@@ -5,7 +5,7 @@ const manifest: BundleManifest = {
   name: "bundle_scene5",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE, "bundle_scene4", "bundle_scene9"],
   assets: [],
-  scenes: [],
+  scenes: [{ name: "story5", load: () => import("./story5").then((m) => m.default) }],
 };
 
 export default manifest;

@@ -1,4 +1,12 @@
-import { comp, Label, Sprite, type ComponentDef, type NodeDef, type PlaceholderShape } from "../../../engine";
+import {
+  comp,
+  Label,
+  ParticleSystem,
+  Sprite,
+  type ComponentDef,
+  type NodeDef,
+  type PlaceholderShape,
+} from "../../../engine";
 import { PictureSprite } from "../../../modules/common/PictureSprite";
 import { LocalizedLabel } from "../../../kestrel/lib/lang/LocalizedLabel";
 import { DebugView } from "../../../modules/common/DebugView";
@@ -80,5 +88,17 @@ export function finger(name: string, at: [number, number], options: { shown?: bo
     position: at,
     // the fingertip, at the top of the picture, is just above the node's point
     children: [{ name: "Hand", position: [0, 30], size: [130, 130], components: pictureComponents("finger") }],
+  };
+}
+
+/** A kiss: hearts burst from a heart, hidden until a script shows it. */
+export function kissEffect(name: string, at: [number, number]): NodeDef {
+  return {
+    name,
+    active: false,
+    position: at,
+    color: "#f06292",
+    components: [comp(ParticleSystem, { burstCount: 30, speed: 220 })],
+    children: [prop({ name: "Heart", at: [0, 0], size: [120, 120], color: "#e91e63", picture: "heart" })],
   };
 }
