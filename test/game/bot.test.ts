@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../src/engine/scene/Node";
+import scene1, { scanner, wheel } from "../../src/assets/scenes/story1";
+import scene2, { enring } from "../../src/assets/bundle_scene2/story2";
+import scene3, { sun, sunFinger } from "../../src/assets/bundle_scene3/story3";
+import scene4, { cups, women, womenPlaces } from "../../src/assets/bundle_scene4/story4";
+import scene5, {
+  camera,
+  chat,
+  dresses,
+  feed,
+  news,
+  shareButton,
+  sharedFeed,
+} from "../../src/assets/bundle_scene5/story5";
 import { GuideID } from "../../src/modules/define/Types";
 import { GAME_NOON, playGame, type BootedGame } from "../support/playGame";
 
@@ -10,9 +22,6 @@ beforeEach(async () => {
   g = await playGame();
 });
 afterEach(() => vi.restoreAllMocks());
-
-const world = (path: string): Node => g.node(`Canvas/World/${path}`);
-const ui = (path: string): Node => g.node(`Canvas/UI/${path}`);
 
 async function inScene(name: string): Promise<void> {
   await g.until(() => g.t.engine.scene?.name === name && g.t.engine.scene.find("Canvas") !== null);
@@ -79,47 +88,48 @@ async function start(): Promise<void> {
 /** The lens dragged onto the hidden photo. */
 async function story1(): Promise<void> {
   await inScene("story1");
-  await g.until(() => world("Scanner/Fore").active);
-  await g.drag(world("Scanner"), world("Scanner/Mask/TargetPhoto"));
+  await g.until(() => g.node(scene1.path(scanner.fore)).active);
+  await g.drag(g.node(scene1.path(scanner)), g.node(scene1.path(scanner.target)));
 }
 
 /** The aim wheel released once outside its window (the failure shows and goes), then inside it. */
 async function story2(): Promise<void> {
-  const wheel = () => ui("SightWheel");
-  const angle = () => ui("SightWheel/Pointer").angle;
-  await g.until(() => wheel().activeInHierarchy);
+  const dial = () => g.node(scene1.path(wheel));
+  const angle = () => g.node(scene1.path(wheel.pointer)).angle;
+  await g.until(() => dial().activeInHierarchy);
   await g.run(0.2);
   await g.until(() => angle() < 30);
-  g.tap(wheel());
+  g.tap(dial());
   await g.until(() => g.popupOpen("PopupFailure"));
   await g.until(() => !g.popupOpen("PopupFailure"), 10);
-  expect(wheel().activeInHierarchy).toBe(true);
+  expect(dial().activeInHierarchy).toBe(true);
   await g.until(() => angle() > 44 && angle() < 48);
-  g.tap(wheel());
+  g.tap(dial());
 }
 
 /** The ring dragged onto her hand. */
 async function story3(): Promise<void> {
   await inScene("story2");
-  await g.until(() => ui("EnringDialog").activeInHierarchy);
+  await g.until(() => g.node(scene2.path(enring)).activeInHierarchy);
   await g.run(0.1);
-  await g.drag(ui("EnringDialog/Content/Ring"), ui("EnringDialog/Content/Hand/TargetRect"));
+  await g.drag(g.node(scene2.path(enring.ring)), g.node(scene2.path(enring.target)));
 }
 
 /** The sun scratched away: rows across the surface until more than 80 % of its cells are hit. */
 async function story5(): Promise<void> {
-  const sun = () => ui("Scratcher/Touch");
-  const area = () => g.node("Canvas/UI/Scratcher").getComponent(scratcherClass)!;
+  const surface = () => g.node(scene3.path(sun.surface));
+  const area = () => g.node(scene3.path(sun)).getComponent(scratcherClass)!;
+  const finger = () => g.node(scene3.path(sunFinger));
   await g.until(() => area().touchEnable);
   // with the hints off, the finger alone shows where to rub, until the first stroke
-  await g.until(() => ui("Finger").activeInHierarchy);
-  const centre = g.t.touch.screenPointOf(sun());
-  const half = (sun().width / 2) * 0.95;
+  await g.until(() => finger().activeInHierarchy);
+  const centre = g.t.touch.screenPointOf(surface());
+  const half = (surface().width / 2) * 0.95;
   for (let row = -half; row <= half; row += 24) {
     const points = [];
     for (let x = -half; x <= half; x += 24) points.push({ x: centre.x + x, y: centre.y - row });
     await g.stroke(points);
-    expect(ui("Finger").active).toBe(false);
+    expect(finger().active).toBe(false);
     if (area().progress > 0.8) break;
   }
 }
@@ -220,8 +230,6 @@ describe("story 5's music at nightfall", () => {
   }, 60_000);
 });
 
-type DialogKit = typeof import("../../src/assets/scenes/kit/dialogs");
-
 /** The failure popup's Replay ("close") or its Continue after the video ("confirm"), once it shows. */
 async function answerFailure(choice: "replay" | "continue"): Promise<void> {
   await g.until(() => g.popupOpen("PopupFailure"));
@@ -236,38 +244,41 @@ async function answerFailure(choice: "replay" | "continue"): Promise<void> {
 }
 
 /** The cup of option `i` tapped once the cup choice shows (the cups are shuffled on screen). */
-async function chooseCup(kit: DialogKit, i: number): Promise<void> {
-  await g.until(() => ui("SelectDialog").activeInHierarchy);
+async function chooseCup(i: number): Promise<void> {
+  await g.until(() => g.node(scene4.path(cups)).activeInHierarchy);
   await g.run(0.3);
-  g.tap(ui(`SelectDialog/${kit.SelectDialogParts.option(i)}`));
+  g.tap(g.node(scene4.path(cups.options[i]!)));
 }
 
 /**
  * Story 6: a wrong cup answered with Replay (the walk and the whole talk come again), a wrong cup
  * answered with Continue (the choice comes back at once), then the clear cup.
  */
-async function story6(kit: DialogKit): Promise<void> {
+async function story6(): Promise<void> {
   await inScene("story4");
-  await chooseCup(kit, 1);
+  await chooseCup(1);
   await answerFailure("replay");
   // the story starts over: she walks in again
-  await g.until(() => world("Women").x < world("WomenP1").x);
-  await chooseCup(kit, 2);
+  await g.until(() => g.node(scene4.path(women)).x < g.node(scene4.path(womenPlaces.places[1])).x);
+  await chooseCup(2);
   await answerFailure("continue");
-  await chooseCup(kit, 0);
+  await chooseCup(0);
 }
 
 /** Story 7: the first dress dragged onto her. */
 async function story7(): Promise<void> {
   await inScene("story5");
-  const dress = () => g.node("Canvas/World/Cloth").getComponent(clothClass)!;
+  const dress = () => g.node(scene5.path(dresses[0]!)).getComponent(clothClass)!;
   await g.until(() => dress().touchEnable);
-  await g.drag(world("Cloth"), world("DropArea"));
+  await g.drag(
+    g.node(scene5.path(dresses[0]!)),
+    g.node(scene5.path(dresses[0]!.handler)).getComponent(clothClass)!.targetRect!,
+  );
 }
 
 /** Story 8: the shutter, twice (the second tap does nothing). */
-async function story8(kit: DialogKit): Promise<void> {
-  const shutter = () => ui(`PhotographDialog/${kit.PhotographDialogParts.take}`);
+async function story8(): Promise<void> {
+  const shutter = () => g.node(scene5.path(camera.take));
   await g.until(() => shutter().activeInHierarchy);
   await g.run(0.2);
   g.tap(shutter());
@@ -275,11 +286,10 @@ async function story8(kit: DialogKit): Promise<void> {
 }
 
 /** Story 9: a reply before each of her messages (the second one each time it is offered), then Send. */
-async function story9(kit: DialogKit): Promise<void> {
-  const { sender } = kit.ChatDialogParts;
-  const reply = (i: number) => ui(`ChatDialog/${sender(i)}`);
-  const send = () => ui(`FriendDialog/${kit.FriendDialogParts.send}`);
-  await g.until(() => ui("ChatDialog").activeInHierarchy);
+async function story9(): Promise<void> {
+  const reply = (i: number) => g.node(scene5.path(chat.senders[i]!));
+  const send = () => g.node(scene5.path(feed.send!));
+  await g.until(() => g.node(scene5.path(chat)).activeInHierarchy);
   for (;;) {
     await g.until(() => reply(0).activeInHierarchy || send().activeInHierarchy);
     if (send().activeInHierarchy) break;
@@ -305,15 +315,14 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
 
   it("plays stories 6 to 9 from the home screen through every settlement's Next", async () => {
     g = await playGame({ save: player("6") });
-    const kit = await import("../../src/assets/scenes/kit/dialogs");
     ({ ClothHandler: clothClass } = await import("../../src/modules/story/widgets/ClothHandler"));
     await start();
     const plays: [string, () => Promise<void>, string][] = [
       // each story and the scene its Next goes on in
-      ["6", () => story6(kit), "story5"],
+      ["6", story6, "story5"],
       ["7", story7, "story5"],
-      ["8", () => story8(kit), "story5"],
-      ["9", () => story9(kit), ""],
+      ["8", story8, "story5"],
+      ["9", story9, ""],
     ];
     // Start paid story 6's power point, and each Next pays the next story's
     let coins = 1500;
@@ -341,18 +350,19 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
     g = await playGame({ save: player("23", { nextDayRecord: GAME_NOON - 24 * 3600 * 1000 }) });
     await start();
     await inScene("story5");
-    const share = () => ui("NewsDialog/ButtonShare");
+    const share = () => g.node(scene5.path(shareButton));
+    const [panel, shared] = [() => g.node(scene5.path(news)), () => g.node(scene5.path(sharedFeed))];
     await g.until(() => share().activeInHierarchy);
     // Share cannot be taken while the news first shows
     await g.run(0.5);
     g.tap(share());
     await g.run(0.5);
-    expect([ui("NewsDialog").active, ui("FriendDialog1").active]).toEqual([true, false]);
+    expect([panel().active, shared().active]).toEqual([true, false]);
     await g.until(() => !share().activeInHierarchy);
     await g.until(() => share().activeInHierarchy);
     await g.run(0.3);
     g.tap(share());
-    expect([ui("NewsDialog").active, ui("FriendDialog1").active]).toEqual([false, true]);
+    expect([panel().active, shared().active]).toEqual([false, true]);
     await next(true);
     await g.until(() => g.popupOpen("PopupGameOver"));
     await g.until(() => g.saved().currentStory === "1");
@@ -361,17 +371,16 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
 
   it("a wrong cup taken with Skip: the failure waits behind the settlement and reopens nothing once the scene has gone", async () => {
     g = await playGame({ save: player("6") });
-    const kit = await import("../../src/assets/scenes/kit/dialogs");
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const opened = vi.spyOn(g.app.manager.popup, "popNode");
     await start();
     await inScene("story4");
-    await chooseCup(kit, 1);
+    await chooseCup(1);
     g.tap(g.node("Canvas/MenuFore/StoryMenu/Root/ButtonSkip"));
     // the Skip video is granted on the machine's clock, before the cup choice closes itself
     await new Promise((resolve) => setTimeout(resolve, 1100));
     await g.until(() => g.popupOpen("PopupSummary"));
-    await g.until(() => !ui("SelectDialog").active);
+    await g.until(() => !g.node(scene4.path(cups)).active);
     await g.run(0.5);
     const asked = opened.mock.calls.map((call) => call[0]);
     expect(asked.slice(asked.indexOf("PopupSummary"))).toEqual(["PopupSummary", "PopupFailure"]);

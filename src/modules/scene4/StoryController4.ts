@@ -1,14 +1,9 @@
 import type { Node } from "../../engine/scene/Node";
-import type { AnimationOf } from "../../assets/figures/Figure";
-import type { Bartender1, Boy1, Girl1 } from "../../assets/figures/figures";
+import type { Bartender1, Boy1 } from "../../assets/figures/figures";
 import { AudioNames } from "../define/AudioNames";
-import type { CharacterView } from "../story/CharacterView";
 import type { SelectDialog } from "../story/dialogs/SelectDialog";
 import { LevelController } from "../story/kit/LevelController";
-
-type Man = CharacterView<AnimationOf<typeof Boy1>>;
-type Bartender = CharacterView<AnimationOf<typeof Bartender1>>;
-type Heroine = CharacterView<AnimationOf<typeof Girl1>>;
+import { setting, type Actor, type Places } from "../story/kit/setting";
 
 /** How far the camera turns to the bar when the heroine sits down, and in how long. */
 const BAR_PAN = 240;
@@ -21,36 +16,31 @@ const CUP_FLIGHT_TIME = 0.2;
 /** Scene "story4": the bar, where a man offers the heroine a cocktail (story 6, the cup choice). */
 export class StoryController4 extends LevelController {
   protected readonly music = AudioNames.BGM001;
-  manCharacter: Man | null = null;
-  bartenderCharacter: Bartender | null = null;
-  selectDialog: SelectDialog | null = null;
+  declare readonly womenPlaces: Places<4>;
+  readonly manCharacter = setting<Actor<typeof Boy1>>();
+  readonly bartenderCharacter = setting<Actor<typeof Bartender1>>();
+  readonly selectDialog = setting<SelectDialog>();
   /** The cup she takes, shown flying to her. */
-  cup: Node | null = null;
-  kissParticle: Node | null = null;
-  manPlaces: Node[] = [];
-
-  M(i: number): Node {
-    return this.place(this.manPlaces, i, "manPlaces");
-  }
+  readonly cup = setting<Node>();
+  readonly kissParticle = setting<Node>();
+  readonly manPlaces = setting<Places<3>>();
 
   async step1(): Promise<void> {
-    const man = this.manCharacter!;
-    const bartender = this.bartenderCharacter!;
-    const women = this.women as Heroine;
-    const ws = this.walkSpeed;
+    const { manCharacter: man, bartenderCharacter: bartender, women, walkSpeed: ws } = this;
+    const [m, w] = [this.manPlaces, this.womenPlaces];
     // 1
     this.follow(women);
-    man.setPos(this.M(0).position);
-    women.moveTo(this.W(0).position, this.W(1).position, "girl1_walk", ws);
-    await this.untilRightOf(women, this.W(1));
+    man.setPos(m[0].position);
+    women.moveTo(w[0].position, w[1].position, "girl1_walk", ws);
+    await this.untilRightOf(women, w[1]);
     // 2
     this.stand(women, "girl1_weixiao_z");
-    women.setPos(this.W(2).position);
+    women.setPos(w[2].position);
     this.follow(null);
-    if (this.camera) this.tween(this.camera.node).by(BAR_PAN_TIME, { x: BAR_PAN }).start();
+    this.tween(this.camera.node).by(BAR_PAN_TIME, { x: BAR_PAN }).start();
     man.face(true);
-    man.moveTo(null, this.M(1).position, "boy1_walk", ws);
-    await this.until(() => man.node.x <= this.M(1).x);
+    man.moveTo(null, m[1].position, "boy1_walk", ws);
+    await this.until(() => man.node.x <= m[1].x);
     // 3
     this.stand(man, "boy1_yaoqing");
     await this.say(man, "talk45");
@@ -64,22 +54,22 @@ export class StoryController4 extends LevelController {
     await this.say(bartender, "talk119");
     // 5
     this.stand(man, "boy1_zuozhe");
-    man.setPos(this.M(2).position);
+    man.setPos(m[2].position);
     void this.step1continue1();
   }
 
   /** The cup choice; a wrong cup fails, and the failure's Continue reopens the choice. */
   async step1continue1(): Promise<void> {
-    const dialog = this.selectDialog!;
+    const dialog = this.selectDialog;
     // 1
-    app.manager.audio.playSFX(AudioNames.POP_CUPS);
+    this.sound(AudioNames.POP_CUPS);
     await dialog.pop();
     // 2
     if (dialog.selectedIndex === 0) {
       void this.step1continue2();
       return;
     }
-    app.manager.audio.playSFX(AudioNames.GAME_FAIL);
+    this.sound(AudioNames.GAME_FAIL);
     this.showFailure({ hint: "hintfail3", countdown: 3 }, (choice) => {
       if (choice === "close") {
         void this.step1();
@@ -92,29 +82,27 @@ export class StoryController4 extends LevelController {
 
   /** The ending: she drinks, smiles, and they kiss. */
   async step1continue2(): Promise<void> {
-    const man = this.manCharacter!;
-    const women = this.women as Heroine;
-    const cup = this.cup!;
-    const ws = this.walkSpeed;
+    const { manCharacter: man, women, cup, walkSpeed: ws } = this;
+    const w = this.womenPlaces;
     // 1
     cup.active = true;
     this.tween(cup)
       .to(CUP_FLIGHT_TIME, { scale: CUP_SCALE, x: cup.x + CUP_FLIGHT.x, y: cup.y + CUP_FLIGHT.y })
       .start();
-    app.manager.audio.playSFX(AudioNames.CUP_FLY);
+    this.sound(AudioNames.CUP_FLY);
     await this.interstitial("story6");
     // 2
     this.stand(women, "girl1_zhayan");
-    women.setPos(this.W(1).position);
+    women.setPos(w[1].position);
     await this.say(women, "talk20");
     // 3
-    women.moveTo(this.W(1).position, this.W(3).position, "girl1_walk", ws);
-    await this.untilRightOf(women, this.W(3));
+    women.moveTo(w[1].position, w[3].position, "girl1_walk", ws);
+    await this.untilRightOf(women, w[3]);
     // 4
     this.stand(women, "girl1_qinwen");
     this.stand(man, "boy1_qinwen");
-    this.kissParticle!.active = true;
-    app.manager.audio.playSFX(AudioNames.KISS);
+    this.kissParticle.active = true;
+    this.sound(AudioNames.KISS);
     await this.wait(2);
     // 5
     void this.completeStep(true);

@@ -1,25 +1,18 @@
 import type { Button } from "../../engine/components/widgets/Button";
 import type { Node } from "../../engine/scene/Node";
-import type { AnimationOf } from "../../assets/figures/Figure";
-import type { Boy1, Girl1, Girl2, Reporter } from "../../assets/figures/figures";
+import type { Boy1, Girl2, Reporter } from "../../assets/figures/figures";
 import { InjectClick, OnClick } from "../../kestrel/Decorator";
-import { NotificationCenter } from "../../kestrel/manager/NotificationCenter";
 import { AudioNames } from "../define/AudioNames";
 import { GameEvent } from "../define/GameEvent";
 import type { SkinLoader } from "../skin/SkinLoader";
-import type { CharacterView } from "../story/CharacterView";
 import type { ChatDialog } from "../story/dialogs/ChatDialog";
 import type { FriendDialog } from "../story/dialogs/FriendDialog";
 import type { PhotographDialog } from "../story/dialogs/PhotographDialog";
 import type { ProofDialog } from "../story/dialogs/ProofDialog";
 import type { DoorView } from "../story/DoorView";
 import { LevelController } from "../story/kit/LevelController";
+import { setting, type Actor, type Places } from "../story/kit/setting";
 import type { ClothHandler } from "../story/widgets/ClothHandler";
-
-type Boyfriend = CharacterView<AnimationOf<typeof Boy1>>;
-type OtherWoman = CharacterView<AnimationOf<typeof Girl2>>;
-type Journalist = CharacterView<AnimationOf<typeof Reporter>>;
-type Heroine = CharacterView<AnimationOf<typeof Girl1>>;
 
 /** How far past the door she must be before she is drawn beside the wall. */
 const PAST_DOOR = 60;
@@ -34,53 +27,53 @@ const NEWS_PREVIEW = 3;
 @InjectClick
 export class StoryController5 extends LevelController {
   protected readonly music = AudioNames.BGM;
-  manCharacter: Boyfriend | null = null;
+  declare readonly womenPlaces: Places<8>;
+  readonly manCharacter = setting<Actor<typeof Boy1>>();
   /** The reporter of story 23. */
-  manCharacter1: Journalist | null = null;
-  womenCharacter1: OtherWoman | null = null;
-  doorView: DoorView | null = null;
+  readonly manCharacter1 = setting<Actor<typeof Reporter>>();
+  readonly womenCharacter1 = setting<Actor<typeof Girl2>>();
+  readonly doorView = setting<DoorView>();
   /** Its sibling index orders the heroine behind or in front of it. */
-  wall: Node | null = null;
-  bag: Node | null = null;
-  photographDialog: PhotographDialog | null = null;
-  proofDialog: ProofDialog | null = null;
-  chatDialog: ChatDialog | null = null;
-  friendDialog: FriendDialog | null = null;
+  readonly wall = setting<Node>();
+  readonly bag = setting<Node>();
+  readonly photographDialog = setting<PhotographDialog>();
+  readonly proofDialog = setting<ProofDialog>();
+  readonly chatDialog = setting<ChatDialog>();
+  readonly friendDialog = setting<FriendDialog>();
   /** The feed of story 23, used for its comments. */
-  friendDialog1: FriendDialog | null = null;
+  readonly friendDialog1 = setting<FriendDialog>();
   /** Where the camera looks for the photo. */
-  photoCenter: Node | null = null;
+  readonly photoCenter = setting<Node>();
   /** The kiss; in story 23 also what the camera follows. */
-  kissParticle: Node | null = null;
+  readonly kissParticle = setting<Node>();
   /** The news of story 23; its child "Hint" is the share hint. */
-  newsDialog: Node | null = null;
+  readonly newsDialog = setting<Node>();
   @OnClick()
-  buttonShare: Button | null = null;
-  skinloader: SkinLoader | null = null;
-  clothes: ClothHandler[] = [];
-  cameraPlaces: Node[] = [];
+  readonly buttonShare = setting<Button>();
+  readonly skinloader = setting<SkinLoader>();
+  readonly clothes = setting<readonly ClothHandler[]>();
+  readonly cameraPlaces = setting<Places<1>>();
 
   /** The dresses: one dragged onto her is worn. */
   async step1(): Promise<void> {
-    const women = this.women as Heroine;
-    const door = this.doorView!;
-    const ws = this.walkSpeed;
+    const { women, doorView: door, walkSpeed: ws } = this;
+    const w = this.womenPlaces;
     // 1
-    this.manCharacter1!.node.active = false;
+    this.manCharacter1.node.active = false;
     this.follow(women);
     void this.say(women, "talk21");
-    women.moveTo(this.W(0).position, this.W(1).position, "girl1_walk", ws);
-    await this.untilRightOf(women, this.W(1));
+    women.moveTo(w[0].position, w[1].position, "girl1_walk", ws);
+    await this.untilRightOf(women, w[1]);
     // 2
     door.open();
-    women.moveTo(null, this.W(2).position, "girl1_walk", ws);
+    women.moveTo(null, w[2].position, "girl1_walk", ws);
     await this.until(() => women.node.x - door.node.x >= PAST_DOOR);
     // 3
-    women.node.setSiblingIndex(this.wall!.siblingIndex);
-    await this.untilRightOf(women, this.W(2));
+    women.node.setSiblingIndex(this.wall.siblingIndex);
+    await this.untilRightOf(women, w[2]);
     // 4
     this.stand(women, "girl1_sikao");
-    await this.catchUp(this.place(this.cameraPlaces, 0, "cameraPlaces"), 4 * ws);
+    await this.catchUp(this.cameraPlaces[0], 4 * ws);
     // 5
     await this.say(women, "talk22");
     // 6
@@ -95,9 +88,9 @@ export class StoryController5 extends LevelController {
     const dress = chosen as unknown as ClothHandler;
     for (const cloth of this.clothes) cloth.touchEnable = false;
     dress.node.active = false;
-    this.skinloader!.setId(dress.skinId);
+    this.skinloader.setId(dress.skinId);
     app.service.skin.selectedSkin = dress.skinId;
-    app.manager.audio.playSFX(AudioNames.CUP_FLY);
+    this.sound(AudioNames.CUP_FLY);
     await this.wait(0.5);
     // 8
     await this.interstitial("story7");
@@ -108,23 +101,21 @@ export class StoryController5 extends LevelController {
 
   /** The photo of the boyfriend with the other woman, and the evidence. */
   async step2(): Promise<void> {
-    const women = this.women as Heroine;
-    const camera = this.photographDialog!;
-    const proof = this.proofDialog!;
-    const hub = NotificationCenter.instance;
+    const { women, photographDialog: camera, proofDialog: proof } = this;
+    const w = this.womenPlaces;
     // 1
-    this.manCharacter1!.node.active = false;
+    this.manCharacter1.node.active = false;
     this.follow(women);
-    women.moveTo(this.W(3).position, this.W(4).position, "girl1_walk", this.walkSpeed);
-    await this.untilRightOf(women, this.W(4));
+    women.moveTo(w[3].position, w[4].position, "girl1_walk", this.walkSpeed);
+    await this.untilRightOf(women, w[4]);
     // 2
     this.stand(women, "girl1_shengqi");
     await this.say(women, "talk23");
     // 3
     this.follow(null);
-    this.camera?.followTargetXY(this.photoCenter!, 4 * this.walkSpeed);
+    this.camera.followTargetXY(this.photoCenter!, 4 * this.walkSpeed);
     women.node.active = false;
-    hub.emit(GameEvent.RefreshLevelMenu, false);
+    this.emit(GameEvent.RefreshLevelMenu, false);
     camera.node.active = true;
     await this.untilSet(camera, "isCompleted");
     // 4
@@ -137,24 +128,23 @@ export class StoryController5 extends LevelController {
     proof.node.active = false;
     await this.interstitial("story8");
     // 7
-    hub.emit(GameEvent.RefreshLevelMenu, true);
+    this.emit(GameEvent.RefreshLevelMenu, true);
     void this.completeReentering();
   }
 
   /** The chat with the boyfriend, then the post that exposes him. */
   async step3(): Promise<void> {
-    const women = this.women as Heroine;
-    const chat = this.chatDialog!;
-    const feed = this.friendDialog!;
+    const { women, chatDialog: chat, friendDialog: feed } = this;
+    const w = this.womenPlaces;
     // 1
-    this.manCharacter1!.node.active = false;
+    this.manCharacter1.node.active = false;
     this.follow(women);
-    if (this.camera) this.camera.node.y = 0;
+    this.camera.node.y = 0;
     women.node.active = true;
-    this.manCharacter!.node.active = false;
-    this.womenCharacter1!.node.active = false;
-    women.node.setPosition(this.W(5).position);
-    this.putInFront(women, this.wall!);
+    this.manCharacter.node.active = false;
+    this.womenCharacter1.node.active = false;
+    women.node.setPosition(w[5].position);
+    this.putInFront(women, this.wall);
     women.face(true);
     this.stand(women, "girl1_shengqi");
     chat.node.active = true;
@@ -165,7 +155,7 @@ export class StoryController5 extends LevelController {
     chat.node.active = false;
     await this.say(women, "talk30");
     // 4
-    app.manager.audio.playSFX(AudioNames.POP_WEIBO);
+    this.sound(AudioNames.POP_WEIBO);
     feed.node.active = true;
     await feed.scrollMessages();
     // 5
@@ -182,21 +172,17 @@ export class StoryController5 extends LevelController {
 
   /** The reporter's news, shared on her feed, and his rose. */
   async step4(): Promise<void> {
-    const women = this.women as Heroine;
-    const reporter = this.manCharacter1!;
-    const news = this.newsDialog!;
-    const share = this.buttonShare!;
-    const kiss = this.kissParticle!;
-    const audio = app.manager.audio;
+    const { women, manCharacter1: reporter, newsDialog: news, buttonShare: share, kissParticle: kiss } = this;
+    const w = this.womenPlaces;
     // 1
-    this.manCharacter!.node.active = false;
-    this.womenCharacter1!.node.active = false;
+    this.manCharacter.node.active = false;
+    this.womenCharacter1.node.active = false;
     reporter.node.active = true;
-    women.setPos(this.W(6).position);
+    women.setPos(w[6].position);
     this.follow(kiss);
     await this.say(reporter, "talk105");
     // 2
-    audio.playSFX(AudioNames.POP_CUPS);
+    this.sound(AudioNames.POP_CUPS);
     news.active = true;
     share.interactable = false;
     await this.wait(NEWS_PREVIEW);
@@ -205,35 +191,35 @@ export class StoryController5 extends LevelController {
     await this.say(women, "talk106");
     await this.say(women, "talk107");
     // 4
-    audio.playSFX(AudioNames.POP_CUPS);
+    this.sound(AudioNames.POP_CUPS);
     news.active = true;
     share.interactable = true;
     this.showIffHints(news.getChildByName("Hint"));
     await this.until(() => !news.active);
     // 5
-    audio.playSFX(AudioNames.POP_WEIBO);
+    this.sound(AudioNames.POP_WEIBO);
     await this.wait(1);
     // 6
-    await this.friendDialog1!.scrollReviews();
+    await this.friendDialog1.scrollReviews();
     // 7
     await this.wait(1);
     // 8
-    this.friendDialog1!.node.active = false;
+    this.friendDialog1.node.active = false;
     await this.wait(0.5);
     // 9
     this.once(reporter, "reporter_default_rose");
-    audio.playSFX(AudioNames.FLOWER);
+    this.sound(AudioNames.FLOWER);
     await this.wait(0.5);
     // 10
     this.stand(women, "girl1_jingya");
-    audio.playSFX(AudioNames.SURPRISE);
+    this.sound(AudioNames.SURPRISE);
     await this.wait(0.5);
     // 11
-    women.moveTo(null, this.W(7).position, "girl1_walk", this.walkSpeed);
-    await this.until(() => women.node.x > this.W(7).x);
+    women.moveTo(null, w[7].position, "girl1_walk", this.walkSpeed);
+    await this.until(() => women.node.x > w[7].x);
     // 12
     this.stand(women, "girl1_qinwen");
-    audio.playSFX(AudioNames.KISS);
+    this.sound(AudioNames.KISS);
     kiss.active = true;
     await this.wait(2);
     // 13
@@ -241,7 +227,7 @@ export class StoryController5 extends LevelController {
   }
 
   onButtonShare(): void {
-    if (this.newsDialog) this.newsDialog.active = false;
-    if (this.friendDialog1) this.friendDialog1.node.active = true;
+    this.newsDialog.active = false;
+    this.friendDialog1.node.active = true;
   }
 }
