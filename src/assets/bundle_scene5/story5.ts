@@ -200,7 +200,7 @@ export default levelScene({
     prop({ name: "Floor", at: [1160, FLOOR_Y - 200], size: [3400, 400], color: "#8d6e63", shape: "rect" }),
     prop({
       name: "Mirror",
-      at: [1350, FLOOR_Y + 330],
+      at: [950, FLOOR_Y + 330],
       size: [220, 220],
       color: "#ffffff",
       picture: "mirror",
