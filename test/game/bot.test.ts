@@ -275,10 +275,7 @@ async function story7(): Promise<void> {
   await inScene("story5");
   const dress = () => g.node(scene5.path(dresses[0]!)).getComponent(clothClass)!;
   await g.until(() => dress().touchEnable);
-  await g.drag(
-    g.node(scene5.path(dresses[0]!)),
-    g.node(scene5.path(dresses[0]!.handler)).getComponent(clothClass)!.targetRect!,
-  );
+  await g.drag(g.node(scene5.path(dresses[0]!)), g.node(scene5.path(dropArea)));
 }
 
 /** Story 8: the shutter, twice (the second tap does nothing). */
