@@ -76,7 +76,7 @@ export default levelScene({
         label: picture,
       }),
     ),
-    prop({ name: "Lamp", at: [COUNTER_X, 560], size: [160, 160], color: "#ffffff", picture: "lamp", label: "lamp" }),
+    prop({ name: "Lamp", at: [COUNTER_X, 380], size: [160, 160], color: "#ffffff", picture: "lamp", label: "lamp" }),
     prop({ name: "Floor", at: [460, FLOOR_Y - 200], size: [2000, 400], color: "#3e2723", shape: "rect" }),
     bartender,
     prop({ name: "Counter", at: [COUNTER_X, FLOOR_Y + 130], size: [900, 260], color: "#6d4c41", label: "counter" }),
