@@ -135,6 +135,7 @@ export const PICTURE_NAMES = [
   "game",
   "people",
   "gear",
+  "cocktail",
 ] as const;
 
 export type PictureName = (typeof PICTURE_NAMES)[number];

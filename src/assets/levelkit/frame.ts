@@ -144,6 +144,10 @@ function localRefs(defs: NodeDef[], refer: (ref: Ref<unknown>, field: string) =>
       if (value instanceof Ref) return refer(value, field);
       if (value instanceof NodeRef) return new NodeRef(joinPath(path, value.path), value.component);
       if (Array.isArray(value)) return value.map((v, i) => rebase(v, `${field}[${i}]`));
+      // an event handler the scene wires ({ target, method, data }) points at its target the same way
+      if (value !== null && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
+        return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rebase(v, `${field}.${k}`)]));
+      }
       return value;
     };
     return {

@@ -1,4 +1,4 @@
-import { comp, Label, Sprite, type NodeDef, type PlaceholderShape } from "../../engine";
+import { comp, Label, ParticleSystem, Sprite, type NodeDef, type PlaceholderShape } from "../../engine";
 import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
 import { DebugView } from "../../modules/common/DebugView";
 import { pictureComponents } from "../art/pictureComponents";
@@ -98,3 +98,15 @@ export function finger(
 
 /** How far from the finger its arrow sits. */
 const ARROW_REACH = 150;
+
+/** A kiss: hearts burst from a heart, hidden until a script shows it. */
+export function kissEffect(name: string, at: [number, number]): NodeDef {
+  return {
+    name,
+    active: false,
+    position: at,
+    color: "#f06292",
+    components: [comp(ParticleSystem, { burstCount: 30, speed: 220 })],
+    children: [prop({ name: "Heart", at: [0, 0], size: [120, 120], color: "#e91e63", picture: "heart" })],
+  };
+}
