@@ -2,39 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
 import { GuideID } from "../../src/modules/define/Types";
 import { playGame, type BootedGame } from "../support/playGame";
+import { Bot } from "./Bot";
 
 let g: BootedGame;
+let bot: Bot;
 
 beforeEach(async () => {
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   g = await playGame();
+  bot = new Bot(g);
 });
+
+const world = (path: string): Node => bot.world(path);
+const ui = (path: string): Node => bot.ui(path);
+
 afterEach(() => vi.restoreAllMocks());
-
-const world = (path: string): Node => g.node(`Canvas/World/${path}`);
-const ui = (path: string): Node => g.node(`Canvas/UI/${path}`);
-
-async function inScene(name: string): Promise<void> {
-  await g.until(() => g.t.engine.scene?.name === name && g.t.engine.scene.find("Canvas") !== null);
-}
-
-/**
- * The settlement's Next, once its buttons show; a video outfit offer before it is declined. Its Home
- * button shows only to a player who has done the villa tutorial.
- */
-async function next(homeShown: boolean): Promise<void> {
-  await g.until(() => g.popupOpen("PopupSummary") || g.popupOpen("PopupVideoSkin"));
-  if (g.popupOpen("PopupVideoSkin")) {
-    const decline = () => g.popup("PopupVideoSkin").find("Offer/ButtonNoThanks")!;
-    await g.until(() => decline().activeInHierarchy);
-    g.tap(decline());
-    await g.until(() => g.popupOpen("PopupSummary"));
-  }
-  const button = () => g.popup("PopupSummary").find("Content/ButtonNext")!;
-  await g.until(() => button().activeInHierarchy);
-  expect(g.popup("PopupSummary").find("Content/ButtonHome")!.activeInHierarchy, "settlement's Home").toBe(homeShown);
-  g.tap(button());
-}
 
 /**
  * The villa tutorial a new player meets on the home screen, done as a player does it: a tap where the
@@ -43,7 +25,7 @@ async function next(homeShown: boolean): Promise<void> {
  * the main menu, which opens the tenant dialog once; it is closed.
  */
 async function villaTutorial(): Promise<void> {
-  await inScene("main");
+  await bot.inScene("main");
   const finger = () => g.app.service.guide.controller!.guideFinger!;
   const houseMenu = () => g.node("Canvas/HouseMenu");
   for (const opened of [() => houseMenu().activeInHierarchy, () => g.app.service.archive.data.decorations.length > 0]) {
@@ -66,41 +48,21 @@ async function villaTutorial(): Promise<void> {
   await g.until(() => !g.popupOpen("TenantDialog"));
 }
 
-/** The home screen's Start, once the screen is up and the button within reach. */
-async function start(): Promise<void> {
-  await inScene("main");
-  const button = () => g.node("Canvas/MainMenu/Bottom/ButtonStart");
-  // shown, and nothing lies over it any more (a closing popup's modal layer fades out first)
-  const reachable = () => g.t.engine.input.hitTest(g.t.touch.screenPointOf(button()))?.node === button();
-  await g.until(() => button().activeInHierarchy && reachable());
-  g.tap(button());
-}
-
 /** The lens dragged onto the hidden photo. */
 async function story1(): Promise<void> {
-  await inScene("story1");
+  await bot.inScene("story1");
   await g.until(() => world("Scanner/Fore").active);
   await g.drag(world("Scanner"), world("Scanner/Mask/TargetPhoto"));
 }
 
 /** The aim wheel released once outside its window (the failure shows and goes), then inside it. */
 async function story2(): Promise<void> {
-  const wheel = () => ui("SightWheel");
-  const angle = () => ui("SightWheel/Pointer").angle;
-  await g.until(() => wheel().activeInHierarchy);
-  await g.run(0.2);
-  await g.until(() => angle() < 30);
-  g.tap(wheel());
-  await g.until(() => g.popupOpen("PopupFailure"));
-  await g.until(() => !g.popupOpen("PopupFailure"), 10);
-  expect(wheel().activeInHierarchy).toBe(true);
-  await g.until(() => angle() > 44 && angle() < 48);
-  g.tap(wheel());
+  await bot.shootWheel(() => ui("SightWheel"), { min: 10, from: 40, to: 52 });
 }
 
 /** The ring dragged onto her hand. */
 async function story3(): Promise<void> {
-  await inScene("story2");
+  await bot.inScene("story2");
   await g.until(() => ui("EnringDialog").activeInHierarchy);
   await g.run(0.1);
   await g.drag(ui("EnringDialog/Content/Ring"), ui("EnringDialog/Content/Hand/TargetRect"));
@@ -108,29 +70,15 @@ async function story3(): Promise<void> {
 
 /** The sun scratched away: rows across the surface until more than 80 % of its cells are hit. */
 async function story5(): Promise<void> {
-  const sun = () => ui("Scratcher/Touch");
   const area = () => g.node("Canvas/UI/Scratcher").getComponent(scratcherClass)!;
   await g.until(() => area().touchEnable);
   // with the hints off, the finger alone shows where to rub, until the first stroke
   await g.until(() => ui("Finger").activeInHierarchy);
-  const centre = g.t.touch.screenPointOf(sun());
-  const half = (sun().width / 2) * 0.95;
-  for (let row = -half; row <= half; row += 24) {
-    const points = [];
-    for (let x = -half; x <= half; x += 24) points.push({ x: centre.x + x, y: centre.y - row });
-    await g.stroke(points);
-    expect(ui("Finger").active).toBe(false);
-    if (area().progress > 0.8) break;
-  }
-}
-
-/** Story 5 ends with the offer of its rewarded outfit, which a player without the outfit declines. */
-async function declineOutfit(): Promise<void> {
-  await g.until(() => g.popupOpen("PopupVideoSkin"));
-  const button = () => g.popup("PopupVideoSkin").find("Offer/ButtonNoThanks")!;
-  await g.until(() => button().activeInHierarchy);
-  await g.run(0.5);
-  g.tap(button());
+  await bot.scratch(
+    ui("Scratcher/Touch"),
+    () => area().progress > 0.8,
+    () => expect(ui("Finger").active).toBe(false),
+  );
 }
 
 let scratcherClass: typeof import("../../src/kestrel/component/Scratcher").Scratcher;
@@ -155,7 +103,7 @@ describe("the game played by its bot", () => {
         "5",
         async () => {
           await story5();
-          await declineOutfit();
+          await bot.declineOutfit();
         },
         "story4",
         "next",
@@ -166,11 +114,11 @@ describe("the game played by its bot", () => {
     for (const [id, play, nextScene, road] of plays) {
       expect(story.currentStory.id).toBe(id);
       await play();
-      await next(tutorialDone);
+      await bot.next(tutorialDone);
       paid += 300;
       const nextId = String(Number(id) + 1);
       await g.until(() => g.saved().currentStory === nextId);
-      if (road === "home") await inScene("main");
+      if (road === "home") await bot.inScene("main");
       const power = () => g.saved().currencies["3"].amount;
       const saved = g.saved();
       expect([saved.currencies["1"].amount, power()], `after story ${id}`).toEqual([
@@ -184,10 +132,10 @@ describe("the game played by its bot", () => {
         // the carpet, room 1's first offer, costs 50 coins
         paid -= 50;
         await g.until(() => g.saved().currencies["1"].amount === paid);
-        await start();
+        await bot.start();
         await g.until(() => power() === 6 - Number(nextId));
       }
-      await inScene(nextScene);
+      await bot.inScene(nextScene);
       if (Number(id) === 2 || Number(id) === 3) {
         const bundle = `bundle_scene${nextScene.slice(5)}`;
         expect(g.t.assetSource.loads).toContain(`${bundle}#${nextScene}`);
@@ -205,10 +153,11 @@ describe("the game played by its bot", () => {
 describe("story 5's music at nightfall", () => {
   it("dips the playing music without storing the volume, and the dip goes with the level", async () => {
     g = await playGame({ save: { currentStory: "5" } });
+    bot = new Bot(g);
     ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
     const audio = g.app.manager.audio;
     void g.app.service.story.enterStory();
-    await inScene("story3");
+    await bot.inScene("story3");
     await story5();
     await g.until(() => audio.bgmAudioID >= 0 && g.t.audio.getVolume(audio.bgmAudioID) === 0.2);
     expect(g.t.audio.playing()[0]).toBe("bgm001");

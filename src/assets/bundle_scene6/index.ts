@@ -5,7 +5,7 @@ const manifest: BundleManifest = {
   name: "bundle_scene6",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE, "bundle_scene4", "bundle_scene5"],
   assets: [],
-  scenes: [],
+  scenes: [{ name: "story6", load: () => import("./story6").then((m) => m.default) }],
 };
 
 export default manifest;

@@ -5,7 +5,7 @@ const manifest: BundleManifest = {
   name: "bundle_scene7",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE, "bundle_scene3", "bundle_scene4", "bundle_scene6"],
   assets: [],
-  scenes: [],
+  scenes: [{ name: "story7", load: () => import("./story7").then((m) => m.default) }],
 };
 
 export default manifest;

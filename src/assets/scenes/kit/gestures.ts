@@ -1,8 +1,21 @@
-import { comp, Label, Mask, ParticleSystem, ref, Sprite, Vec2, VectorDrawing, type NodeDef } from "../../../engine";
+import {
+  Color,
+  comp,
+  Label,
+  Mask,
+  ParticleSystem,
+  ref,
+  Sprite,
+  Vec2,
+  VectorDrawing,
+  type NodeDef,
+} from "../../../engine";
 import { PerspectiveMask } from "../../../kestrel/component/PerspectiveMask";
 import { ProjectileMotion } from "../../../kestrel/component/ProjectileMotion";
 import { Scratcher } from "../../../kestrel/component/Scratcher";
 import { CarView } from "../../../modules/story/widgets/CarView";
+import { ConnectDialog } from "../../../modules/story/widgets/ConnectDialog";
+import { LineDrawer } from "../../../modules/story/widgets/LineDrawer";
 import { RingDragger } from "../../../modules/story/widgets/RingDragger";
 import { SightWheel } from "../../../modules/story/widgets/SightWheel";
 import { prop } from "./props";
@@ -134,17 +147,40 @@ export function sightWheel(o: SightWheelOptions): NodeDef {
   };
 }
 
+export interface ProjectileOptions {
+  g: number;
+  /** The ground line it comes to rest on. */
+  yMin: number;
+  label: string;
+  color: string;
+  size?: [number, number];
+  /** x of a wall on the right that throws it back (and counts as a hit). */
+  wall?: number;
+  /** A height at which its fall counts as a hit, once. */
+  barrier?: number;
+  /** Shown from the start (a thing hanging on a wall); hidden until a script shows it by default. */
+  shown?: boolean;
+}
+
 /** A thrown body: it flies under `g` from where it stands and lies still on its ground line `yMin`. */
-export function projectile(
-  name: string,
-  at: [number, number],
-  options: { g: number; yMin: number; label: string; color: string },
-): NodeDef {
+export function projectile(name: string, at: [number, number], options: ProjectileOptions): NodeDef {
   return {
-    ...prop({ name, at, size: [70, 40], color: options.color, label: options.label, active: false }),
+    ...prop({
+      name,
+      at,
+      size: options.size ?? [70, 40],
+      color: options.color,
+      label: options.label,
+      active: options.shown ?? false,
+    }),
     components: [
       comp(Sprite, { shape: "roundRect", cornerRadius: 14 }),
-      comp(ProjectileMotion, { g: options.g, yMin: options.yMin }),
+      comp(ProjectileMotion, {
+        g: options.g,
+        yMin: options.yMin,
+        ...(options.wall !== undefined ? { xMax: options.wall, isReflect: true } : {}),
+        ...(options.barrier !== undefined ? { yBarrier: options.barrier, isBarrier: true } : {}),
+      }),
     ],
   };
 }
@@ -238,6 +274,23 @@ export interface ScratchAreaOptions {
   isCircle: boolean;
   /** What the scratching wipes away. */
   cover: NodeDef;
+  /**
+   * The cells that count, as [x, y, width, height] about the area's centre; the grid of `gridSize`
+   * when left out.
+   */
+  cells?: [number, number, number, number][];
+}
+
+/** The cells' node; its children are named as the game's scenes name them ("Rect", "Rect copy", "Rect copy 2" …). */
+function scratchCells(cells: [number, number, number, number][]): NodeDef {
+  return {
+    name: "Polygons",
+    children: cells.map(([x, y, width, height], i) => ({
+      name: i === 0 ? "Rect" : i === 1 ? "Rect copy" : `Rect copy ${i}`,
+      position: [x, y],
+      size: [width, height],
+    })),
+  };
 }
 
 /** A scratch-off area: the cover shows where nothing has been scratched yet. */
@@ -252,9 +305,11 @@ export function scratchArea(o: ScratchAreaOptions): NodeDef {
         gridSize: o.gridSize,
         isCircle: o.isCircle,
         offset: new Vec2(0, 0),
+        ...(o.cells ? { polygonRoot: ref("Polygons") } : {}),
       }),
     ],
     children: [
+      ...(o.cells ? [scratchCells(o.cells)] : []),
       {
         name: "Mask",
         size: [o.size, o.size],
@@ -266,13 +321,15 @@ export function scratchArea(o: ScratchAreaOptions): NodeDef {
   };
 }
 
-/** A car that drives sideways, its wheels turning. */
+/** A car that drives sideways, its wheels turning, with a seat for a passenger. */
 export function car(name: string, at: [number, number]): NodeDef {
   return {
     name,
     position: at,
-    components: [comp(CarView, { wheels: [ref("Wheel"), ref("Wheel1")], runSpeed: 600 })],
+    components: [comp(CarView, { seatPlace: ref("Seat"), wheels: [ref("Wheel"), ref("Wheel1")], runSpeed: 600 })],
     children: [
+      // before the body, which hides the passenger's legs; small enough that her head stays under the roof
+      { name: "Seat", position: [40, 40], scale: [0.6, 0.6] },
       prop({ name: "Body", at: [0, 130], size: [460, 170], color: "#1e88e5", label: "car" }),
       prop({ name: "Roof", at: [30, 250], size: [240, 90], color: "#90caf9" }),
       {
@@ -288,6 +345,70 @@ export function car(name: string, at: [number, number]): NodeDef {
         size: [90, 90],
         color: "#212121",
         components: [comp(Sprite, { shape: "circle" })],
+      },
+    ],
+  };
+}
+
+export interface WiringPanelOptions {
+  name: string;
+  /** Each wire's colour, top to bottom; a wire runs from its terminal on the left to the one on the right. */
+  wires: string[];
+  /** The hint label, shown while the story service's hints are on. */
+  hint: NodeDef;
+  finger: NodeDef;
+}
+
+/** The side of a wire's terminal: a fingertip's target. */
+const TERMINAL = 120;
+const WIRE_GAP = 260;
+
+/**
+ * The wiring panel under the bonnet: pairs of terminals of one colour, left and right, each pair a
+ * wire to drag from one end to the other.
+ */
+export function wiringPanel(o: WiringPanelOptions): NodeDef {
+  const top = ((o.wires.length - 1) * WIRE_GAP) / 2;
+  const wire = (color: string, i: number): NodeDef => {
+    const terminal = (name: string, x: number): NodeDef => ({
+      name,
+      position: [x, 0],
+      size: [TERMINAL, TERMINAL],
+      color,
+      components: [comp(Sprite, { shape: "circle" })],
+    });
+    return {
+      name: `Line${i + 1}`,
+      position: [0, top - i * WIRE_GAP],
+      size: [640, TERMINAL],
+      components: [
+        comp(VectorDrawing, { lineWidth: 24, lineCap: "round", strokeColor: Color.fromHex(color) }),
+        comp(LineDrawer, { point1: ref("Point1"), point2: ref("Point2") }),
+      ],
+      children: [terminal("Point1", -260), terminal("Point2", 260)],
+    };
+  };
+  return {
+    name: o.name,
+    active: false,
+    // taller than the design screen, so the dimming reaches the edges of a tall phone too
+    size: [1080, 3600],
+    color: "#00000088",
+    components: [
+      comp(Sprite),
+      comp(ConnectDialog, {
+        finger: ref("Content/Finger"),
+        buttonTips: ref(`Content/${o.hint.name}`),
+        lines: o.wires.map((_, i) => ref(`Content/Line${i + 1}`, LineDrawer)),
+      }),
+    ],
+    children: [
+      {
+        name: "Content",
+        size: [800, 1000],
+        color: "#37474f",
+        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 40 })],
+        children: [...o.wires.map(wire), o.finger, o.hint],
       },
     ],
   };

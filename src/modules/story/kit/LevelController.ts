@@ -1,4 +1,5 @@
 import { Engine } from "../../../engine/core/Engine";
+import type { Color } from "../../../engine/math/Color";
 import { Vec2, type VecLike } from "../../../engine/math/Vec2";
 import { Node } from "../../../engine/scene/Node";
 import { Tween } from "../../../engine/tween/Tween";
@@ -195,6 +196,19 @@ export abstract class LevelController extends StoryController {
   /** Draws the node just in front of the other (its sibling index := the other's + 1). */
   putInFront(place: Place, other: Place): void {
     nodeOf(place).setSiblingIndex(nodeOf(other).siblingIndex + 1);
+  }
+
+  /** The main camera's background colour. */
+  setSky(color: Color): void {
+    const camera = this.camera?.camera;
+    if (camera) camera.backgroundColor = color;
+  }
+
+  /** The overlay shows at opacity 0 and fades in to full over `seconds`. */
+  fadeIn(overlay: Node, seconds: number): void {
+    overlay.opacity = 0;
+    overlay.active = true;
+    this.tween(overlay).to(seconds, { opacity: 255 }).start();
   }
 
   /** A task's hint label shows only while the story service's hints are on. */

@@ -1,0 +1,187 @@
+import { comp, ParticleSystem } from "../../engine";
+import { PerspectiveMask } from "../../kestrel/component/PerspectiveMask";
+import { ProjectileMotion } from "../../kestrel/component/ProjectileMotion";
+import { StoryController6 } from "../../modules/scene6/StoryController6";
+import { CharacterView } from "../../modules/story/CharacterView";
+import { DoorView } from "../../modules/story/DoorView";
+import { CarView } from "../../modules/story/widgets/CarView";
+import { ConnectDialog } from "../../modules/story/widgets/ConnectDialog";
+import { SightWheel } from "../../modules/story/widgets/SightWheel";
+import { Boy4, Door4Street, Door5, Girl1, Girl4 } from "../figures/figures";
+import { actor, door, marker } from "../scenes/kit/cast";
+import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../scenes/kit/frame";
+import { car, lens, projectile, sightWheel, wiringPanel } from "../scenes/kit/gestures";
+import { finger, hintLabel, prop } from "../scenes/kit/props";
+
+/** The man's front door; the scripts measure the walks through it from its x. */
+const HOME_DOOR = 3400;
+/**
+ * The heroine's places. She turns to the bonnet at W1 and walks left to the car's door, W2, which
+ * lies left of her, so the wait for her to reach it (x at or right of W2) holds at once. At W8 she
+ * arrives only after the other woman has reached V1, which the script waits for first.
+ */
+const WOMEN = [-250, 560, 300, 1960, 2480, 2700, 3850, 3600, 3950];
+const MEN = [2900, 4000, 4400];
+const CARS = [200, -300, 1900];
+const OTHER_WOMAN = [3150, 4050];
+const CAMERA = [4150, 4150];
+const CAR_Y = FLOOR_Y + 5;
+const LENS_AT: [number, number] = [3750, 150];
+/** A world point as a point under the lens's mask, which starts at the lens's place. */
+const underLens = (x: number, y: number): [number, number] => [x - LENS_AT[0], y - LENS_AT[1]];
+/** The wall the soap is thrown at, where the picture hangs over the man. */
+const WALL = 4440;
+/** Big enough to cover a tall phone and a wide window alike. */
+const FULL_SCREEN: [number, number] = [4000, 4000];
+
+/** The road to the party, the party's front door, and the man's home behind its own door. */
+export default levelScene({
+  name: "story6",
+  controller: StoryController6,
+  worldWidth: 5300,
+  sky: "#b3e5fc",
+  settings: {
+    camera: cameraRef(),
+    womenCharacter: inWorld("Women", CharacterView),
+    walkSpeed: 200,
+    womenPlaces: WOMEN.map((_, i) => inWorld(`WomenP${i}`)),
+    womenCharacter1: inWorld("Women1", CharacterView),
+    manCharacter: inWorld("Man", CharacterView),
+    doorView: inWorld("PartyDoor", DoorView),
+    doorView1: inWorld("HomeDoor", DoorView),
+    carView: inWorld("Car", CarView),
+    connectDialog: inUi("ConnectDialog", ConnectDialog),
+    fadeMask: inUi("Black"),
+    smokeEffect: inWorld("Smoke"),
+    kissParticle: inWorld("KissParticle"),
+    closetNode: inWorld("Closet"),
+    scanner: inWorld("Scanner", PerspectiveMask),
+    buttonScan: inUi("ButtonScan"),
+    scanFinger: inWorld("ScanFinger"),
+    scanTarget: inWorld("Scanner/Mask/Evidence"),
+    soapMotion: inWorld("Soap", ProjectileMotion),
+    sightWheel: inUi("SightWheel", SightWheel),
+    buttonShoot: inUi("ButtonShoot"),
+    pictureMotion: inWorld("Picture", ProjectileMotion),
+    manPlaces: MEN.map((_, i) => inWorld(`ManP${i}`)),
+    carPlaces: CARS.map((_, i) => inWorld(`CarP${i}`)),
+    womenPlaces1: OTHER_WOMAN.map((_, i) => inWorld(`Women1P${i}`)),
+    cameraPlaces: CAMERA.map((_, i) => inWorld(`CameraP${i}`)),
+  },
+  world: [
+    prop({ name: "Countryside", at: [800, 0], size: [2800, 1000], color: "#c5e1a5", label: "country road" }),
+    prop({ name: "PartyHouse", at: [2480, -50], size: [560, 900], color: "#f8bbd0", label: "party" }),
+    prop({ name: "Street", at: [3050, 0], size: [700, 1000], color: "#cfd8dc", label: "his street" }),
+    prop({ name: "Home", at: [4080, -100], size: [1360, 1200], color: "#efebe9", label: "his home" }),
+    prop({ name: "Wall", at: [WALL + 160, -100], size: [320, 1200], color: "#bcaaa4", shape: "rect" }),
+    prop({ name: "Floor", at: [2110, FLOOR_Y - 200], size: [5300, 400], color: "#8d6e63", shape: "rect" }),
+    prop({ name: "Closet", at: [4250, FLOOR_Y + 260], size: [260, 520], color: "#a1887f", label: "wardrobe" }),
+    projectile("Picture", [WALL, 30], {
+      g: 2000,
+      yMin: FLOOR_Y + 40,
+      barrier: -150,
+      size: [150, 110],
+      label: "picture",
+      color: "#ffcc80",
+      shown: true,
+    }),
+    door({
+      name: "PartyDoor",
+      figure: Door4Street,
+      x: 2420,
+      open: "newAnimation",
+      close: "newAnimation",
+      openArea: 150,
+      closeArea: 150,
+    }),
+    door({
+      name: "HomeDoor",
+      figure: Door5,
+      x: HOME_DOOR,
+      open: "newAnimation",
+      close: "newAnimation",
+      openArea: 150,
+      closeArea: 150,
+    }),
+    ...WOMEN.map((x, i) => marker(`WomenP${i}`, x)),
+    ...MEN.map((x, i) => marker(`ManP${i}`, x)),
+    ...CARS.map((x, i) => marker(`CarP${i}`, x, CAR_Y)),
+    ...OTHER_WOMAN.map((x, i) => marker(`Women1P${i}`, x)),
+    ...CAMERA.map((x, i) => marker(`CameraP${i}`, x, 0)),
+    car("Car", [CARS[0], CAR_Y]),
+    prop({
+      name: "Smoke",
+      at: [CARS[0] + 200, FLOOR_Y + 330],
+      size: [160, 120],
+      color: "#9e9e9ecc",
+      shape: "circle",
+      label: "smoke",
+      active: false,
+    }),
+    actor({ name: "Man", figure: Boy4, at: [MEN[2], FLOOR_Y], idle: "boy4_standing", walkAction: "boy4_walking" }),
+    {
+      ...actor({
+        name: "Women1",
+        figure: Girl4,
+        at: [OTHER_WOMAN[0], FLOOR_Y],
+        idle: "girl4_anger_nocking",
+        walkAction: "girl4_anger_walking",
+      }),
+      active: false,
+    },
+    actor({
+      name: "Women",
+      figure: Girl1,
+      heroine: true,
+      at: [WOMEN[0], FLOOR_Y],
+      idle: "girl1_zhayan",
+      walkAction: "girl1_walk",
+    }),
+    projectile("Soap", [WOMEN[8] + 50, FLOOR_Y + 260], {
+      g: 3000,
+      yMin: FLOOR_Y,
+      wall: WALL,
+      label: "soap",
+      color: "#f8bbd0",
+    }),
+    {
+      name: "KissParticle",
+      active: false,
+      position: [(WOMEN[6] + MEN[1]) / 2, FLOOR_Y + 420],
+      color: "#f48fb1",
+      components: [comp(ParticleSystem, { burstCount: 20, speed: 180 })],
+    },
+    lens({
+      name: "Scanner",
+      at: LENS_AT,
+      target: prop({
+        name: "Evidence",
+        at: underLens(4250, 300),
+        size: [110, 80],
+        color: "#ef9a9a",
+        label: "their photo",
+      }),
+    }),
+    finger("ScanFinger", [LENS_AT[0] + 40, LENS_AT[1] - 40]),
+  ],
+  ui: [
+    hintLabel("ButtonScan", [0, 600], { caption: "拖动眼镜寻找线索" }),
+    hintLabel("ButtonShoot", [0, 600], { caption: "看准时机松手" }),
+    sightWheel({
+      name: "SightWheel",
+      at: [0, -740],
+      minAngle: 10,
+      maxAngle: 80,
+      minEffectiveAngle: 30,
+      maxEffectiveAngle: 42,
+      spinSpeed: 90,
+    }),
+    wiringPanel({
+      name: "ConnectDialog",
+      wires: ["#e53935", "#fdd835", "#1e88e5"],
+      hint: hintLabel("ButtonConnect", [0, 420], { key: "buttonconnect" }),
+      finger: finger("Finger", [-220, 220]),
+    }),
+    prop({ name: "Black", at: [0, 0], size: FULL_SCREEN, color: "#000000", active: false, shape: "rect" }),
+  ],
+});

@@ -1,0 +1,109 @@
+import { comp, ParticleSystem } from "../../engine";
+import { Scratcher } from "../../kestrel/component/Scratcher";
+import { StoryController7 } from "../../modules/scene7/StoryController7";
+import { CharacterView } from "../../modules/story/CharacterView";
+import { DoorView } from "../../modules/story/DoorView";
+import { Boy4, Door4Garden, Girl1, Girl3 } from "../figures/figures";
+import { actor, door, marker, narrator } from "../scenes/kit/cast";
+import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../scenes/kit/frame";
+import { scratchArea } from "../scenes/kit/gestures";
+import { finger, hintLabel, prop } from "../scenes/kit/props";
+
+const WOMEN = [-420, 120, 1560, 2300];
+const MEN = [550, 1720, 2520];
+const GARDEN_DOOR = 1480;
+/** Big enough to cover a tall phone and a wide window alike. */
+const FULL_SCREEN: [number, number] = [4000, 4000];
+/** Ten cloud cells over the moon: all ten must go, since nine are exactly 90 %. */
+const CLOUD_CELLS: [number, number, number, number][] = [0, 1].flatMap((row) =>
+  [0, 1, 2, 3, 4].map((col): [number, number, number, number] => [-160 + col * 80, 75 - row * 150, 80, 150]),
+);
+
+/** The party's hall with the door to the garden, and the garden under the clouded moon. */
+export default levelScene({
+  name: "story7",
+  controller: StoryController7,
+  worldWidth: 3600,
+  sky: "#a69e99",
+  settings: {
+    camera: cameraRef(),
+    womenCharacter: inWorld("Women", CharacterView),
+    walkSpeed: 200,
+    womenPlaces: WOMEN.map((_, i) => inWorld(`WomenP${i}`)),
+    cameraPlace: inWorld("CameraP0"),
+    womenTalker: inUi("WomenTalker", CharacterView),
+    manTalker: inUi("ManTalker", CharacterView),
+    manCharacter: inWorld("Man", CharacterView),
+    womenCharacter1: inWorld("Women1", CharacterView),
+    doorView: inWorld("Door", DoorView),
+    fadeMask: inUi("Black"),
+    darkMask: inUi("Dark"),
+    moonNode: inUi("Moon"),
+    cloudScratcher: inUi("Moon/Scratcher", Scratcher),
+    finger: inUi("Moon/Finger"),
+    buttonScratch: inUi("ButtonScatch"),
+    kissParticle: inWorld("KissParticle"),
+    manPlaces: MEN.map((_, i) => inWorld(`ManP${i}`)),
+  },
+  world: [
+    prop({ name: "Hall", at: [480, -100], size: [2100, 1200], color: "#ffe0b2", label: "party" }),
+    prop({ name: "Garden", at: [2560, -100], size: [2000, 1200], color: "#33691e", label: "garden" }),
+    prop({ name: "Floor", at: [1260, FLOOR_Y - 200], size: [3600, 400], color: "#8d6e63", shape: "rect" }),
+    prop({ name: "Table", at: [800, FLOOR_Y + 90], size: [360, 180], color: "#ffffff", label: "buffet" }),
+    prop({ name: "Bench", at: [2420, FLOOR_Y + 60], size: [420, 120], color: "#795548", label: "bench" }),
+    door({
+      name: "Door",
+      figure: Door4Garden,
+      x: GARDEN_DOOR,
+      open: "newAnimation",
+      close: "newAnimation",
+      openArea: 220,
+      closeArea: 150,
+    }),
+    ...WOMEN.map((x, i) => marker(`WomenP${i}`, x)),
+    ...MEN.map((x, i) => marker(`ManP${i}`, x)),
+    marker("CameraP0", 2420),
+    actor({ name: "Women1", figure: Girl3, at: [330, FLOOR_Y], idle: "girl3_standing" }),
+    actor({ name: "Man", figure: Boy4, at: [MEN[0], FLOOR_Y], idle: "boy4_standing", walkAction: "boy4_walking" }),
+    actor({
+      name: "Women",
+      figure: Girl1,
+      heroine: true,
+      at: [WOMEN[0], FLOOR_Y],
+      idle: "girl1_zhayan",
+      walkAction: "girl1_walk",
+    }),
+    {
+      name: "KissParticle",
+      active: false,
+      position: [(WOMEN[3] + MEN[2]) / 2, FLOOR_Y + 420],
+      color: "#f48fb1",
+      components: [comp(ParticleSystem, { burstCount: 20, speed: 180 })],
+    },
+  ],
+  ui: [
+    prop({ name: "Dark", at: [0, 0], size: FULL_SCREEN, color: "#0d1b2a", opacity: 150, active: false, shape: "rect" }),
+    {
+      name: "Moon",
+      active: false,
+      position: [0, 420],
+      children: [
+        prop({ name: "MoonDisc", at: [0, 0], size: [280, 280], color: "#fff9c4", shape: "circle", label: "moon" }),
+        scratchArea({
+          name: "Scratcher",
+          at: [0, 0],
+          size: 400,
+          gridSize: 40,
+          isCircle: false,
+          cells: CLOUD_CELLS,
+          cover: prop({ name: "Clouds", at: [0, 0], size: [400, 300], color: "#90a4ae", label: "clouds" }),
+        }),
+        finger("Finger", [120, -100]),
+      ],
+    },
+    hintLabel("ButtonScatch", [0, 120], { key: "buttonscratch" }),
+    narrator("WomenTalker", [0, 700]),
+    narrator("ManTalker", [0, 700]),
+    prop({ name: "Black", at: [0, 0], size: FULL_SCREEN, color: "#000000", active: false, shape: "rect" }),
+  ],
+});
