@@ -18,7 +18,8 @@ import { ConnectDialog } from "../../../modules/story/widgets/ConnectDialog";
 import { LineDrawer } from "../../../modules/story/widgets/LineDrawer";
 import { RingDragger } from "../../../modules/story/widgets/RingDragger";
 import { SightWheel } from "../../../modules/story/widgets/SightWheel";
-import { prop } from "./props";
+import type { PictureName } from "../../art/pictures";
+import { debugCaption, pictureComponents, prop } from "./props";
 
 const LENS = 260;
 
@@ -59,14 +60,7 @@ export function lens(o: LensOptions): NodeDef {
         size: [LENS, LENS],
         color: "#90caf955",
         components: [comp(Sprite, { shape: "circle" })],
-        children: [
-          {
-            name: "Caption",
-            position: [0, -LENS / 2 - 24],
-            color: "#ffffff",
-            components: [comp(Label, { string: "lens", fontSize: 24 })],
-          },
-        ],
+        children: [{ ...debugCaption("lens"), position: [0, -LENS / 2 - 24] }],
       },
       { name: "Detector", size: [LENS - 40, LENS - 40] },
       {
@@ -160,21 +154,26 @@ export interface ProjectileOptions {
   barrier?: number;
   /** Shown from the start (a thing hanging on a wall); hidden until a script shows it by default. */
   shown?: boolean;
+  picture?: PictureName;
 }
 
 /** A thrown body: it flies under `g` from where it stands and lies still on its ground line `yMin`. */
 export function projectile(name: string, at: [number, number], options: ProjectileOptions): NodeDef {
+  const size = options.size ?? (options.picture ? [90, 90] : [70, 40]);
   return {
     ...prop({
       name,
       at,
-      size: options.size ?? [70, 40],
+      size,
       color: options.color,
       label: options.label,
       active: options.shown ?? false,
+      picture: options.picture,
     }),
     components: [
-      comp(Sprite, { shape: "roundRect", cornerRadius: 14 }),
+      ...(options.picture
+        ? pictureComponents(options.picture)
+        : [comp(Sprite, { shape: "roundRect", cornerRadius: 14 })]),
       comp(ProjectileMotion, {
         g: options.g,
         yMin: options.yMin,
@@ -211,8 +210,9 @@ export function ringPanel(o: RingPanelOptions): NodeDef {
           prop({
             name: "Hand",
             at: [0, 180],
-            size: [220, 320],
+            size: [320, 320],
             color: "#f2c9a5",
+            picture: "hand",
             label: "her hand",
             children: [
               {
@@ -227,27 +227,15 @@ export function ringPanel(o: RingPanelOptions): NodeDef {
           {
             name: "Ring",
             position: [0, -280],
-            size: [130, 130],
-            color: "#ffca28",
+            size: [150, 150],
+            color: "#ffffff00",
             components: [
-              comp(Sprite, { shape: "circle" }),
+              ...pictureComponents("ring"),
               comp(RingDragger, { target: ref("../Hand/TargetRect"), detector: ref("DetectRect") }),
             ],
             children: [
-              {
-                name: "Stone",
-                position: [0, 40],
-                size: [40, 40],
-                color: "#e1f5fe",
-                components: [comp(Sprite, { shape: "circle" })],
-              },
               { name: "DetectRect", size: [40, 40] },
-              {
-                name: "Caption",
-                position: [0, -90],
-                color: "#6d4c41",
-                components: [comp(Label, { string: "ring", fontSize: 26 })],
-              },
+              { ...debugCaption("ring"), position: [0, -90] },
             ],
           },
           o.finger,
@@ -328,10 +316,9 @@ export function car(name: string, at: [number, number]): NodeDef {
     position: at,
     components: [comp(CarView, { seatPlace: ref("Seat"), wheels: [ref("Wheel"), ref("Wheel1")], runSpeed: 600 })],
     children: [
-      // before the body, which hides the passenger's legs; small enough that her head stays under the roof
-      { name: "Seat", position: [40, 40], scale: [0.6, 0.6] },
-      prop({ name: "Body", at: [0, 130], size: [460, 170], color: "#1e88e5", label: "car" }),
-      prop({ name: "Roof", at: [30, 250], size: [240, 90], color: "#90caf9" }),
+      prop({ name: "Body", at: [0, 170], size: [460, 340], color: "#1e88e5", picture: "car", label: "car" }),
+      // in front of the body, small, so the passenger shows in its window
+      { name: "Seat", position: [40, 110], scale: [0.45, 0.45] },
       {
         name: "Wheel",
         position: [-140, 40],
