@@ -51,6 +51,17 @@ export class Bot {
     await this.settlementButton("ButtonHome", true);
   }
 
+  /**
+   * The level menu's Skip, once within reach; its rewarded video (a second on the browser host) is
+   * watched, and the settlement follows.
+   */
+  async skip(): Promise<void> {
+    const g = this.g;
+    const button = () => findNamed(g.node("Canvas/MenuFore"), "ButtonSkip");
+    await g.until(() => button()?.activeInHierarchy === true && this.reachable(button()!));
+    g.tap(button()!);
+  }
+
   /** The home screen's Start, once the screen is up and the button within reach. */
   async start(): Promise<void> {
     const g = this.g;
@@ -115,4 +126,13 @@ export class Bot {
     expect(g.popup("PopupSummary").find("Content/ButtonHome")!.activeInHierarchy, "settlement's Home").toBe(homeShown);
     g.tap(button());
   }
+}
+
+function findNamed(root: Node, name: string): Node | null {
+  if (root.name === name) return root;
+  for (const child of root.children) {
+    const found = findNamed(child, name);
+    if (found) return found;
+  }
+  return null;
 }

@@ -19,6 +19,12 @@ function returningPlayer(story: number) {
 async function boot(story: number): Promise<void> {
   g = await playGame({ save: returningPlayer(story) });
   bot = new Bot(g);
+  // the browser host's video lasts a second of the host's own clock; here it lasts one of the game's,
+  // so that the moments the tests pick fall where they say
+  const { PromiseUtil } = await import("../../src/kestrel/util/PromiseUtil");
+  vi.spyOn(g.app.service.platform.platform, "playRewardVideo").mockImplementation(() =>
+    PromiseUtil.wait(1).then(() => true),
+  );
 }
 
 beforeEach(() => {
@@ -88,4 +94,121 @@ describe("the bot in scenes 6 and 7", () => {
     await g.until(() => g.saved().currentStory === "16");
     expect(coins()).toBe(300);
   }, 120_000);
+});
+
+describe("scene 6's tasks as the scene sets them", () => {
+  /** Story 15 on a freshly loaded scene, at the aim wheel. */
+  async function atTheWheel() {
+    await boot(15);
+    await bot.start();
+    await bot.inScene("story6");
+    await g.until(() => ui("SightWheel").activeInHierarchy);
+    return {
+      soap: component<ProjectileLike>(world("Soap"), "ProjectileMotion"),
+      picture: component<ProjectileLike>(world("Picture"), "ProjectileMotion"),
+      wheel: component<{ minShootAngle: number; maxShootAngle: number }>(ui("SightWheel"), "SightWheel"),
+    };
+  }
+
+  it.each([
+    ["the slowest", (w: { minShootAngle: number }) => w.minShootAngle + 0.001],
+    ["the fastest", (w: { maxShootAngle: number }) => w.maxShootAngle - 0.001],
+  ])(
+    "at %s winning throw the soap strikes the wall before it lands, and the picture falls onto its barrier",
+    async (_, angle) => {
+      const { soap, picture, wheel } = await atTheWheel();
+      // the throw of the script: faster for a pointer higher in the window, always at the window's top
+      soap.throwOut(1800 * (1 + angle(wheel)), wheel.maxShootAngle);
+      await g.until(() => soap.isHit || soap.isEnd, 5);
+      expect([soap.isHit, soap.isEnd]).toEqual([true, false]);
+      picture.throwOut(0, 0);
+      await g.until(() => picture.isHit || picture.isEnd, 5);
+      expect([picture.isHit, picture.isEnd]).toEqual([true, false]);
+    },
+  );
+
+  it.each([
+    [0, 0],
+    [45, 45],
+    [-45, -45],
+    [45, -45],
+    [-45, 45],
+  ])("the lens finds the photo when the finger lifts %i, %i px from it", async (dx, dy) => {
+    await boot(13);
+    await bot.start();
+    await bot.inScene("story6");
+    await g.until(() => world("Scanner/Fore").activeInHierarchy);
+    const from = g.t.touch.screenPointOf(world("Scanner"));
+    const to = g.t.touch.screenPointOf(world("Scanner/Mask/Evidence"));
+    const end = { x: to.x + dx, y: to.y + dy };
+    await g.stroke(
+      [0, 0.25, 0.5, 0.75, 1].map((k) => ({ x: from.x + (end.x - from.x) * k, y: from.y + (end.y - from.y) * k })),
+    );
+    expect(component<{ isTargetDetected: boolean }>(world("Scanner"), "PerspectiveMask").isTargetDetected).toBe(true);
+  });
+});
+
+interface ProjectileLike {
+  isHit: boolean;
+  readonly isEnd: boolean;
+  throwOut(v0: number, theta: number): void;
+}
+
+describe("Skip in story 11's first half", () => {
+  const drivingOn = () => world("Car").x > -250;
+  const fadingOut = () => ui("Black").activeInHierarchy;
+  const heroineOut = () => world("Women").parent?.name === "World";
+
+  it.each([
+    // the drive and the walk to the door go on under the settlement, and its Next plays story 12
+    ["early in the drive, then Next", drivingOn, "next", ["story6 11", "story7 12"]],
+    // the video is still playing when the first half goes on in scene 7, where the settlement opens
+    ["as the screen fades out, then Next", fadingOut, "next", ["story6 11", "story7 11", "story7 12"]],
+    // the settlement is open when the first half would go on, and its Home goes to the home screen
+    ["as she gets out of the car, then Home", heroineOut, "home", ["story6 11", "main 12", "story7 12"]],
+  ] as const)("%s: the coins are paid once and story 12 comes next", async (_, moment, road, scenes) => {
+    await boot(11);
+    const launches: string[] = [];
+    g.t.engine.on("after-scene-launch", (scene: { name: string }) =>
+      launches.push(`${scene.name} ${g.app.service.archive.data.currentStory}`),
+    );
+    await bot.start();
+    await bot.inScene("story6");
+    await g.until(moment);
+    await bot.skip();
+    if (road === "next") {
+      await bot.next(true);
+    } else {
+      await bot.home();
+      await bot.inScene("main");
+      // nothing holds the touches: Start is reached, and it plays story 12
+      await bot.start();
+    }
+    await g.until(() => g.app.service.story.currentStory.id === "12" && g.t.engine.scene?.name === "story7");
+    await g.until(() => ui("Moon").activeInHierarchy);
+    // long after the first half would have ended
+    await g.run(8);
+    expect([g.saved().currentStory, coins()]).toEqual(["12", 300]);
+    expect(launches).toEqual(scenes);
+    expect(g.popupOpen("PopupSummary")).toBe(false);
+  });
+});
+
+describe("the knock at the door", () => {
+  const knocking = () => g.t.audio.playing().some((clip) => clip.includes("025"));
+
+  it.each([["Next"], ["Home"]])(
+    "stops when story 13 is skipped during it and the settlement's %s is taken",
+    async (choice) => {
+      await boot(13);
+      await bot.start();
+      await bot.inScene("story6");
+      await g.until(knocking);
+      await bot.skip();
+      await (choice === "Next" ? bot.next(true) : bot.home());
+      await g.until(() => g.saved().currentStory === "14");
+      await g.run(2);
+      expect(knocking()).toBe(false);
+    },
+  );
 });

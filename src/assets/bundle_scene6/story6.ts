@@ -1,4 +1,4 @@
-import { comp, ParticleSystem } from "../../engine";
+import { comp, ParticleSystem, type NodeDef } from "../../engine";
 import { PerspectiveMask } from "../../kestrel/component/PerspectiveMask";
 import { ProjectileMotion } from "../../kestrel/component/ProjectileMotion";
 import { StoryController6 } from "../../modules/scene6/StoryController6";
@@ -33,6 +33,27 @@ const underLens = (x: number, y: number): [number, number] => [x - LENS_AT[0], y
 const WALL = 4440;
 /** Big enough to cover a tall phone and a wide window alike. */
 const FULL_SCREEN: [number, number] = [4000, 4000];
+
+/** A wardrobe drawn as its two doors with their knobs. */
+function wardrobe(name: string, at: [number, number]): NodeDef {
+  const door = (side: -1 | 1): NodeDef =>
+    prop({
+      name: side < 0 ? "LeftDoor" : "RightDoor",
+      at: [side * 62, 0],
+      size: [118, 500],
+      color: "#8d6e63",
+      shape: "rect",
+      children: [prop({ name: "Knob", at: [-side * 40, 0], size: [18, 18], color: "#ffd54f", shape: "circle" })],
+    });
+  return prop({
+    name,
+    at,
+    size: [260, 520],
+    color: "#5d4037",
+    label: "wardrobe",
+    children: [door(-1), door(1)],
+  });
+}
 
 /** The road to the party, the party's front door, and the man's home behind its own door. */
 export default levelScene({
@@ -75,7 +96,11 @@ export default levelScene({
     prop({ name: "Home", at: [4080, -100], size: [1360, 1200], color: "#efebe9", label: "his home" }),
     prop({ name: "Wall", at: [WALL + 160, -100], size: [320, 1200], color: "#bcaaa4", shape: "rect" }),
     prop({ name: "Floor", at: [2110, FLOOR_Y - 200], size: [5300, 400], color: "#8d6e63", shape: "rect" }),
-    prop({ name: "Closet", at: [4250, FLOOR_Y + 260], size: [260, 520], color: "#a1887f", label: "wardrobe" }),
+    wardrobe("Closet", [4250, FLOOR_Y + 260]),
+    prop({ name: "Tree", at: [-300, FLOOR_Y + 200], size: [300, 400], color: "#388e3c", picture: "tree" }),
+    prop({ name: "Tree1", at: [1200, FLOOR_Y + 200], size: [300, 400], color: "#388e3c", picture: "tree" }),
+    prop({ name: "Balloons", at: [2250, FLOOR_Y + 420], size: [140, 140], color: "#e91e63", picture: "balloon" }),
+    prop({ name: "Lamp", at: [3700, FLOOR_Y + 140], size: [160, 280], color: "#ffe082", picture: "lamp" }),
     projectile("Picture", [WALL, 30], {
       g: 2000,
       yMin: FLOOR_Y + 40,
@@ -83,6 +108,7 @@ export default levelScene({
       size: [150, 110],
       label: "picture",
       color: "#ffcc80",
+      picture: "framedPicture",
       shown: true,
     }),
     door({
@@ -113,8 +139,8 @@ export default levelScene({
       name: "Smoke",
       at: [CARS[0] + 200, FLOOR_Y + 330],
       size: [160, 120],
-      color: "#9e9e9ecc",
-      shape: "circle",
+      color: "#9e9e9e",
+      picture: "cloud",
       label: "smoke",
       active: false,
     }),
@@ -143,6 +169,7 @@ export default levelScene({
       wall: WALL,
       label: "soap",
       color: "#f8bbd0",
+      picture: "soap",
     }),
     {
       name: "KissParticle",
@@ -157,8 +184,9 @@ export default levelScene({
       target: prop({
         name: "Evidence",
         at: underLens(4250, 300),
-        size: [110, 80],
+        size: [100, 100],
         color: "#ef9a9a",
+        picture: "photo",
         label: "their photo",
       }),
     }),

@@ -50,6 +50,11 @@ export default levelScene({
     prop({ name: "Garden", at: [2560, -100], size: [2000, 1200], color: "#33691e", label: "garden" }),
     prop({ name: "Floor", at: [1260, FLOOR_Y - 200], size: [3600, 400], color: "#8d6e63", shape: "rect" }),
     prop({ name: "Table", at: [800, FLOOR_Y + 90], size: [360, 180], color: "#ffffff", label: "buffet" }),
+    prop({ name: "Cake", at: [740, FLOOR_Y + 240], size: [120, 120], color: "#f8bbd0", picture: "cake" }),
+    prop({ name: "Wine", at: [880, FLOOR_Y + 240], size: [110, 110], color: "#ad1457", picture: "wine" }),
+    prop({ name: "Balloons", at: [-200, FLOOR_Y + 560], size: [160, 160], color: "#e91e63", picture: "balloon" }),
+    prop({ name: "Tree", at: [2000, FLOOR_Y + 260], size: [380, 520], color: "#2e7d32", picture: "tree" }),
+    prop({ name: "Flowers", at: [2800, FLOOR_Y + 60], size: [120, 120], color: "#f06292", picture: "flower" }),
     prop({ name: "Bench", at: [2420, FLOOR_Y + 60], size: [420, 120], color: "#795548", label: "bench" }),
     door({
       name: "Door",
@@ -88,7 +93,7 @@ export default levelScene({
       active: false,
       position: [0, 420],
       children: [
-        prop({ name: "MoonDisc", at: [0, 0], size: [280, 280], color: "#fff9c4", shape: "circle", label: "moon" }),
+        prop({ name: "MoonDisc", at: [0, 0], size: [280, 280], color: "#fff9c4", picture: "moon", label: "moon" }),
         scratchArea({
           name: "Scratcher",
           at: [0, 0],
@@ -96,7 +101,17 @@ export default levelScene({
           gridSize: 40,
           isCircle: false,
           cells: CLOUD_CELLS,
-          cover: prop({ name: "Clouds", at: [0, 0], size: [400, 300], color: "#90a4ae", label: "clouds" }),
+          cover: prop({
+            name: "Clouds",
+            at: [0, 0],
+            size: [400, 300],
+            color: "#78909c",
+            label: "clouds",
+            children: [
+              prop({ name: "Cloud", at: [-90, 40], size: [220, 220], color: "#b0bec5", picture: "cloud" }),
+              prop({ name: "Cloud1", at: [90, -40], size: [220, 220], color: "#b0bec5", picture: "cloud" }),
+            ],
+          }),
         }),
         finger("Finger", [120, -100]),
       ],
