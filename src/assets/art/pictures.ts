@@ -112,6 +112,7 @@ export const PICTURE_NAMES = [
   "calendar",
   "baby",
   "hand",
+  "cocktail",
 ] as const;
 
 export type PictureName = (typeof PICTURE_NAMES)[number];
