@@ -62,6 +62,14 @@ export class Bot {
     g.tap(button()!);
   }
 
+  /** A button of the open popup of that name, tapped once it is shown and within reach. */
+  async tapInPopup(popup: string, button: string): Promise<void> {
+    const g = this.g;
+    const node = () => (g.popupOpen(popup) ? findNamed(g.popup(popup), button) : null);
+    await g.until(() => node()?.activeInHierarchy === true && this.reachable(node()!));
+    g.tap(node()!);
+  }
+
   /** The home screen's Start, once the screen is up and the button within reach. */
   async start(): Promise<void> {
     const g = this.g;

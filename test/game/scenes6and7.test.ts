@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
 import { playGame, type BootedGame } from "../support/playGame";
+import { CallDialogParts, ChatDialogParts } from "../../src/assets/scenes/kit/dialogs";
 import { Bot } from "./Bot";
 
 let g: BootedGame;
@@ -37,6 +38,43 @@ const ui = (path: string): Node => bot.ui(path);
 const coins = () => g.saved().currencies["1"].amount;
 const component = <T>(node: Node, name: string): T => node.components.find((c) => c.constructor.name === name) as T;
 
+/** The chat answered with its first reply, then the three wires dragged from terminal to terminal. */
+async function story10(): Promise<void> {
+  await bot.inScene("story6");
+  const reply = () => ui(`ChatDialog/${ChatDialogParts.sender(0)}`);
+  await g.until(() => ui("ChatDialog").activeInHierarchy);
+  while (ui("ChatDialog").activeInHierarchy) {
+    await g.until(() => reply().activeInHierarchy || !ui("ChatDialog").activeInHierarchy);
+    if (reply().activeInHierarchy) g.tap(reply());
+  }
+  await g.until(() => ui("ConnectDialog").activeInHierarchy);
+  for (const wire of ["Line1", "Line2", "Line3"]) {
+    const from = ui(`ConnectDialog/Content/${wire}/Point1`);
+    // the wires take touches from the frame after the panel shows
+    await g.until(() => bot.reachable(from));
+    await g.drag(from, ui(`ConnectDialog/Content/${wire}/Point2`));
+  }
+}
+
+/** The call answered by sliding the handle to the end of its track, and reply `index` picked. */
+async function answerCall(index: number): Promise<void> {
+  const call = (part: string) => ui(`CallDialog/${part}`);
+  // shown, and no closing popup's layer over it any more
+  await g.until(() => bot.reachable(call(CallDialogParts.handle)));
+  const handle = g.t.touch.screenPointOf(call(CallDialogParts.handle));
+  const track = g.t.touch.screenPointOf(call(CallDialogParts.track));
+  // from the handle at the track's left end to its right end
+  const end = { x: 2 * track.x - handle.x, y: handle.y };
+  await g.stroke([0, 0.25, 0.5, 0.75, 1].map((k) => ({ x: handle.x + (end.x - handle.x) * k, y: handle.y })));
+  await replyToCall(index);
+}
+
+async function replyToCall(index: number): Promise<void> {
+  const sender = () => ui(`CallDialog/${CallDialogParts.sender(index)}`);
+  await g.until(() => sender().activeInHierarchy && bot.reachable(sender()));
+  g.tap(sender());
+}
+
 /** The clouds scratched off the moon, row by row, until every cell has been touched. */
 async function story12(): Promise<void> {
   await bot.inScene("story7");
@@ -59,9 +97,10 @@ async function story15(): Promise<void> {
 }
 
 describe("the bot in scenes 6 and 7", () => {
-  it("plays stories 11 to 13 from the home screen's Start through every settlement's Next", async () => {
-    await boot(11);
+  it("plays stories 10 to 15 from the home screen's Start through every settlement's Next", async () => {
+    await boot(10);
     const plays: [string, () => Promise<void>][] = [
+      ["10", story10],
       // the drive in scene 6, then the party in scene 7, without a settlement between
       [
         "11",
@@ -72,6 +111,8 @@ describe("the bot in scenes 6 and 7", () => {
       ],
       ["12", story12],
       ["13", story13],
+      ["14", () => answerCall(0)],
+      ["15", story15],
     ];
     await bot.start();
     let paid = 0;
@@ -94,6 +135,27 @@ describe("the bot in scenes 6 and 7", () => {
     await g.until(() => g.saved().currentStory === "16");
     expect(coins()).toBe(300);
   }, 120_000);
+});
+
+describe("story 14's call", () => {
+  it("fails on the second reply: Replay rings again, Continue offers the replies at once", async () => {
+    await boot(14);
+    await bot.start();
+    await bot.inScene("story6");
+    const slider = () => ui(`CallDialog/${CallDialogParts.track}`);
+    await answerCall(1);
+    await bot.tapInPopup("PopupFailure", "ButtonReplay");
+    // the whole call from the ring: the slider again
+    await g.until(() => ui("CallDialog").activeInHierarchy && slider().activeInHierarchy);
+    await answerCall(1);
+    await bot.tapInPopup("PopupFailure", "ButtonContinue");
+    await g.until(() => ui("CallDialog").activeInHierarchy);
+    expect(slider().activeInHierarchy).toBe(false);
+    await replyToCall(0);
+    await bot.next(true);
+    await g.until(() => g.saved().currentStory === "15");
+    expect(coins()).toBe(300);
+  }, 60_000);
 });
 
 describe("scene 6's tasks as the scene sets them", () => {

@@ -5,10 +5,13 @@ import { StoryController6 } from "../../modules/scene6/StoryController6";
 import { CharacterView } from "../../modules/story/CharacterView";
 import { DoorView } from "../../modules/story/DoorView";
 import { CarView } from "../../modules/story/widgets/CarView";
+import { CallDialog } from "../../modules/story/dialogs/CallDialog";
+import { ChatDialog } from "../../modules/story/dialogs/ChatDialog";
 import { ConnectDialog } from "../../modules/story/widgets/ConnectDialog";
 import { SightWheel } from "../../modules/story/widgets/SightWheel";
 import { Boy4, Door4Street, Door5, Girl1, Girl4 } from "../figures/figures";
 import { actor, door, marker } from "../scenes/kit/cast";
+import { callDialog, chatDialog } from "../scenes/kit/dialogs";
 import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../scenes/kit/frame";
 import { car, lens, projectile, sightWheel, wiringPanel } from "../scenes/kit/gestures";
 import { finger, hintLabel, prop } from "../scenes/kit/props";
@@ -71,7 +74,9 @@ export default levelScene({
     doorView: inWorld("PartyDoor", DoorView),
     doorView1: inWorld("HomeDoor", DoorView),
     carView: inWorld("Car", CarView),
+    chatDialog: inUi("ChatDialog", ChatDialog),
     connectDialog: inUi("ConnectDialog", ConnectDialog),
+    callDialog: inUi("CallDialog", CallDialog),
     fadeMask: inUi("Black"),
     smokeEffect: inWorld("Smoke"),
     kissParticle: inWorld("KissParticle"),
@@ -210,6 +215,17 @@ export default levelScene({
       hint: hintLabel("ButtonConnect", [0, 420], { key: "buttonconnect" }),
       finger: finger("Finger", [-220, 220]),
     }),
+    chatDialog({
+      // she answers the invitation either way; the party's time and its promise follow
+      lines: [
+        { key: "talk24" },
+        { key: "talk31" },
+        { mine: ["talk32", "talk33"] },
+        { key: "talk49" },
+        { key: "talk50" },
+      ],
+    }),
+    callDialog(),
     prop({ name: "Black", at: [0, 0], size: FULL_SCREEN, color: "#000000", active: false, shape: "rect" }),
   ],
 });

@@ -12,6 +12,8 @@ import type { CharacterView } from "../story/CharacterView";
 import type { DoorView } from "../story/DoorView";
 import { LevelController } from "../story/kit/LevelController";
 import type { CarView } from "../story/widgets/CarView";
+import type { CallDialog } from "../story/dialogs/CallDialog";
+import type { ChatDialog } from "../story/dialogs/ChatDialog";
 import type { ConnectDialog } from "../story/widgets/ConnectDialog";
 import type { SightWheel } from "../story/widgets/SightWheel";
 
@@ -35,7 +37,9 @@ export class StoryController6 extends LevelController {
   doorView: DoorView | null = null;
   doorView1: DoorView | null = null;
   carView: CarView | null = null;
+  chatDialog: ChatDialog | null = null;
   connectDialog: ConnectDialog | null = null;
+  callDialog: CallDialog | null = null;
   fadeMask: Node | null = null;
   smokeEffect: Node | null = null;
   kissParticle: Node | null = null;
@@ -67,6 +71,60 @@ export class StoryController6 extends LevelController {
 
   K(i: number): Node {
     return this.place(this.cameraPlaces, i, "cameraPlaces");
+  }
+
+  async step1(): Promise<void> {
+    const women = this.women as Heroine;
+    const car = this.carView!;
+    const chat = this.chatDialog!;
+    const wiring = this.connectDialog!;
+    const audio = app.manager.audio;
+    const ws = this.walkSpeed;
+    // 1
+    this.follow(women);
+    women.setPos(this.W(0).position);
+    this.stand(women, "girl1_zhayan");
+    car.face(true);
+    audio.playSFX(AudioNames.MSG_IN);
+    await this.wait(1);
+    // 2
+    chat.node.active = true;
+    await chat.scrollMessages();
+    // 3
+    await this.wait(1);
+    // 4
+    chat.node.active = false;
+    this.smokeEffect!.active = true;
+    await this.say(women, "talk34");
+    // 5
+    women.moveTo(null, this.W(1).position, "girl1_walk", ws);
+    await this.untilRightOf(women, this.W(1));
+    // 6
+    this.stand(women, "girl1_zhayan");
+    women.face(true);
+    await this.wait(0.5);
+    // 7
+    audio.playSFX(AudioNames.POP_OUT);
+    wiring.node.active = true;
+    await wiring.waitUtilConnected();
+    // 8
+    await this.wait(0.5);
+    // 9
+    wiring.node.active = false;
+    this.smokeEffect!.active = false;
+    await this.interstitial("story10");
+    // 10
+    audio.playSFX(AudioNames.CAR_DRIVING);
+    women.node.setSiblingIndex(this.W(2).siblingIndex);
+    women.moveTo(null, this.W(2).position, "girl1_walk", ws);
+    await this.untilRightOf(women, this.W(2));
+    // 11
+    this.seat(women);
+    this.follow(null);
+    car.run(true, 500);
+    await this.wait(2);
+    // 12
+    void this.completeReentering(true);
   }
 
   async step2(): Promise<void> {
@@ -196,6 +254,60 @@ export class StoryController6 extends LevelController {
     await this.wait(1);
     // 19
     void this.completeReentering();
+  }
+
+  async step4(): Promise<void> {
+    const women = this.women as Heroine;
+    // 1
+    this.follow(this.closetNode);
+    this.scanner!.hideFore();
+    this.placeInRoom(women);
+    this.stand(women, "girl1_sikao");
+    app.manager.audio.playSFX(AudioNames.EXCUSE);
+    await this.say(women, "talk61");
+    // 2
+    NotificationCenter.instance.emit(GameEvent.RefreshLevelTitle, false);
+    this.callDialog!.node.active = true;
+    await this.callDialog!.talk();
+    // 3
+    void this.step4continue();
+  }
+
+  /** The replies to the call: the first completes story 14, the other fails it. */
+  async step4continue(): Promise<void> {
+    const women = this.women as Heroine;
+    const other = this.womenCharacter1!;
+    const call = this.callDialog!;
+    // 1
+    await call.waitForSelection();
+    await this.wait(1);
+    // 2
+    call.node.active = false;
+    NotificationCenter.instance.emit(GameEvent.RefreshLevelTitle, true);
+    if (call.sendIndex === 0) {
+      // 3
+      await this.say(other, "talk69");
+      await this.say(women, "talk108");
+      this.stand(women, "girl1_shengli");
+      await this.wait(1);
+      void this.completeReentering();
+      return;
+    }
+    // 4
+    await this.say(other, "talk70");
+    this.stand(women, "girl1_jingya");
+    await this.wait(1);
+    app.manager.audio.playSFX(AudioNames.GAME_FAIL);
+    this.showFailure({ hint: "hintfail2", countdown: 3 }, (choice) => {
+      if (choice === "close") {
+        void this.step4();
+        return;
+      }
+      // the continue video was watched: the replies again, without the ring
+      NotificationCenter.instance.emit(GameEvent.RefreshLevelTitle, false);
+      call.node.active = true;
+      void this.step4continue();
+    });
   }
 
   async step5(): Promise<void> {
