@@ -1,4 +1,4 @@
-import { comp, ParticleSystem, type NodeDef } from "../../engine";
+import type { NodeDef } from "../../engine";
 import { PerspectiveMask } from "../../kestrel/component/PerspectiveMask";
 import { ProjectileMotion } from "../../kestrel/component/ProjectileMotion";
 import { StoryController6 } from "../../modules/scene6/StoryController6";
@@ -14,7 +14,7 @@ import { actor, door, marker } from "../scenes/kit/cast";
 import { callDialog, chatDialog } from "../scenes/kit/dialogs";
 import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../scenes/kit/frame";
 import { car, lens, projectile, sightWheel, wiringPanel } from "../scenes/kit/gestures";
-import { finger, hintLabel, prop } from "../scenes/kit/props";
+import { finger, hintLabel, kissEffect, prop, screenOverlay } from "../scenes/kit/props";
 
 /** The man's front door; the scripts measure the walks through it from its x. */
 const HOME_DOOR = 3400;
@@ -34,8 +34,6 @@ const LENS_AT: [number, number] = [3750, 150];
 const underLens = (x: number, y: number): [number, number] => [x - LENS_AT[0], y - LENS_AT[1]];
 /** The wall the soap is thrown at, where the picture hangs over the man. */
 const WALL = 4440;
-/** Big enough to cover a tall phone and a wide window alike. */
-const FULL_SCREEN: [number, number] = [4000, 4000];
 
 /** A wardrobe drawn as its two doors with their knobs. */
 function wardrobe(name: string, at: [number, number]): NodeDef {
@@ -176,13 +174,7 @@ export default levelScene({
       color: "#f8bbd0",
       picture: "soap",
     }),
-    {
-      name: "KissParticle",
-      active: false,
-      position: [(WOMEN[6] + MEN[1]) / 2, FLOOR_Y + 420],
-      color: "#f48fb1",
-      components: [comp(ParticleSystem, { burstCount: 20, speed: 180 })],
-    },
+    kissEffect("KissParticle", [(WOMEN[6] + MEN[1]) / 2, FLOOR_Y + 420]),
     lens({
       name: "Scanner",
       at: LENS_AT,
@@ -226,6 +218,6 @@ export default levelScene({
       ],
     }),
     callDialog(),
-    prop({ name: "Black", at: [0, 0], size: FULL_SCREEN, color: "#000000", active: false, shape: "rect" }),
+    screenOverlay("Black", "#000000"),
   ],
 });

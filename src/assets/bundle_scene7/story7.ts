@@ -1,4 +1,3 @@
-import { comp, ParticleSystem } from "../../engine";
 import { Scratcher } from "../../kestrel/component/Scratcher";
 import { StoryController7 } from "../../modules/scene7/StoryController7";
 import { CharacterView } from "../../modules/story/CharacterView";
@@ -7,13 +6,11 @@ import { Boy4, Door4Garden, Girl1, Girl3 } from "../figures/figures";
 import { actor, door, marker, narrator } from "../scenes/kit/cast";
 import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../scenes/kit/frame";
 import { scratchArea } from "../scenes/kit/gestures";
-import { finger, hintLabel, prop } from "../scenes/kit/props";
+import { finger, hintLabel, kissEffect, prop, screenOverlay } from "../scenes/kit/props";
 
 const WOMEN = [-420, 120, 1560, 2300];
 const MEN = [550, 1720, 2520];
 const GARDEN_DOOR = 1480;
-/** Big enough to cover a tall phone and a wide window alike. */
-const FULL_SCREEN: [number, number] = [4000, 4000];
 /** Ten cloud cells over the moon: all ten must go, since nine are exactly 90 %. */
 const CLOUD_CELLS: [number, number, number, number][] = [0, 1].flatMap((row) =>
   [0, 1, 2, 3, 4].map((col): [number, number, number, number] => [-160 + col * 80, 75 - row * 150, 80, 150]),
@@ -78,16 +75,10 @@ export default levelScene({
       idle: "girl1_zhayan",
       walkAction: "girl1_walk",
     }),
-    {
-      name: "KissParticle",
-      active: false,
-      position: [(WOMEN[3] + MEN[2]) / 2, FLOOR_Y + 420],
-      color: "#f48fb1",
-      components: [comp(ParticleSystem, { burstCount: 20, speed: 180 })],
-    },
+    kissEffect("KissParticle", [(WOMEN[3] + MEN[2]) / 2, FLOOR_Y + 420]),
   ],
   ui: [
-    prop({ name: "Dark", at: [0, 0], size: FULL_SCREEN, color: "#0d1b2a", opacity: 150, active: false, shape: "rect" }),
+    screenOverlay("Dark", "#0d1b2a", { opacity: 150 }),
     {
       name: "Moon",
       active: false,
@@ -119,6 +110,6 @@ export default levelScene({
     hintLabel("ButtonScatch", [0, 120], { key: "buttonscratch" }),
     narrator("WomenTalker", [0, 700]),
     narrator("ManTalker", [0, 700]),
-    prop({ name: "Black", at: [0, 0], size: FULL_SCREEN, color: "#000000", active: false, shape: "rect" }),
+    screenOverlay("Black", "#000000"),
   ],
 });

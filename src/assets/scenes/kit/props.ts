@@ -1,4 +1,12 @@
-import { comp, Label, Sprite, type ComponentDef, type NodeDef, type PlaceholderShape } from "../../../engine";
+import {
+  comp,
+  Label,
+  ParticleSystem,
+  Sprite,
+  type ComponentDef,
+  type NodeDef,
+  type PlaceholderShape,
+} from "../../../engine";
 import { PictureSprite } from "../../../modules/common/PictureSprite";
 import { LocalizedLabel } from "../../../kestrel/lib/lang/LocalizedLabel";
 import { DebugView } from "../../../modules/common/DebugView";
@@ -80,5 +88,22 @@ export function finger(name: string, at: [number, number], options: { shown?: bo
     position: at,
     // the fingertip, at the top of the picture, is just above the node's point
     children: [{ name: "Hand", position: [0, 30], size: [130, 130], components: pictureComponents("finger") }],
+  };
+}
+
+/** A full-screen overlay of one colour on the interface layer, hidden until a script shows it (a fade, the night). */
+export function screenOverlay(name: string, color: string, options: { opacity?: number } = {}): NodeDef {
+  // larger than any screen shape, tall phone or wide window, about the canvas centre
+  return prop({ name, at: [0, 0], size: [4000, 4000], color, opacity: options.opacity, active: false, shape: "rect" });
+}
+
+/** The burst of hearts over a kissing couple, hidden until a script shows it. */
+export function kissEffect(name: string, at: [number, number]): NodeDef {
+  return {
+    name,
+    active: false,
+    position: at,
+    color: "#f48fb1",
+    components: [comp(ParticleSystem, { burstCount: 20, speed: 180 })],
   };
 }
