@@ -13,19 +13,11 @@ export interface WheelWindow {
 
 /**
  * The moves the headless bot makes through the game's own touches, shared by the stories it plays:
- * finding nodes of the running level, waiting for scenes and popups, the settlement's Next, the home
+ * waiting for scenes and popups, the settlement's Next, the home
  * screen's Start, the outfit offer, the aim wheel.
  */
 export class Bot {
   constructor(readonly g: BootedGame) {}
-
-  world(path: string): Node {
-    return this.g.node(`Canvas/World/${path}`);
-  }
-
-  ui(path: string): Node {
-    return this.g.node(`Canvas/UI/${path}`);
-  }
 
   async inScene(name: string): Promise<void> {
     const g = this.g;
@@ -91,19 +83,19 @@ export class Bot {
   }
 
   /** The aim wheel released once below its window (the failure shows and closes itself), then inside it. */
-  async shootWheel(wheel: () => Node, window: WheelWindow): Promise<void> {
+  async shootWheel(dial: () => Node, pointer: () => Node, window: WheelWindow): Promise<void> {
     const g = this.g;
-    const angle = () => wheel().getChildByName("Pointer")!.angle;
-    await g.until(() => wheel().activeInHierarchy);
+    const angle = () => pointer().angle;
+    await g.until(() => dial().activeInHierarchy);
     await g.run(0.2);
     await g.until(() => angle() < (window.min + window.from) / 2);
-    g.tap(wheel());
+    g.tap(dial());
     await g.until(() => g.popupOpen("PopupFailure"));
     await g.until(() => !g.popupOpen("PopupFailure"), 10);
-    expect(wheel().activeInHierarchy).toBe(true);
+    expect(dial().activeInHierarchy).toBe(true);
     const middle = (window.from + window.to) / 2;
     await g.until(() => Math.abs(angle() - middle) < 2);
-    g.tap(wheel());
+    g.tap(dial());
   }
 
   /** Rows of strokes across the node's box until the condition holds; `afterStroke` checks each. */

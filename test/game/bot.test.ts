@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../src/engine/scene/Node";
+import scene1, { scanner, wheel } from "../../src/assets/scenes/story1";
+import scene2, { enring } from "../../src/assets/bundle_scene2/story2";
+import scene3, { sun, sunFinger } from "../../src/assets/bundle_scene3/story3";
 import { GuideID } from "../../src/modules/define/Types";
 import { playGame, type BootedGame } from "../support/playGame";
 import { Bot } from "./Bot";
@@ -12,10 +14,6 @@ beforeEach(async () => {
   g = await playGame();
   bot = new Bot(g);
 });
-
-const world = (path: string): Node => bot.world(path);
-const ui = (path: string): Node => bot.ui(path);
-
 afterEach(() => vi.restoreAllMocks());
 
 /**
@@ -51,33 +49,38 @@ async function villaTutorial(): Promise<void> {
 /** The lens dragged onto the hidden photo. */
 async function story1(): Promise<void> {
   await bot.inScene("story1");
-  await g.until(() => world("Scanner/Fore").active);
-  await g.drag(world("Scanner"), world("Scanner/Mask/TargetPhoto"));
+  await g.until(() => g.node(scene1.path(scanner.fore)).active);
+  await g.drag(g.node(scene1.path(scanner)), g.node(scene1.path(scanner.target)));
 }
 
 /** The aim wheel released once outside its window (the failure shows and goes), then inside it. */
 async function story2(): Promise<void> {
-  await bot.shootWheel(() => ui("SightWheel"), { min: 10, from: 40, to: 52 });
+  await bot.shootWheel(
+    () => g.node(scene1.path(wheel)),
+    () => g.node(scene1.path(wheel.pointer)),
+    { min: 10, from: 40, to: 52 },
+  );
 }
 
 /** The ring dragged onto her hand. */
 async function story3(): Promise<void> {
   await bot.inScene("story2");
-  await g.until(() => ui("EnringDialog").activeInHierarchy);
+  await g.until(() => g.node(scene2.path(enring)).activeInHierarchy);
   await g.run(0.1);
-  await g.drag(ui("EnringDialog/Content/Ring"), ui("EnringDialog/Content/Hand/TargetRect"));
+  await g.drag(g.node(scene2.path(enring.ring)), g.node(scene2.path(enring.target)));
 }
 
 /** The sun scratched away: rows across the surface until more than 80 % of its cells are hit. */
 async function story5(): Promise<void> {
-  const area = () => g.node("Canvas/UI/Scratcher").getComponent(scratcherClass)!;
+  const area = () => g.node(scene3.path(sun)).getComponent(scratcherClass)!;
+  const finger = () => g.node(scene3.path(sunFinger));
   await g.until(() => area().touchEnable);
   // with the hints off, the finger alone shows where to rub, until the first stroke
-  await g.until(() => ui("Finger").activeInHierarchy);
+  await g.until(() => finger().activeInHierarchy);
   await bot.scratch(
-    ui("Scratcher/Touch"),
+    g.node(scene3.path(sun.surface)),
     () => area().progress > 0.8,
-    () => expect(ui("Finger").active).toBe(false),
+    () => expect(finger().active).toBe(false),
   );
 }
 

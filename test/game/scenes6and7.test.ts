@@ -1,7 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
 import { playGame, type BootedGame } from "../support/playGame";
-import { CallDialogParts, ChatDialogParts } from "../../src/assets/scenes/kit/dialogs";
+import scene6, {
+  black,
+  brokenCar,
+  call,
+  chat,
+  picture,
+  scanner,
+  soap,
+  wheel,
+  wires,
+  women,
+} from "../../src/assets/bundle_scene6/story6";
+import scene7, { clouds, moon } from "../../src/assets/bundle_scene7/story7";
+import { CallDialogParts, ChatDialogParts } from "../../src/assets/levelkit/dialogs";
 import { Bot } from "./Bot";
 
 let g: BootedGame;
@@ -33,36 +46,39 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const world = (path: string): Node => bot.world(path);
-const ui = (path: string): Node => bot.ui(path);
+type Handle = Parameters<typeof scene6.path>[0];
+const in6 = (of: Handle): Node => g.node(scene6.path(of));
+const in7 = (of: Handle): Node => g.node(scene7.path(of));
+/** A part of one of the game's dialogs, by the path its builder names. */
+const dialogPart = (dialog: Handle, part: string): Node => g.node(`${scene6.path(dialog)}/${part}`);
 const coins = () => g.saved().currencies["1"].amount;
 const component = <T>(node: Node, name: string): T => node.components.find((c) => c.constructor.name === name) as T;
 
 /** The chat answered with its first reply, then the three wires dragged from terminal to terminal. */
 async function story10(): Promise<void> {
   await bot.inScene("story6");
-  const reply = () => ui(`ChatDialog/${ChatDialogParts.sender(0)}`);
-  await g.until(() => ui("ChatDialog").activeInHierarchy);
-  while (ui("ChatDialog").activeInHierarchy) {
-    await g.until(() => reply().activeInHierarchy || !ui("ChatDialog").activeInHierarchy);
+  const shown = () => in6(chat).activeInHierarchy;
+  const reply = () => dialogPart(chat, ChatDialogParts.sender(0));
+  await g.until(shown);
+  while (shown()) {
+    await g.until(() => reply().activeInHierarchy || !shown());
     if (reply().activeInHierarchy) g.tap(reply());
   }
-  await g.until(() => ui("ConnectDialog").activeInHierarchy);
-  for (const wire of ["Line1", "Line2", "Line3"]) {
-    const from = ui(`ConnectDialog/Content/${wire}/Point1`);
+  for (const wire of wires) {
+    const [from, to] = wire.ends;
     // the wires take touches from the frame after the panel shows
-    await g.until(() => bot.reachable(from));
-    await g.drag(from, ui(`ConnectDialog/Content/${wire}/Point2`));
+    await g.until(() => in6(from).activeInHierarchy && bot.reachable(in6(from)));
+    await g.drag(in6(from), in6(to));
   }
 }
 
 /** The call answered by sliding the handle to the end of its track, and reply `index` picked. */
 async function answerCall(index: number): Promise<void> {
-  const call = (part: string) => ui(`CallDialog/${part}`);
+  const part = (path: string) => dialogPart(call, path);
   // shown, and no closing popup's layer over it any more
-  await g.until(() => bot.reachable(call(CallDialogParts.handle)));
-  const handle = g.t.touch.screenPointOf(call(CallDialogParts.handle));
-  const track = g.t.touch.screenPointOf(call(CallDialogParts.track));
+  await g.until(() => bot.reachable(part(CallDialogParts.handle)));
+  const handle = g.t.touch.screenPointOf(part(CallDialogParts.handle));
+  const track = g.t.touch.screenPointOf(part(CallDialogParts.track));
   // from the handle at the track's left end to its right end
   const end = { x: 2 * track.x - handle.x, y: handle.y };
   await g.stroke([0, 0.25, 0.5, 0.75, 1].map((k) => ({ x: handle.x + (end.x - handle.x) * k, y: handle.y })));
@@ -70,7 +86,7 @@ async function answerCall(index: number): Promise<void> {
 }
 
 async function replyToCall(index: number): Promise<void> {
-  const sender = () => ui(`CallDialog/${CallDialogParts.sender(index)}`);
+  const sender = () => dialogPart(call, CallDialogParts.sender(index));
   await g.until(() => sender().activeInHierarchy && bot.reachable(sender()));
   g.tap(sender());
 }
@@ -78,22 +94,26 @@ async function replyToCall(index: number): Promise<void> {
 /** The clouds scratched off the moon, row by row, until every cell has been touched. */
 async function story12(): Promise<void> {
   await bot.inScene("story7");
-  const clouds = () => component<{ touchEnable: boolean; progress: number }>(ui("Moon/Scratcher"), "Scratcher");
-  await g.until(() => clouds().touchEnable);
-  await bot.scratch(ui("Moon/Scratcher/Touch"), () => clouds().progress > 0.9);
+  const area = () => component<{ touchEnable: boolean; progress: number }>(in7(clouds), "Scratcher");
+  await g.until(() => area().touchEnable);
+  await bot.scratch(in7(clouds.surface), () => area().progress > 0.9);
 }
 
 /** The lens dragged from where it lies onto the photo it looks for. */
 async function story13(): Promise<void> {
   await bot.inScene("story6");
-  await g.until(() => world("Scanner/Fore").activeInHierarchy);
-  await g.drag(world("Scanner"), world("Scanner/Mask/Evidence"));
+  await g.until(() => in6(scanner.fore).activeInHierarchy);
+  await g.drag(in6(scanner), in6(scanner.target));
 }
 
 /** The soap thrown once the aim wheel has missed once. */
 async function story15(): Promise<void> {
   await bot.inScene("story6");
-  await bot.shootWheel(() => ui("SightWheel"), { min: 10, from: 30, to: 42 });
+  await bot.shootWheel(
+    () => in6(wheel),
+    () => in6(wheel.pointer),
+    { min: 10, from: 30, to: 42 },
+  );
 }
 
 describe("the bot in scenes 6 and 7", () => {
@@ -142,14 +162,14 @@ describe("story 14's call", () => {
     await boot(14);
     await bot.start();
     await bot.inScene("story6");
-    const slider = () => ui(`CallDialog/${CallDialogParts.track}`);
+    const slider = () => dialogPart(call, CallDialogParts.track);
     await answerCall(1);
     await bot.tapInPopup("PopupFailure", "ButtonReplay");
     // the whole call from the ring: the slider again
-    await g.until(() => ui("CallDialog").activeInHierarchy && slider().activeInHierarchy);
+    await g.until(() => in6(call).activeInHierarchy && slider().activeInHierarchy);
     await answerCall(1);
     await bot.tapInPopup("PopupFailure", "ButtonContinue");
-    await g.until(() => ui("CallDialog").activeInHierarchy);
+    await g.until(() => in6(call).activeInHierarchy);
     expect(slider().activeInHierarchy).toBe(false);
     await replyToCall(0);
     await bot.next(true);
@@ -164,11 +184,11 @@ describe("scene 6's tasks as the scene sets them", () => {
     await boot(15);
     await bot.start();
     await bot.inScene("story6");
-    await g.until(() => ui("SightWheel").activeInHierarchy);
+    await g.until(() => in6(wheel).activeInHierarchy);
     return {
-      soap: component<ProjectileLike>(world("Soap"), "ProjectileMotion"),
-      picture: component<ProjectileLike>(world("Picture"), "ProjectileMotion"),
-      wheel: component<{ minShootAngle: number; maxShootAngle: number }>(ui("SightWheel"), "SightWheel"),
+      thrown: component<ProjectileLike>(in6(soap), "ProjectileMotion"),
+      falling: component<ProjectileLike>(in6(picture), "ProjectileMotion"),
+      dial: component<{ minShootAngle: number; maxShootAngle: number }>(in6(wheel), "SightWheel"),
     };
   }
 
@@ -178,14 +198,14 @@ describe("scene 6's tasks as the scene sets them", () => {
   ])(
     "at %s winning throw the soap strikes the wall before it lands, and the picture falls onto its barrier",
     async (_, angle) => {
-      const { soap, picture, wheel } = await atTheWheel();
+      const { thrown, falling, dial } = await atTheWheel();
       // the throw of the script: faster for a pointer higher in the window, always at the window's top
-      soap.throwOut(1800 * (1 + angle(wheel)), wheel.maxShootAngle);
-      await g.until(() => soap.isHit || soap.isEnd, 5);
-      expect([soap.isHit, soap.isEnd]).toEqual([true, false]);
-      picture.throwOut(0, 0);
-      await g.until(() => picture.isHit || picture.isEnd, 5);
-      expect([picture.isHit, picture.isEnd]).toEqual([true, false]);
+      thrown.throwOut(1800 * (1 + angle(dial)), dial.maxShootAngle);
+      await g.until(() => thrown.isHit || thrown.isEnd, 5);
+      expect([thrown.isHit, thrown.isEnd]).toEqual([true, false]);
+      falling.throwOut(0, 0);
+      await g.until(() => falling.isHit || falling.isEnd, 5);
+      expect([falling.isHit, falling.isEnd]).toEqual([true, false]);
     },
   );
 
@@ -199,14 +219,14 @@ describe("scene 6's tasks as the scene sets them", () => {
     await boot(13);
     await bot.start();
     await bot.inScene("story6");
-    await g.until(() => world("Scanner/Fore").activeInHierarchy);
-    const from = g.t.touch.screenPointOf(world("Scanner"));
-    const to = g.t.touch.screenPointOf(world("Scanner/Mask/Evidence"));
+    await g.until(() => in6(scanner.fore).activeInHierarchy);
+    const from = g.t.touch.screenPointOf(in6(scanner));
+    const to = g.t.touch.screenPointOf(in6(scanner.target));
     const end = { x: to.x + dx, y: to.y + dy };
     await g.stroke(
       [0, 0.25, 0.5, 0.75, 1].map((k) => ({ x: from.x + (end.x - from.x) * k, y: from.y + (end.y - from.y) * k })),
     );
-    expect(component<{ isTargetDetected: boolean }>(world("Scanner"), "PerspectiveMask").isTargetDetected).toBe(true);
+    expect(component<{ isTargetDetected: boolean }>(in6(scanner), "PerspectiveMask").isTargetDetected).toBe(true);
   });
 });
 
@@ -217,9 +237,9 @@ interface ProjectileLike {
 }
 
 describe("Skip in story 11's first half", () => {
-  const drivingOn = () => world("Car").x > -250;
-  const fadingOut = () => ui("Black").activeInHierarchy;
-  const heroineOut = () => world("Women").parent?.name === "World";
+  const drivingOn = () => in6(brokenCar).x > -250;
+  const fadingOut = () => in6(black).activeInHierarchy;
+  const heroineOut = () => in6(women).parent?.name === "World";
 
   it.each([
     // the drive and the walk to the door go on under the settlement, and its Next plays story 12
@@ -247,7 +267,7 @@ describe("Skip in story 11's first half", () => {
       await bot.start();
     }
     await g.until(() => g.app.service.story.currentStory.id === "12" && g.t.engine.scene?.name === "story7");
-    await g.until(() => ui("Moon").activeInHierarchy);
+    await g.until(() => in7(moon).activeInHierarchy);
     // long after the first half would have ended
     await g.run(8);
     expect([g.saved().currentStory, coins()]).toEqual(["12", 300]);

@@ -1,20 +1,83 @@
-import { Scratcher } from "../../kestrel/component/Scratcher";
 import { StoryController7 } from "../../modules/scene7/StoryController7";
-import { CharacterView } from "../../modules/story/CharacterView";
-import { DoorView } from "../../modules/story/DoorView";
 import { Boy4, Door4Garden, Girl1, Girl3 } from "../figures/figures";
-import { actor, door, marker, narrator } from "../scenes/kit/cast";
-import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../scenes/kit/frame";
-import { scratchArea } from "../scenes/kit/gestures";
-import { finger, hintLabel, kissEffect, prop, screenOverlay } from "../scenes/kit/props";
+import { actor, door, marker, markers, narrator } from "../levelkit/cast";
+import { FLOOR_Y, levelScene } from "../levelkit/frame";
+import { scratchArea } from "../levelkit/gestures";
+import { finger, hintLabel, kissEffect, prop, screenOverlay } from "../levelkit/props";
+import { nodeOf } from "../levelkit/settings";
 
-const WOMEN = [-420, 120, 1560, 2300];
-const MEN = [550, 1720, 2520];
-const GARDEN_DOOR = 1480;
+const WOMEN = [-420, 120, 1560, 2300] as const;
+const MEN = [550, 1720, 2520] as const;
 /** Ten cloud cells over the moon: all ten must go, since nine are exactly 90 %. */
 const CLOUD_CELLS: [number, number, number, number][] = [0, 1].flatMap((row) =>
   [0, 1, 2, 3, 4].map((col): [number, number, number, number] => [-160 + col * 80, 75 - row * 150, 80, 150]),
 );
+
+const womenPlaces = markers("WomenP", WOMEN);
+const manPlaces = markers("ManP", MEN);
+const cameraPlace = marker("CameraP0", 2420);
+const gardenDoor = door({
+  name: "Door",
+  figure: Door4Garden,
+  x: 1480,
+  open: "newAnimation",
+  close: "newAnimation",
+  openArea: 220,
+  closeArea: 150,
+});
+const friend = actor({ name: "Women1", figure: Girl3, at: [330, FLOOR_Y], idle: "girl3_standing" });
+const man = actor({
+  name: "Man",
+  figure: Boy4,
+  at: [MEN[0], FLOOR_Y],
+  idle: "boy4_standing",
+  walkAction: "boy4_walking",
+});
+const women = actor({
+  name: "Women",
+  figure: Girl1,
+  heroine: true,
+  at: [WOMEN[0], FLOOR_Y],
+  idle: "girl1_zhayan",
+  walkAction: "girl1_walk",
+});
+const kiss = kissEffect("KissParticle", [(WOMEN[3] + MEN[2]) / 2, FLOOR_Y + 420]);
+const dark = screenOverlay("Dark", "#0d1b2a", { opacity: 150 });
+const black = screenOverlay("Black", "#000000");
+// exported for the bot, which scratches the clouds away
+export const clouds = scratchArea({
+  name: "Scratcher",
+  at: [0, 0],
+  size: 400,
+  gridSize: 40,
+  isCircle: false,
+  cells: CLOUD_CELLS,
+  cover: prop({
+    name: "Clouds",
+    at: [0, 0],
+    size: [400, 300],
+    color: "#78909c",
+    label: "clouds",
+    children: [
+      prop({ name: "Cloud", at: [-90, 40], size: [220, 220], color: "#b0bec5", picture: "cloud" }),
+      prop({ name: "Cloud1", at: [90, -40], size: [220, 220], color: "#b0bec5", picture: "cloud" }),
+    ],
+  }),
+});
+const moonFinger = finger("Finger", [120, -100]);
+export const moon = {
+  name: "Moon",
+  active: false,
+  position: [0, 420] as [number, number],
+  children: [
+    prop({ name: "MoonDisc", at: [0, 0], size: [280, 280], color: "#fff9c4", picture: "moon", label: "moon" }),
+    clouds,
+    moonFinger,
+  ],
+};
+const buttonScratch = hintLabel("ButtonScatch", [0, 120], { key: "buttonscratch" });
+const womenTalker = narrator("WomenTalker", [0, 700]);
+const manTalker = narrator("ManTalker", [0, 700]);
 
 /** The party's hall with the door to the garden, and the garden under the clouded moon. */
 export default levelScene({
@@ -23,24 +86,23 @@ export default levelScene({
   worldWidth: 3600,
   sky: "#a69e99",
   settings: {
-    camera: cameraRef(),
-    womenCharacter: inWorld("Women", CharacterView),
+    womenCharacter: women.view,
     walkSpeed: 200,
-    womenPlaces: WOMEN.map((_, i) => inWorld(`WomenP${i}`)),
-    cameraPlace: inWorld("CameraP0"),
-    womenTalker: inUi("WomenTalker", CharacterView),
-    manTalker: inUi("ManTalker", CharacterView),
-    manCharacter: inWorld("Man", CharacterView),
-    womenCharacter1: inWorld("Women1", CharacterView),
-    doorView: inWorld("Door", DoorView),
-    fadeMask: inUi("Black"),
-    darkMask: inUi("Dark"),
-    moonNode: inUi("Moon"),
-    cloudScratcher: inUi("Moon/Scratcher", Scratcher),
-    finger: inUi("Moon/Finger"),
-    buttonScratch: inUi("ButtonScatch"),
-    kissParticle: inWorld("KissParticle"),
-    manPlaces: MEN.map((_, i) => inWorld(`ManP${i}`)),
+    womenPlaces: womenPlaces.places,
+    cameraPlace: nodeOf(cameraPlace),
+    womenTalker: womenTalker.view,
+    manTalker: manTalker.view,
+    manCharacter: man.view,
+    womenCharacter1: friend.view,
+    doorView: gardenDoor.view,
+    fadeMask: nodeOf(black),
+    darkMask: nodeOf(dark),
+    moonNode: nodeOf(moon),
+    cloudScratcher: clouds.scratcher,
+    finger: nodeOf(moonFinger),
+    buttonScratch: nodeOf(buttonScratch),
+    kissParticle: nodeOf(kiss),
+    manPlaces: manPlaces.places,
   },
   world: [
     prop({ name: "Hall", at: [480, -100], size: [2100, 1200], color: "#ffe0b2", label: "party" }),
@@ -53,63 +115,14 @@ export default levelScene({
     prop({ name: "Tree", at: [2000, FLOOR_Y + 260], size: [380, 520], color: "#2e7d32", picture: "tree" }),
     prop({ name: "Flowers", at: [2800, FLOOR_Y + 60], size: [120, 120], color: "#f06292", picture: "flower" }),
     prop({ name: "Bench", at: [2420, FLOOR_Y + 60], size: [420, 120], color: "#795548", label: "bench" }),
-    door({
-      name: "Door",
-      figure: Door4Garden,
-      x: GARDEN_DOOR,
-      open: "newAnimation",
-      close: "newAnimation",
-      openArea: 220,
-      closeArea: 150,
-    }),
-    ...WOMEN.map((x, i) => marker(`WomenP${i}`, x)),
-    ...MEN.map((x, i) => marker(`ManP${i}`, x)),
-    marker("CameraP0", 2420),
-    actor({ name: "Women1", figure: Girl3, at: [330, FLOOR_Y], idle: "girl3_standing" }),
-    actor({ name: "Man", figure: Boy4, at: [MEN[0], FLOOR_Y], idle: "boy4_standing", walkAction: "boy4_walking" }),
-    actor({
-      name: "Women",
-      figure: Girl1,
-      heroine: true,
-      at: [WOMEN[0], FLOOR_Y],
-      idle: "girl1_zhayan",
-      walkAction: "girl1_walk",
-    }),
-    kissEffect("KissParticle", [(WOMEN[3] + MEN[2]) / 2, FLOOR_Y + 420]),
+    gardenDoor,
+    womenPlaces,
+    manPlaces,
+    cameraPlace,
+    friend,
+    man,
+    women,
+    kiss,
   ],
-  ui: [
-    screenOverlay("Dark", "#0d1b2a", { opacity: 150 }),
-    {
-      name: "Moon",
-      active: false,
-      position: [0, 420],
-      children: [
-        prop({ name: "MoonDisc", at: [0, 0], size: [280, 280], color: "#fff9c4", picture: "moon", label: "moon" }),
-        scratchArea({
-          name: "Scratcher",
-          at: [0, 0],
-          size: 400,
-          gridSize: 40,
-          isCircle: false,
-          cells: CLOUD_CELLS,
-          cover: prop({
-            name: "Clouds",
-            at: [0, 0],
-            size: [400, 300],
-            color: "#78909c",
-            label: "clouds",
-            children: [
-              prop({ name: "Cloud", at: [-90, 40], size: [220, 220], color: "#b0bec5", picture: "cloud" }),
-              prop({ name: "Cloud1", at: [90, -40], size: [220, 220], color: "#b0bec5", picture: "cloud" }),
-            ],
-          }),
-        }),
-        finger("Finger", [120, -100]),
-      ],
-    },
-    hintLabel("ButtonScatch", [0, 120], { key: "buttonscratch" }),
-    narrator("WomenTalker", [0, 700]),
-    narrator("ManTalker", [0, 700]),
-    screenOverlay("Black", "#000000"),
-  ],
+  ui: [dark, moon, buttonScratch, womenTalker, manTalker, black],
 });

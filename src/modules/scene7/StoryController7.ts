@@ -1,19 +1,14 @@
 import { Color } from "../../engine/math/Color";
 import type { Node } from "../../engine/scene/Node";
-import type { AnimationOf } from "../../assets/figures/Figure";
-import type { Boy4, Girl1, Girl3 } from "../../assets/figures/figures";
+import type { Boy4, Girl3 } from "../../assets/figures/figures";
 import type { Scratcher } from "../../kestrel/component/Scratcher";
-import { NotificationCenter } from "../../kestrel/manager/NotificationCenter";
 import { AudioNames } from "../define/AudioNames";
 import { GameEvent } from "../define/GameEvent";
 import type { CharacterView } from "../story/CharacterView";
 import type { DoorView } from "../story/DoorView";
 import { LevelController } from "../story/kit/LevelController";
+import { setting, type Actor, type Places } from "../story/kit/setting";
 import type { StoryConfig } from "../story/StoryService";
-
-type Heroine = CharacterView<AnimationOf<typeof Girl1>>;
-type Friend = CharacterView<AnimationOf<typeof Girl3>>;
-type Man = CharacterView<AnimationOf<typeof Boy4>>;
 
 const PARTY_SKY = new Color(166, 158, 153, 255);
 const GARDEN_SKY = new Color(80, 97, 34, 255);
@@ -26,24 +21,21 @@ const CLOUDS_GONE = 0.9;
  */
 export class StoryController7 extends LevelController {
   protected readonly music = AudioNames.BGM001;
-  cameraPlace: Node | null = null;
-  womenTalker: CharacterView | null = null;
-  manTalker: CharacterView | null = null;
-  manCharacter: Man | null = null;
-  womenCharacter1: Friend | null = null;
-  doorView: DoorView | null = null;
-  fadeMask: Node | null = null;
-  darkMask: Node | null = null;
-  moonNode: Node | null = null;
-  cloudScratcher: Scratcher | null = null;
-  finger: Node | null = null;
-  buttonScratch: Node | null = null;
-  kissParticle: Node | null = null;
-  manPlaces: Node[] = [];
-
-  M(i: number): Node {
-    return this.place(this.manPlaces, i, "manPlaces");
-  }
+  declare readonly womenPlaces: Places<4>;
+  readonly cameraPlace = setting<Node>();
+  readonly womenTalker = setting<CharacterView>();
+  readonly manTalker = setting<CharacterView>();
+  readonly manCharacter = setting<Actor<typeof Boy4>>();
+  readonly womenCharacter1 = setting<Actor<typeof Girl3>>();
+  readonly doorView = setting<DoorView>();
+  readonly fadeMask = setting<Node>();
+  readonly darkMask = setting<Node>();
+  readonly moonNode = setting<Node>();
+  readonly cloudScratcher = setting<Scratcher>();
+  readonly finger = setting<Node>();
+  readonly buttonScratch = setting<Node>();
+  readonly kissParticle = setting<Node>();
+  readonly manPlaces = setting<Places<3>>();
 
   /**
    * Story 11 begins in scene 6 and is loaded here while it is still current, and story 12 has the
@@ -54,17 +46,14 @@ export class StoryController7 extends LevelController {
   }
 
   async step1(): Promise<void> {
-    const women = this.women as Heroine;
-    const man = this.manCharacter!;
-    const friend = this.womenCharacter1!;
-    const door = this.doorView!;
-    const ws = this.walkSpeed;
+    const { women, manCharacter: man, womenCharacter1: friend, doorView: door, walkSpeed: ws } = this;
+    const [w, m] = [this.womenPlaces, this.manPlaces];
     // 1
     this.setSky(PARTY_SKY);
     man.face(true);
     this.follow(friend);
-    women.moveTo(this.W(0).position, this.W(1).position, "girl1_walk", ws);
-    await this.untilRightOf(women, this.W(1));
+    women.moveTo(w[0].position, w[1].position, "girl1_walk", ws);
+    await this.untilRightOf(women, w[1]);
     // 2
     this.stand(women, "girl1_zhayan");
     await this.wait(0.5);
@@ -80,48 +69,47 @@ export class StoryController7 extends LevelController {
     this.follow(null);
     void this.catchUp(man, 4 * ws);
     man.face(false);
-    man.moveTo(null, this.M(1).position, "boy4_walking", 1.5 * ws);
-    women.moveTo(null, this.W(2).position, "girl1_walk", 1.5 * (ws + 40));
+    man.moveTo(null, m[1].position, "boy4_walking", 1.5 * ws);
+    women.moveTo(null, w[2].position, "girl1_walk", 1.5 * (ws + 40));
     await this.untilRightOf(women, door.node.x - door.openArea);
     // 6
     door.open();
-    await this.untilRightOf(man, this.M(1));
+    await this.untilRightOf(man, m[1]);
     // 7
     this.stand(man, "boy4_standing");
-    await this.untilRightOf(women, this.W(2));
+    await this.untilRightOf(women, w[2]);
     // 8
     this.stand(women, "girl1_zhayan");
-    this.fadeIn(this.fadeMask!, 0.5);
+    this.fadeIn(this.fadeMask, 0.5);
     await this.wait(0.5);
     // 9
     void this.completeReentering();
   }
 
   async step2(): Promise<void> {
-    const women = this.women as Heroine;
-    const man = this.manCharacter!;
-    const clouds = this.cloudScratcher!;
+    const { women, manCharacter: man, cloudScratcher: clouds } = this;
+    const [w, m] = [this.womenPlaces, this.manPlaces];
     // 1
-    NotificationCenter.instance.emit(GameEvent.RefreshLevelTitle, false);
+    this.emit(GameEvent.RefreshLevelTitle, false);
     this.setSky(GARDEN_SKY);
-    app.manager.audio.playSFX(AudioNames.ENTER_GARDEN);
-    this.fadeMask!.active = false;
-    this.moonNode!.active = true;
-    this.darkMask!.active = true;
+    this.sound(AudioNames.ENTER_GARDEN);
+    this.fadeMask.active = false;
+    this.moonNode.active = true;
+    this.darkMask.active = true;
     this.follow(this.cameraPlace);
-    women.setPos(this.W(3).position);
-    man.setPos(this.M(2).position);
+    women.setPos(w[3].position);
+    man.setPos(m[2].position);
     man.face(true);
-    await this.say(this.womenTalker!, "talk51");
+    await this.say(this.womenTalker, "talk51");
     // 2
     this.showIffHints(this.buttonScratch);
     clouds.touchEnable = true;
     await this.until(() => clouds.progress > CLOUDS_GONE);
     // 3
-    NotificationCenter.instance.emit(GameEvent.RefreshLevelTitle, true);
+    this.emit(GameEvent.RefreshLevelTitle, true);
     clouds.touchEnable = false;
-    this.moonNode!.active = false;
-    this.darkMask!.active = false;
+    this.moonNode.active = false;
+    this.darkMask.active = false;
     await this.interstitial("story12");
     // 4
     await this.say(man, "talk52");
@@ -129,8 +117,8 @@ export class StoryController7 extends LevelController {
     // 5
     this.stand(women, "girl1_qinwen");
     this.stand(man, "boy4_kiss");
-    this.kissParticle!.active = true;
-    app.manager.audio.playSFX(AudioNames.KISS);
+    this.kissParticle.active = true;
+    this.sound(AudioNames.KISS);
     await this.wait(2);
     // 6
     void this.completeStep(true);

@@ -1,5 +1,4 @@
 import {
-  Color,
   comp,
   Label,
   Mask,
@@ -8,18 +7,19 @@ import {
   Sprite,
   Vec2,
   VectorDrawing,
+  type Node,
   type NodeDef,
-} from "../../../engine";
-import { PerspectiveMask } from "../../../kestrel/component/PerspectiveMask";
-import { ProjectileMotion } from "../../../kestrel/component/ProjectileMotion";
-import { Scratcher } from "../../../kestrel/component/Scratcher";
-import { CarView } from "../../../modules/story/widgets/CarView";
-import { ConnectDialog } from "../../../modules/story/widgets/ConnectDialog";
-import { LineDrawer } from "../../../modules/story/widgets/LineDrawer";
-import { RingDragger } from "../../../modules/story/widgets/RingDragger";
-import { SightWheel } from "../../../modules/story/widgets/SightWheel";
-import type { PictureName } from "../../art/pictures";
+} from "../../engine";
+import { PerspectiveMask } from "../../kestrel/component/PerspectiveMask";
+import { ProjectileMotion } from "../../kestrel/component/ProjectileMotion";
+import { Scratcher } from "../../kestrel/component/Scratcher";
+import { CarView } from "../../modules/story/widgets/CarView";
+import { RingDragger } from "../../modules/story/widgets/RingDragger";
+import { SightWheel } from "../../modules/story/widgets/SightWheel";
+import type { PictureName } from "../art/pictures";
 import { debugCaption, pictureComponents, prop } from "./props";
+import type { Ref } from "./Ref";
+import { componentOf, nodeOf } from "./settings";
 
 const LENS = 260;
 
@@ -32,9 +32,24 @@ export interface LensOptions {
   seen?: NodeDef[];
 }
 
+/** A lens's node: `lens` to start and stop it, `target` what it looks for, `fore` its ring, shown while it looks. */
+export type LensDef = NodeDef & {
+  readonly lens: Ref<PerspectiveMask>;
+  readonly target: Ref<Node>;
+  readonly fore: Ref<Node>;
+};
+
 /** A lens to drag over the scene: a ring, the mask that shows what it finds, a detector and a found mark. */
-export function lens(o: LensOptions): NodeDef {
-  return {
+export function lens(o: LensOptions): LensDef {
+  const fore: NodeDef = {
+    name: "Fore",
+    active: false,
+    size: [LENS, LENS],
+    color: "#90caf955",
+    components: [comp(Sprite, { shape: "circle" })],
+    children: [{ ...debugCaption("lens"), position: [0, -LENS / 2 - 24] }],
+  };
+  const def: NodeDef = {
     name: o.name,
     position: o.at,
     size: [LENS, LENS],
@@ -54,14 +69,7 @@ export function lens(o: LensOptions): NodeDef {
         components: [comp(Mask, { shape: "ellipse" })],
         children: [o.target, ...(o.seen ?? [])],
       },
-      {
-        name: "Fore",
-        active: false,
-        size: [LENS, LENS],
-        color: "#90caf955",
-        components: [comp(Sprite, { shape: "circle" })],
-        children: [{ ...debugCaption("lens"), position: [0, -LENS / 2 - 24] }],
-      },
+      fore,
       { name: "Detector", size: [LENS - 40, LENS - 40] },
       {
         name: "Detected",
@@ -76,6 +84,11 @@ export function lens(o: LensOptions): NodeDef {
       },
     ],
   };
+  return Object.assign(def, {
+    lens: componentOf(def, PerspectiveMask),
+    target: nodeOf(o.target),
+    fore: nodeOf(fore),
+  });
 }
 
 export interface SightWheelOptions {
@@ -92,10 +105,22 @@ export interface SightWheelOptions {
 
 const WHEEL = 360;
 
+/** The aim wheel's node: `wheel` to read the shot, `pointer` the swinging pointer. */
+export type SightWheelDef = NodeDef & { readonly wheel: Ref<SightWheel>; readonly pointer: Ref<Node> };
+
 /** The aim wheel: a pointer swinging over a dial, the success window drawn on it; a release shoots. */
-export function sightWheel(o: SightWheelOptions): NodeDef {
+export function sightWheel(o: SightWheelOptions): SightWheelDef {
   const middle = (o.minEffectiveAngle + o.maxEffectiveAngle) / 2;
-  return {
+  const pointer: NodeDef = {
+    name: "Pointer",
+    position: [0, -WHEEL / 2],
+    angle: o.minAngle,
+    anchor: [0, 0.5],
+    size: [WHEEL - 40, 16],
+    color: "#e53935",
+    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 })],
+  };
+  const def: NodeDef = {
     name: o.name,
     active: false,
     position: o.at,
@@ -122,15 +147,7 @@ export function sightWheel(o: SightWheelOptions): NodeDef {
         color: "#66bb6acc",
         components: [comp(Sprite)],
       },
-      {
-        name: "Pointer",
-        position: [0, -WHEEL / 2],
-        angle: o.minAngle,
-        anchor: [0, 0.5],
-        size: [WHEEL - 40, 16],
-        color: "#e53935",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 })],
-      },
+      pointer,
       {
         name: "Caption",
         position: [0, WHEEL / 2 + 10],
@@ -139,6 +156,7 @@ export function sightWheel(o: SightWheelOptions): NodeDef {
       },
     ],
   };
+  return Object.assign(def, { wheel: componentOf(def, SightWheel), pointer: nodeOf(pointer) });
 }
 
 export interface ProjectileOptions {
@@ -147,6 +165,7 @@ export interface ProjectileOptions {
   yMin: number;
   label: string;
   color: string;
+  picture?: PictureName;
   size?: [number, number];
   /** x of a wall on the right that throws it back (and counts as a hit). */
   wall?: number;
@@ -154,13 +173,16 @@ export interface ProjectileOptions {
   barrier?: number;
   /** Shown from the start (a thing hanging on a wall); hidden until a script shows it by default. */
   shown?: boolean;
-  picture?: PictureName;
 }
 
 /** A thrown body: it flies under `g` from where it stands and lies still on its ground line `yMin`. */
-export function projectile(name: string, at: [number, number], options: ProjectileOptions): NodeDef {
+export function projectile(
+  name: string,
+  at: [number, number],
+  options: ProjectileOptions,
+): NodeDef & { readonly motion: Ref<ProjectileMotion> } {
   const size = options.size ?? (options.picture ? [90, 90] : [70, 40]);
-  return {
+  const def: NodeDef = {
     ...prop({
       name,
       at,
@@ -182,6 +204,7 @@ export function projectile(name: string, at: [number, number], options: Projecti
       }),
     ],
   };
+  return Object.assign(def, { motion: componentOf(def, ProjectileMotion) });
 }
 
 export interface RingPanelOptions {
@@ -191,66 +214,84 @@ export interface RingPanelOptions {
   finger: NodeDef;
 }
 
+/**
+ * The ring panel's node: `content` the panel that shrinks away, `ring` and its `dragger`, `target`
+ * the place on her hand, `particle` the sparkle burst.
+ */
+export type RingPanelDef = NodeDef & {
+  readonly content: Ref<Node>;
+  readonly ring: Ref<Node>;
+  readonly dragger: Ref<RingDragger>;
+  readonly target: Ref<Node>;
+  readonly particle: Ref<ParticleSystem>;
+};
+
 /** The ring task's panel: a hand with its target, the ring to drag onto it, a sparkle burst. */
-export function ringPanel(o: RingPanelOptions): NodeDef {
-  return {
+export function ringPanel(o: RingPanelOptions): RingPanelDef {
+  const target: NodeDef = {
+    name: "TargetRect",
+    position: [0, 60],
+    size: [120, 120],
+    color: "#ffb30055",
+    components: [comp(Sprite, { shape: "circle" })],
+  };
+  const ring: NodeDef = {
+    name: "Ring",
+    position: [0, -280],
+    size: [150, 150],
+    color: "#ffffff00",
+    components: [
+      ...pictureComponents("ring"),
+      comp(RingDragger, { target: nodeOf(target), detector: ref("DetectRect") }),
+    ],
+    children: [
+      { name: "DetectRect", size: [40, 40] },
+      { ...debugCaption("ring"), position: [0, -90] },
+    ],
+  };
+  const content: NodeDef = {
+    name: "Content",
+    size: [760, 900],
+    color: "#fff3e0",
+    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 40 })],
+    children: [
+      prop({
+        name: "Hand",
+        at: [0, 180],
+        size: [320, 320],
+        color: "#f2c9a5",
+        picture: "hand",
+        label: "her hand",
+        children: [target],
+      }),
+      ring,
+      o.finger,
+      o.hint,
+    ],
+  };
+  const particle: NodeDef = {
+    name: "Particle",
+    active: false,
+    position: [0, 240],
+    color: "#fff176",
+    components: [comp(ParticleSystem, { burstCount: 24, speed: 260 })],
+  };
+  const def: NodeDef = {
     name: o.name,
     active: false,
     // taller than the design screen, so the dimming reaches the edges of a tall phone too
     size: [1080, 3600],
     color: "#00000088",
     components: [comp(Sprite)],
-    children: [
-      {
-        name: "Content",
-        size: [760, 900],
-        color: "#fff3e0",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 40 })],
-        children: [
-          prop({
-            name: "Hand",
-            at: [0, 180],
-            size: [320, 320],
-            color: "#f2c9a5",
-            picture: "hand",
-            label: "her hand",
-            children: [
-              {
-                name: "TargetRect",
-                position: [0, 60],
-                size: [120, 120],
-                color: "#ffb30055",
-                components: [comp(Sprite, { shape: "circle" })],
-              },
-            ],
-          }),
-          {
-            name: "Ring",
-            position: [0, -280],
-            size: [150, 150],
-            color: "#ffffff00",
-            components: [
-              ...pictureComponents("ring"),
-              comp(RingDragger, { target: ref("../Hand/TargetRect"), detector: ref("DetectRect") }),
-            ],
-            children: [
-              { name: "DetectRect", size: [40, 40] },
-              { ...debugCaption("ring"), position: [0, -90] },
-            ],
-          },
-          o.finger,
-          o.hint,
-        ],
-      },
-      {
-        name: "Particle",
-        active: false,
-        position: [0, 240],
-        color: "#fff176",
-        components: [comp(ParticleSystem, { burstCount: 24, speed: 260 })],
-      },
-    ],
+    children: [content, particle],
   };
+  return Object.assign(def, {
+    content: nodeOf(content),
+    ring: nodeOf(ring),
+    dragger: componentOf(ring, RingDragger),
+    target: nodeOf(target),
+    particle: componentOf(particle, ParticleSystem),
+  });
 }
 
 export interface ScratchAreaOptions {
@@ -281,9 +322,13 @@ function scratchCells(cells: [number, number, number, number][]): NodeDef {
   };
 }
 
+/** A scratch-off area's node: `scratcher` to switch and read, `surface` where the finger rubs. */
+export type ScratchAreaDef = NodeDef & { readonly scratcher: Ref<Scratcher>; readonly surface: Ref<Node> };
+
 /** A scratch-off area: the cover shows where nothing has been scratched yet. */
-export function scratchArea(o: ScratchAreaOptions): NodeDef {
-  return {
+export function scratchArea(o: ScratchAreaOptions): ScratchAreaDef {
+  const surface: NodeDef = { name: "Touch", size: [o.size, o.size], components: [comp(VectorDrawing)] };
+  const def: NodeDef = {
     name: o.name,
     position: o.at,
     components: [
@@ -304,14 +349,15 @@ export function scratchArea(o: ScratchAreaOptions): NodeDef {
         components: [comp(Mask, { shape: "stencil", inverted: true })],
         children: [o.cover],
       },
-      { name: "Touch", size: [o.size, o.size], components: [comp(VectorDrawing)] },
+      surface,
     ],
   };
+  return Object.assign(def, { scratcher: componentOf(def, Scratcher), surface: nodeOf(surface) });
 }
 
 /** A car that drives sideways, its wheels turning, with a seat for a passenger. */
-export function car(name: string, at: [number, number]): NodeDef {
-  return {
+export function car(name: string, at: [number, number]): NodeDef & { readonly view: Ref<CarView> } {
+  const def: NodeDef = {
     name,
     position: at,
     components: [comp(CarView, { seatPlace: ref("Seat"), wheels: [ref("Wheel"), ref("Wheel1")], runSpeed: 600 })],
@@ -335,68 +381,5 @@ export function car(name: string, at: [number, number]): NodeDef {
       },
     ],
   };
-}
-
-export interface WiringPanelOptions {
-  name: string;
-  /** Each wire's colour, top to bottom; a wire runs from its terminal on the left to the one on the right. */
-  wires: string[];
-  /** The hint label, shown while the story service's hints are on. */
-  hint: NodeDef;
-  finger: NodeDef;
-}
-
-/** The side of a wire's terminal: a fingertip's target. */
-const TERMINAL = 120;
-const WIRE_GAP = 260;
-
-/**
- * The wiring panel under the bonnet: pairs of terminals of one colour, left and right, each pair a
- * wire to drag from one end to the other.
- */
-export function wiringPanel(o: WiringPanelOptions): NodeDef {
-  const top = ((o.wires.length - 1) * WIRE_GAP) / 2;
-  const wire = (color: string, i: number): NodeDef => {
-    const terminal = (name: string, x: number): NodeDef => ({
-      name,
-      position: [x, 0],
-      size: [TERMINAL, TERMINAL],
-      color,
-      components: [comp(Sprite, { shape: "circle" })],
-    });
-    return {
-      name: `Line${i + 1}`,
-      position: [0, top - i * WIRE_GAP],
-      size: [640, TERMINAL],
-      components: [
-        comp(VectorDrawing, { lineWidth: 24, lineCap: "round", strokeColor: Color.fromHex(color) }),
-        comp(LineDrawer, { point1: ref("Point1"), point2: ref("Point2") }),
-      ],
-      children: [terminal("Point1", -260), terminal("Point2", 260)],
-    };
-  };
-  return {
-    name: o.name,
-    active: false,
-    // taller than the design screen, so the dimming reaches the edges of a tall phone too
-    size: [1080, 3600],
-    color: "#00000088",
-    components: [
-      comp(Sprite),
-      comp(ConnectDialog, {
-        finger: ref("Content/Finger"),
-        buttonTips: ref(`Content/${o.hint.name}`),
-        lines: o.wires.map((_, i) => ref(`Content/Line${i + 1}`, LineDrawer)),
-      }),
-    ],
-    children: [
-      {
-        name: "Content",
-        size: [800, 1000],
-        color: "#37474f",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 40 })],
-        children: [...o.wires.map(wire), o.finger, o.hint],
-      },
-    ],
-  };
+  return Object.assign(def, { view: componentOf(def, CarView) });
 }

@@ -6,11 +6,11 @@ import {
   type ComponentDef,
   type NodeDef,
   type PlaceholderShape,
-} from "../../../engine";
-import { PictureSprite } from "../../../modules/common/PictureSprite";
-import { LocalizedLabel } from "../../../kestrel/lib/lang/LocalizedLabel";
-import { DebugView } from "../../../modules/common/DebugView";
-import { pictureAddress, type PictureName } from "../../art/pictures";
+} from "../../engine";
+import { PictureSprite } from "../../modules/common/PictureSprite";
+import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
+import { DebugView } from "../../modules/common/DebugView";
+import { pictureAddress, type PictureName } from "../art/pictures";
 
 export interface PropOptions {
   name: string;
