@@ -2,8 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import scene1, { scanner, wheel } from "../../src/assets/scenes/story1";
 import scene2, { enring } from "../../src/assets/bundle_scene2/story2";
 import scene3, { sun, sunFinger } from "../../src/assets/bundle_scene3/story3";
+import scene4, { cups, women, womenPlaces } from "../../src/assets/bundle_scene4/story4";
+import scene5, {
+  camera,
+  chat,
+  dresses,
+  feed,
+  news,
+  shareButton,
+  sharedFeed,
+} from "../../src/assets/bundle_scene5/story5";
 import { GuideID } from "../../src/modules/define/Types";
-import { playGame, type BootedGame } from "../support/playGame";
+import { GAME_NOON, playGame, type BootedGame } from "../support/playGame";
 import { Bot } from "./Bot";
 
 let g: BootedGame;
@@ -170,4 +180,173 @@ describe("story 5's music at nightfall", () => {
     expect([g.t.storage.getItem("bgm_volume"), audio.getBGMVolume()]).toEqual([null, 1]);
     expect(g.t.audio.getVolume(audio.bgmAudioID)).toBe(1);
   }, 60_000);
+});
+
+/** The failure popup's Replay ("close") or its Continue after the video ("confirm"), once it shows. */
+async function answerFailure(choice: "replay" | "continue"): Promise<void> {
+  await g.until(() => g.popupOpen("PopupFailure"));
+  const button = () => g.popup("PopupFailure").find(choice === "replay" ? "ButtonReplay" : "ButtonContinue")!;
+  await g.until(() => button().activeInHierarchy);
+  // past its entry motion, which blocks touches
+  await g.run(0.5);
+  g.tap(button());
+  // the browser host grants a video after a second of the machine's own time, not the game's
+  if (choice === "continue") await new Promise((resolve) => setTimeout(resolve, 1100));
+  await g.until(() => !g.popupOpen("PopupFailure"), 30);
+}
+
+/** The cup of option `i` tapped once the cup choice shows (the cups are shuffled on screen). */
+async function chooseCup(i: number): Promise<void> {
+  await g.until(() => g.node(scene4.path(cups)).activeInHierarchy);
+  await g.run(0.3);
+  g.tap(g.node(scene4.path(cups.options[i]!)));
+}
+
+/**
+ * Story 6: a wrong cup answered with Replay (the walk and the whole talk come again), a wrong cup
+ * answered with Continue (the choice comes back at once), then the clear cup.
+ */
+async function story6(): Promise<void> {
+  await bot.inScene("story4");
+  await chooseCup(1);
+  await answerFailure("replay");
+  // the story starts over: she walks in again
+  await g.until(() => g.node(scene4.path(women)).x < g.node(scene4.path(womenPlaces.places[1])).x);
+  await chooseCup(2);
+  await answerFailure("continue");
+  await chooseCup(0);
+}
+
+/** Story 7: the first dress dragged onto her. */
+async function story7(): Promise<void> {
+  await bot.inScene("story5");
+  const dress = () => g.node(scene5.path(dresses[0]!)).getComponent(clothClass)!;
+  await g.until(() => dress().touchEnable);
+  await g.drag(
+    g.node(scene5.path(dresses[0]!)),
+    g.node(scene5.path(dresses[0]!.handler)).getComponent(clothClass)!.targetRect!,
+  );
+}
+
+/** Story 8: the shutter, twice (the second tap does nothing). */
+async function story8(): Promise<void> {
+  const shutter = () => g.node(scene5.path(camera.take));
+  await g.until(() => shutter().activeInHierarchy);
+  await g.run(0.2);
+  g.tap(shutter());
+  g.tap(shutter());
+}
+
+/** Story 9: a reply before each of her messages (the second one each time it is offered), then Send. */
+async function story9(): Promise<void> {
+  const reply = (i: number) => g.node(scene5.path(chat.senders[i]!));
+  const send = () => g.node(scene5.path(feed.send!));
+  await g.until(() => g.node(scene5.path(chat)).activeInHierarchy);
+  for (;;) {
+    await g.until(() => reply(0).activeInHierarchy || send().activeInHierarchy);
+    if (send().activeInHierarchy) break;
+    await g.run(0.2);
+    g.tap(reply(1).activeInHierarchy ? reply(1) : reply(0));
+    await g.until(() => !reply(0).activeInHierarchy);
+  }
+  await g.run(0.3);
+  g.tap(send());
+}
+
+let clothClass: typeof import("../../src/modules/story/widgets/ClothHandler").ClothHandler;
+
+describe("the game played by its bot, stories 6 to 9 and 23", () => {
+  /** A player past the villa tutorial, with coins and power to spare. */
+  const player = (currentStory: string, more: object = {}) => ({
+    currentStory,
+    guideRecords: [GuideID.Decoration],
+    decorations: ["101"],
+    currencies: { "1": { type: 1, amount: 1500, record: 0 }, "3": { type: 3, amount: 5, record: 0 } },
+    ...more,
+  });
+
+  it("plays stories 6 to 9 from the home screen through every settlement's Next", async () => {
+    g = await playGame({ save: player("6") });
+    bot = new Bot(g);
+    ({ ClothHandler: clothClass } = await import("../../src/modules/story/widgets/ClothHandler"));
+    await bot.start();
+    const plays: [string, () => Promise<void>, string][] = [
+      // each story and the scene its Next goes on in
+      ["6", story6, "story5"],
+      ["7", story7, "story5"],
+      ["8", story8, "story5"],
+      ["9", story9, ""],
+    ];
+    // Start paid story 6's power point, and each Next pays the next story's
+    let coins = 1500;
+    for (const [id, play, nextScene] of plays) {
+      expect(g.app.service.story.currentStory.id).toBe(id);
+      await play();
+      await bot.next(true);
+      coins += 300;
+      const nextId = String(Number(id) + 1);
+      await g.until(() => g.saved().currentStory === nextId);
+      const saved = g.saved();
+      expect([saved.currencies["1"].amount, saved.currencies["3"].amount], `after story ${id}`).toEqual([
+        coins,
+        9 - Number(id),
+      ]);
+      if (id === "7") expect((saved as { currentSkin?: string }).currentSkin, "the dress she chose").toBe("2");
+      // story 9's Next goes on to level scene "story6", another level's
+      if (nextScene) await bot.inScene(nextScene);
+      else expect(g.app.service.story.currentScene).toBe("story6");
+    }
+  }, 120_000);
+
+  it("plays story 23 once the next-day gate has opened: the news shared, then the game's end", async () => {
+    // the gate was stamped when story 22 was completed, the day before
+    g = await playGame({ save: player("23", { nextDayRecord: GAME_NOON - 24 * 3600 * 1000 }) });
+    bot = new Bot(g);
+    await bot.start();
+    await bot.inScene("story5");
+    const share = () => g.node(scene5.path(shareButton));
+    const [panel, shared] = [() => g.node(scene5.path(news)), () => g.node(scene5.path(sharedFeed))];
+    await g.until(() => share().activeInHierarchy);
+    // Share cannot be taken while the news first shows
+    await g.run(0.5);
+    g.tap(share());
+    await g.run(0.5);
+    expect([panel().active, shared().active]).toEqual([true, false]);
+    await g.until(() => !share().activeInHierarchy);
+    await g.until(() => share().activeInHierarchy);
+    await g.run(0.3);
+    g.tap(share());
+    expect([panel().active, shared().active]).toEqual([false, true]);
+    await bot.next(true);
+    await g.until(() => g.popupOpen("PopupGameOver"));
+    await g.until(() => g.saved().currentStory === "1");
+    expect(g.saved().currencies["1"].amount).toBe(1800);
+  }, 120_000);
+
+  it("a wrong cup taken with Skip: the failure waits behind the settlement and reopens nothing once the scene has gone", async () => {
+    g = await playGame({ save: player("6") });
+    bot = new Bot(g);
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const opened = vi.spyOn(g.app.manager.popup, "popNode");
+    await bot.start();
+    await bot.inScene("story4");
+    await chooseCup(1);
+    g.tap(g.node("Canvas/MenuFore/StoryMenu/Root/ButtonSkip"));
+    // the Skip video is granted on the machine's clock, before the cup choice closes itself
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await g.until(() => g.popupOpen("PopupSummary"));
+    await g.until(() => !g.node(scene4.path(cups)).active);
+    await g.run(0.5);
+    const asked = opened.mock.calls.map((call) => call[0]);
+    expect(asked.slice(asked.indexOf("PopupSummary"))).toEqual(["PopupSummary", "PopupFailure"]);
+    // shown one at a time: the failure waits behind the settlement
+    expect(g.app.manager.popup.popInstance.map((frame) => frame.node.name)).toEqual(["PopupSummary", "PopupFailure"]);
+    const sounds = vi.spyOn(g.app.manager.audio, "playSFX");
+    await bot.next(true);
+    await bot.inScene("story5");
+    await g.run(3);
+    expect([g.popupOpen("PopupFailure"), g.saved().currentStory, errors.mock.calls]).toEqual([false, "7", []]);
+    // nothing of the cup choice comes back in the next scene (it would open with its sound)
+    expect(sounds.mock.calls.map((call) => call[0])).not.toContain("035");
+  }, 120_000);
 });

@@ -14,7 +14,6 @@ import scene6, {
   women,
 } from "../../src/assets/bundle_scene6/story6";
 import scene7, { clouds, moon } from "../../src/assets/bundle_scene7/story7";
-import { CallDialogParts, ChatDialogParts } from "../../src/assets/levelkit/dialogs";
 import { Bot } from "./Bot";
 
 let g: BootedGame;
@@ -49,8 +48,6 @@ afterEach(() => vi.restoreAllMocks());
 type Handle = Parameters<typeof scene6.path>[0];
 const in6 = (of: Handle): Node => g.node(scene6.path(of));
 const in7 = (of: Handle): Node => g.node(scene7.path(of));
-/** A part of one of the game's dialogs, by the path its builder names. */
-const dialogPart = (dialog: Handle, part: string): Node => g.node(`${scene6.path(dialog)}/${part}`);
 const coins = () => g.saved().currencies["1"].amount;
 const component = <T>(node: Node, name: string): T => node.components.find((c) => c.constructor.name === name) as T;
 
@@ -58,7 +55,7 @@ const component = <T>(node: Node, name: string): T => node.components.find((c) =
 async function story10(): Promise<void> {
   await bot.inScene("story6");
   const shown = () => in6(chat).activeInHierarchy;
-  const reply = () => dialogPart(chat, ChatDialogParts.sender(0));
+  const reply = () => in6(chat.senders[0]!);
   await g.until(shown);
   while (shown()) {
     await g.until(() => reply().activeInHierarchy || !shown());
@@ -74,11 +71,10 @@ async function story10(): Promise<void> {
 
 /** The call answered by sliding the handle to the end of its track, and reply `index` picked. */
 async function answerCall(index: number): Promise<void> {
-  const part = (path: string) => dialogPart(call, path);
   // shown, and no closing popup's layer over it any more
-  await g.until(() => bot.reachable(part(CallDialogParts.handle)));
-  const handle = g.t.touch.screenPointOf(part(CallDialogParts.handle));
-  const track = g.t.touch.screenPointOf(part(CallDialogParts.track));
+  await g.until(() => bot.reachable(in6(call.handle)));
+  const handle = g.t.touch.screenPointOf(in6(call.handle));
+  const track = g.t.touch.screenPointOf(in6(call.track));
   // from the handle at the track's left end to its right end
   const end = { x: 2 * track.x - handle.x, y: handle.y };
   await g.stroke([0, 0.25, 0.5, 0.75, 1].map((k) => ({ x: handle.x + (end.x - handle.x) * k, y: handle.y })));
@@ -86,7 +82,7 @@ async function answerCall(index: number): Promise<void> {
 }
 
 async function replyToCall(index: number): Promise<void> {
-  const sender = () => dialogPart(call, CallDialogParts.sender(index));
+  const sender = () => in6(call.senders[index]!);
   await g.until(() => sender().activeInHierarchy && bot.reachable(sender()));
   g.tap(sender());
 }
@@ -162,7 +158,7 @@ describe("story 14's call", () => {
     await boot(14);
     await bot.start();
     await bot.inScene("story6");
-    const slider = () => dialogPart(call, CallDialogParts.track);
+    const slider = () => in6(call.track);
     await answerCall(1);
     await bot.tapInPopup("PopupFailure", "ButtonReplay");
     // the whole call from the ring: the slider again

@@ -1,6 +1,4 @@
 import type { NodeDef } from "../../engine";
-import { CallDialog } from "../../modules/story/dialogs/CallDialog";
-import { ChatDialog } from "../../modules/story/dialogs/ChatDialog";
 import { StoryController6 } from "../../modules/scene6/StoryController6";
 import { Boy4, Door4Street, Door5, Girl1, Girl4 } from "../figures/figures";
 import { actor, door, markers } from "../levelkit/cast";
@@ -9,7 +7,7 @@ import { connectDialog, wire } from "../levelkit/drawing";
 import { FLOOR_Y, levelScene } from "../levelkit/frame";
 import { car, lens, projectile, sightWheel } from "../levelkit/gestures";
 import { finger, hintLabel, kissEffect, prop, screenOverlay } from "../levelkit/props";
-import { componentOf, nodeOf } from "../levelkit/settings";
+import { nodeOf } from "../levelkit/settings";
 
 /** The man's front door; the scripts measure the walks through it from its x. */
 const HOME_DOOR = 3400;
@@ -194,9 +192,9 @@ export default levelScene({
     doorView: partyDoor.view,
     doorView1: homeDoor.view,
     carView: brokenCar.view,
-    chatDialog: componentOf(chat, ChatDialog),
+    chatDialog: chat.dialog,
     connectDialog: wiring.dialog,
-    callDialog: componentOf(call, CallDialog),
+    callDialog: call.dialog,
     fadeMask: nodeOf(black),
     smokeEffect: nodeOf(smoke),
     kissParticle: nodeOf(kiss),

@@ -114,21 +114,16 @@ export function levelScene<C extends LevelController>(options: LevelSceneOptions
 /**
  * The scene is built as one tree, whose references resolve from its root: the references that the
  * kit's builders write relative to the node they sit on ("../" for a sibling) are given their path
- * from the canvas (or, for a builder's tree placed alone, from the scene's root), and a `Ref` to a
- * node built elsewhere in the scene the path the scene gave it.
+ * from the canvas, and a `Ref` to a node built elsewhere in the scene the path the scene gave it.
  */
-export function localRefs(
-  defs: NodeDef[],
-  refer: (ref: Ref<unknown>, field: string) => NodeRef = refOutsideLevel,
-  parent = "",
-): NodeDef[] {
+function localRefs(defs: NodeDef[], refer: (ref: Ref<unknown>, field: string) => NodeRef, parent = ""): NodeDef[] {
   return defs.map((def) => {
     const path = parent ? `${parent}/${def.name}` : def.name;
     const rebase = (value: unknown, field: string): unknown => {
       if (value instanceof Ref) return refer(value, field);
       if (value instanceof NodeRef) return new NodeRef(joinPath(path, value.path), value.component);
       if (Array.isArray(value)) return value.map((v, i) => rebase(v, `${field}[${i}]`));
-      // a plain record of settings (a button's click handler) may hold references too
+      // an event handler the scene wires ({ target, method, data }) points at its target the same way
       if (value !== null && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
         return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rebase(v, `${field}.${k}`)]));
       }
@@ -163,11 +158,6 @@ function joinPath(base: string, path: string): string {
     else if (part !== "") parts.push(part);
   }
   return parts.join("/");
-}
-
-/** A tree placed alone has no level scene to resolve a handle in. */
-function refOutsideLevel(_ref: Ref<unknown>, field: string): NodeRef {
-  throw new Error(`${field}: a handle resolves only in a level scene`);
 }
 
 /** The tree with every node in the world's render group. */

@@ -97,13 +97,14 @@ export function screenOverlay(name: string, color: string, options: { opacity?: 
   return prop({ name, at: [0, 0], size: [4000, 4000], color, opacity: options.opacity, active: false, shape: "rect" });
 }
 
-/** The burst of hearts over a kissing couple, hidden until a script shows it. */
+/** A kiss: hearts burst from a heart, hidden until a script shows it. */
 export function kissEffect(name: string, at: [number, number]): NodeDef {
   return {
     name,
     active: false,
     position: at,
-    color: "#f48fb1",
-    components: [comp(ParticleSystem, { burstCount: 20, speed: 180 })],
+    color: "#f06292",
+    components: [comp(ParticleSystem, { burstCount: 30, speed: 220 })],
+    children: [prop({ name: "Heart", at: [0, 0], size: [120, 120], color: "#e91e63", picture: "heart" })],
   };
 }
