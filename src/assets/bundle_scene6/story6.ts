@@ -171,10 +171,12 @@ const wiring = connectDialog({
   finger: finger("Finger", [-220, 220]),
 });
 export const chat = chatDialog({
+  // below the level menu
+  at: [0, -100],
   // she answers the invitation either way; the party's time and its promise follow
   lines: [{ key: "talk24" }, { key: "talk31" }, { mine: ["talk32", "talk33"] }, { key: "talk49" }, { key: "talk50" }],
 });
-export const call = callDialog();
+export const call = callDialog({ at: [0, -100] });
 export const black = screenOverlay("Black", "#000000");
 
 /** The road to the party, the party's front door, and the man's home behind its own door. */

@@ -68,16 +68,16 @@ const moonFinger = finger("Finger", [120, -100]);
 export const moon = {
   name: "Moon",
   active: false,
-  position: [0, 420] as [number, number],
+  position: [0, 250] as [number, number],
   children: [
     prop({ name: "MoonDisc", at: [0, 0], size: [280, 280], color: "#fff9c4", picture: "moon", label: "moon" }),
     clouds,
     moonFinger,
   ],
 };
-const buttonScratch = hintLabel("ButtonScatch", [0, 120], { key: "buttonscratch" });
-const womenTalker = narrator("WomenTalker", [0, 700]);
-const manTalker = narrator("ManTalker", [0, 700]);
+const buttonScratch = hintLabel("ButtonScatch", [0, 20], { key: "buttonscratch" });
+const womenTalker = narrator("WomenTalker", [0, 520]);
+const manTalker = narrator("ManTalker", [0, 520]);
 
 /** The party's hall with the door to the garden, and the garden under the clouded moon. */
 export default levelScene({
