@@ -304,17 +304,9 @@ export class StoryController6 extends LevelController {
     this.stand(women, "girl1_zhayan");
     await this.say(women, "talk71");
     // 2
-    this.showIffHints(this.buttonShoot);
     soap.node.active = true;
-    wheel.node.active = true;
-    wheel.onShootFail = () => {
-      this.sound(AudioNames.GAME_FAIL);
-      this.showFailure({ hint: "hintfail1", countdown: 3, autoclose: true });
-    };
-    await this.untilSet(wheel, "isShootSuccess");
+    await this.untilWheelHit(wheel, this.buttonShoot);
     // 3
-    wheel.node.active = false;
-    this.buttonShoot.active = false;
     soap.onFallen = () => this.putBehind(soap, man);
     soap.throwOut(SOAP_SPEED * (1 + wheel.shootAngle), wheel.maxShootAngle);
     await this.untilSet(soap, "isHit");

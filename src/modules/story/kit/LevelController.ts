@@ -8,8 +8,10 @@ import type { Girl1 } from "../../../assets/figures/figures";
 import type { CharacterView } from "../CharacterView";
 import { NotificationCenter } from "../../../kestrel/manager/NotificationCenter";
 import type { DoorView } from "../DoorView";
+import { AudioNames } from "../../define/AudioNames";
 import { StoryController } from "../StoryController";
 import { VillaTutorial } from "../VillaTutorial";
+import type { SightWheel } from "../widgets/SightWheel";
 import { setting, type Actor } from "./setting";
 
 /**
@@ -242,6 +244,23 @@ export abstract class LevelController extends StoryController {
     overlay.opacity = 0;
     overlay.active = true;
     this.tween(overlay).to(seconds, { opacity: 255 }).start();
+  }
+
+  /**
+   * The aim wheel's task: the wheel shows (with its hint label while the hints are on), every release
+   * outside its window fails with the self-closing failure popup and the wheel swings on; resolves on
+   * the first hit, the wheel and its hint hidden again.
+   */
+  async untilWheelHit(wheel: SightWheel, hint: Node): Promise<void> {
+    this.showIffHints(hint);
+    wheel.node.active = true;
+    wheel.onShootFail = () => {
+      this.sound(AudioNames.GAME_FAIL);
+      this.showFailure({ hint: "hintfail1", countdown: 3, autoclose: true });
+    };
+    await this.untilSet(wheel, "isShootSuccess");
+    wheel.node.active = false;
+    hint.active = false;
   }
 
   /** A task's hint label shows only while the story service's hints are on. */
