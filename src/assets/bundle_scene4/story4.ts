@@ -66,7 +66,7 @@ export default levelScene({
   world: [
     prop({ name: "Room", at: [460, 0], size: [2000, 1920], color: "#4a148c", shape: "rect" }),
     prop({ name: "Shelf", at: [COUNTER_X, 60], size: [900, 24], color: "#8d6e63", shape: "rect" }),
-    ...(["wine", "beer", "bottle", "wine", "bottle"] as const).map((picture, i) =>
+    ...(["wine", "beer", "cocktail", "wine", "beer"] as const).map((picture, i) =>
       prop({
         name: `Bottle${i}`,
         at: [COUNTER_X - 360 + i * 180, 150],

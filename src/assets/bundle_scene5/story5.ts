@@ -15,10 +15,11 @@ import { componentOf, nodeOf } from "../levelkit/settings";
  * to the café (W3 to W4); before the wall for the chat (W5); the street again for the news (W6),
  * and beside the reporter for the kiss (W7). Every walk is rightwards.
  */
-const WOMEN = [-300, 450, 1150, 1750, 2150, 200, -200, 120] as const;
+const WOMEN = [-300, 450, 1150, 1600, 1950, 200, -200, 120] as const;
 const DOOR_X = 700;
 const DRESSING_VIEW = 1300;
-const CAFE = { man: 2640, woman: 2500 };
+/** Where he sits with the other woman: within the camera's reach, so the photo centres on them. */
+const CAFE = { man: 2400, woman: 2260 };
 const REPORTER_X = 260;
 
 const womenPlaces = markers("WomenP", [...WOMEN]);
@@ -44,12 +45,18 @@ const reporter = actor({ name: "Man1", figure: Reporter, at: [REPORTER_X, FLOOR_
 // the front of her house, with its door at its right end: drawn over the heroine once she has gone in
 const wall = prop({
   name: "Wall",
-  at: [40, 0],
-  size: [1160, 1920],
+  at: [40, (FLOOR_Y + 960) / 2],
+  size: [1160, 960 - FLOOR_Y],
   color: "#90a4ae",
   shape: "rect",
   children: [-300, 150].map((x, i) =>
-    prop({ name: `Window${i}`, at: [x, 100], size: [220, 220], color: "#ffffff", picture: "window" }),
+    prop({
+      name: `Window${i}`,
+      at: [x, 100 - (FLOOR_Y + 960) / 2],
+      size: [220, 220],
+      color: "#ffffff",
+      picture: "window",
+    }),
   ),
 });
 const houseDoor = door({
@@ -73,8 +80,8 @@ const bag = prop({
 export const dropArea: NodeDef = { name: "DropArea", position: [WOMEN[2], FLOOR_Y + 200], size: [260, 420] };
 // the bot drops a dress here, and needs the dresses (both unlock when story 7 is reached), the dialogs, the news
 export const dresses = [
-  { name: "Cloth", x: 1560, skinId: "2" },
-  { name: "Cloth1", x: 1760, skinId: "3" },
+  { name: "Cloth", x: 1420, skinId: "2", colour: "#3f8fd6" },
+  { name: "Cloth1", x: 1620, skinId: "3", colour: "#3fa35a" },
 ].map((o) =>
   dress({
     name: o.name,
@@ -85,11 +92,22 @@ export const dresses = [
     label: `dress ${o.skinId}`,
     skinId: o.skinId,
     dropArea,
+    // the outfit's own colour on its tag, so the two dresses are told apart
+    children: [
+      {
+        name: "Tag",
+        position: [60, -90],
+        size: [64, 64],
+        color: o.colour,
+        components: [comp(Sprite, { shape: "circle" })],
+      },
+    ],
   }),
 );
 export const camera = photographDialog();
 const proof = proofDialog();
 export const chat = chatDialog({
+  at: [0, -80],
   lines: [
     { key: "talk24" },
     { key: "talk25" },
@@ -131,7 +149,7 @@ export const shareButton: NodeDef = {
 };
 export const news = prop({
   name: "NewsDialog",
-  at: [0, 200],
+  at: [0, 60],
   size: [900, 1100],
   color: "#fffde7",
   active: false,
@@ -182,7 +200,7 @@ export default levelScene({
     prop({ name: "Floor", at: [1160, FLOOR_Y - 200], size: [3400, 400], color: "#8d6e63", shape: "rect" }),
     prop({
       name: "Mirror",
-      at: [1350, FLOOR_Y + 330],
+      at: [950, FLOOR_Y + 330],
       size: [220, 220],
       color: "#ffffff",
       picture: "mirror",

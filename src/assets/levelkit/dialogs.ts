@@ -514,7 +514,7 @@ export function proofDialog(
       name: "Talker",
       figure: Girl1,
       heroine: true,
-      at: [-200, -800],
+      at: [-260, -520],
       idle: "girl1_shengqi",
       bubble: [200, 470],
     });
@@ -524,7 +524,7 @@ export function proofDialog(
     position: o.at ?? [0, 0],
     components: [comp(ProofDialog, { talker: ref(talker.name, CharacterView) })],
     children: [
-      panel("Phone", [0, 250], [560, 820], "#263238", [
+      panel("Phone", [0, 420], [560, 820], "#263238", [
         prop({ name: "Photo", at: [0, 20], size: [480, 640], color: "#b0bec5", shape: "rect", children: couple() }),
       ]),
       talker,

@@ -7,9 +7,9 @@ import {
   type NodeDef,
   type PlaceholderShape,
 } from "../../engine";
-import { PictureSprite } from "../../modules/common/PictureSprite";
 import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
 import { DebugView } from "../../modules/common/DebugView";
+import { PictureSprite } from "../../modules/common/PictureSprite";
 import { pictureAddress, type PictureName } from "../art/pictures";
 
 export interface PropOptions {
@@ -79,17 +79,36 @@ export function hintLabel(name: string, at: [number, number], text: { key: strin
 
 /**
  * A pointing finger for a script to move, hidden until shown (`shown`: from the start); it takes no
- * touches, so what lies below gets them.
+ * touches, so what lies below gets them. `toward` (a point in the finger's parent's space) adds an
+ * arrow beside it that points there: where a drag should lead.
  */
-export function finger(name: string, at: [number, number], options: { shown?: boolean } = {}): NodeDef {
-  return {
-    name,
-    active: options.shown ?? false,
-    position: at,
+export function finger(
+  name: string,
+  at: [number, number],
+  options: { shown?: boolean; toward?: [number, number] } = {},
+): NodeDef {
+  const children: NodeDef[] = [
     // the fingertip, at the top of the picture, is just above the node's point
-    children: [{ name: "Hand", position: [0, 30], size: [130, 130], components: pictureComponents("finger") }],
-  };
+    { name: "Hand", position: [0, 30], size: [130, 130], components: pictureComponents("finger") },
+  ];
+  if (options.toward) {
+    const dx = options.toward[0] - at[0];
+    const dy = options.toward[1] - at[1];
+    const length = Math.hypot(dx, dy) || 1;
+    const reach = Math.min(ARROW_REACH, length / 2);
+    children.push({
+      name: "Arrow",
+      position: [(dx / length) * reach, (dy / length) * reach + 30],
+      angle: (Math.atan2(dy, dx) * 180) / Math.PI,
+      size: [110, 110],
+      components: pictureComponents("arrow"),
+    });
+  }
+  return { name, active: options.shown ?? false, position: at, children };
 }
+
+/** How far from the finger its arrow sits. */
+const ARROW_REACH = 150;
 
 /** A full-screen overlay of one colour on the interface layer, hidden until a script shows it (a fade, the night). */
 export function screenOverlay(name: string, color: string, options: { opacity?: number } = {}): NodeDef {

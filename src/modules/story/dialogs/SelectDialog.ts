@@ -6,6 +6,7 @@ import { Tween } from "../../../engine/tween/Tween";
 import { MathUtil } from "../../../kestrel/util/MathUtil";
 import { PromiseUtil } from "../../../kestrel/util/PromiseUtil";
 import { AudioNames } from "../../define/AudioNames";
+import { showIffHints } from "../showIffHints";
 import { eventIndex } from "./eventIndex";
 
 /** Seconds each preview shows while the options cycle. */
@@ -35,7 +36,7 @@ export class SelectDialog extends Component {
     // a close still pending from an earlier activation must not close this one
     this.unscheduleAllCallbacks();
     this.chosen = false;
-    if (this.buttonTips) this.buttonTips.active = app.service.story.buttonTips;
+    showIffHints(this.buttonTips);
     this.showPreview(this.selectedIndex);
     this.startCycle();
     this.shuffleOptions();

@@ -10,6 +10,7 @@ import { NotificationCenter } from "../../../kestrel/manager/NotificationCenter"
 import type { DoorView } from "../DoorView";
 import { AudioNames } from "../../define/AudioNames";
 import { StoryController } from "../StoryController";
+import { showIffHints } from "../showIffHints";
 import { VillaTutorial } from "../VillaTutorial";
 import type { SightWheel } from "../widgets/SightWheel";
 import { setting, type Actor } from "./setting";
@@ -265,7 +266,7 @@ export abstract class LevelController extends StoryController {
 
   /** A task's hint label shows only while the story service's hints are on. */
   showIffHints(hint: Node | null): void {
-    if (hint) hint.active = app.service.story.buttonTips;
+    showIffHints(hint);
   }
 
   /**
