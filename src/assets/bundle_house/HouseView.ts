@@ -25,6 +25,9 @@ import {
   type RoomPlace,
   type RoutePlace,
 } from "./villaLayout";
+import { pictureComponents } from "../art/pictureComponents";
+import { DebugView } from "../../modules/common/DebugView";
+import { DECORATION_PICTURES } from "./decorationPictures";
 
 const CONTENT = "HouseContent/Content";
 const ROOMS = `${CONTENT}/Rooms`;
@@ -38,6 +41,27 @@ interface HouseRow {
   scenename: string;
   name: string;
   list: string;
+}
+
+/** A woven mat: a deep border round a field of the room's own colour. */
+function rug(size: [number, number], roomColour: string): NodeDef[] {
+  const [w, h] = [size[0], size[1] * 0.6];
+  return [
+    {
+      name: "Border",
+      position: [0, -size[1] * 0.2],
+      size: [w, h],
+      color: "#8e3b46",
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 14 })],
+    },
+    {
+      name: "Field",
+      position: [0, -size[1] * 0.2],
+      size: [w - 24, h - 24],
+      color: roomColour,
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 })],
+    },
+  ];
 }
 
 /** The table's rows by room, so the villa shows every decoration the table lists. */
@@ -105,7 +129,10 @@ function breakageOf(place: RoomPlace): NodeDef {
   };
 }
 
-/** Each variant a labelled panel, laid out in rows of five from the room's bottom up. */
+/**
+ * Each variant drawn as the thing it is (a picture, or a woven rug), laid out in rows of five from
+ * the room's bottom up; its name shows only in the debug view.
+ */
 function decorationsOf(place: RoomPlace): NodeDef {
   const rows = rowsOf(place.index);
   const cellWidth = place.width / ITEMS_PER_ROW;
@@ -114,25 +141,27 @@ function decorationsOf(place: RoomPlace): NodeDef {
     const variants = row.list.split(";");
     const column = i % ITEMS_PER_ROW;
     const line = Math.floor(i / ITEMS_PER_ROW);
+    const picture = DECORATION_PICTURES[row.id] ?? "rug";
     variants.forEach((variant, v) => {
+      const size: [number, number] = [cellWidth - 24, ITEM_HEIGHT];
+      const name: NodeDef = {
+        name: "Name",
+        size: [cellWidth - 36, ITEM_HEIGHT - 16],
+        color: "#5b3a26",
+        components: [
+          comp(Label, { fontSize: 28, overflow: "shrink", bold: true }),
+          comp(LocalizedLabel, { langID: row.name }),
+          comp(DebugView),
+        ],
+      };
       children.push({
         name: variant,
         active: false,
         position: [place.x + cellWidth * (column + 0.5), place.y + 90 + line * (ITEM_HEIGHT + 30) + v * 12],
-        size: [cellWidth - 24, ITEM_HEIGHT],
-        color: "#8d5b3a",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 16 })],
-        children: [
-          {
-            name: "Name",
-            size: [cellWidth - 36, ITEM_HEIGHT - 16],
-            color: "#fff8ec",
-            components: [
-              comp(Label, { fontSize: 28, overflow: "shrink", bold: true }),
-              comp(LocalizedLabel, { langID: row.name }),
-            ],
-          },
-        ],
+        size,
+        color: "#ffffff00",
+        components: picture === "rug" ? [] : pictureComponents(picture),
+        children: [...(picture === "rug" ? rug(size, place.color) : []), name],
       });
     });
   });

@@ -1,16 +1,10 @@
-import {
-  comp,
-  Label,
-  ParticleSystem,
-  Sprite,
-  type ComponentDef,
-  type NodeDef,
-  type PlaceholderShape,
-} from "../../engine";
+import { comp, Label, ParticleSystem, Sprite, type NodeDef, type PlaceholderShape } from "../../engine";
 import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
 import { DebugView } from "../../modules/common/DebugView";
-import { PictureSprite } from "../../modules/common/PictureSprite";
-import { pictureAddress, type PictureName } from "../art/pictures";
+import { pictureComponents } from "../art/pictureComponents";
+import type { PictureName } from "../art/pictures";
+
+export { pictureComponents };
 
 export interface PropOptions {
   name: string;
@@ -44,11 +38,6 @@ export function prop(o: PropOptions): NodeDef {
       : [comp(Sprite, { shape: o.shape ?? "roundRect", cornerRadius: 16 })],
     children,
   };
-}
-
-/** The components that draw a picture over its node's box, keeping the picture's shape. */
-export function pictureComponents(picture: PictureName): ComponentDef[] {
-  return [comp(Sprite, { shape: "circle", fit: "contain" }), comp(PictureSprite, { address: pictureAddress(picture) })];
 }
 
 /** A node's name written on it, for the debug view only. */

@@ -1,9 +1,10 @@
 import { Sprite } from "../../engine/components/drawing/Sprite";
+import { Engine } from "../../engine/core/Engine";
 import { Component } from "../../engine/scene/Component";
 
 /**
- * Shows a picture file on its node's sprite: fetched once per address through the resources and
- * shared by every sprite that shows it. Until it arrives (and where it cannot) the sprite draws its
+ * Shows a picture file of the game on its node's sprite, loaded through the engine the first time
+ * and shown at once after that. Until it arrives (and where it cannot) the sprite draws its
  * placeholder shape.
  */
 export class PictureSprite extends Component {
@@ -12,8 +13,16 @@ export class PictureSprite extends Component {
   onEnable(): void {
     const sprite = this.getComponent(Sprite);
     if (!sprite || this.address === "" || sprite.texture === this.address) return;
-    app.service.res.getTextureRemote(this.address, sprite).catch((error: unknown) => {
-      console.warn(`picture "${this.address}" did not load`, error);
-    });
+    const textures = Engine.current.textures;
+    if (textures.sizeOf(this.address)) {
+      sprite.texture = this.address;
+      return;
+    }
+    textures.loadRemote(this.address).then(
+      (picture) => {
+        if (sprite.isValid) sprite.texture = picture.name;
+      },
+      (error: unknown) => console.warn(`picture "${this.address}" did not load`, error),
+    );
   }
 }

@@ -8,6 +8,10 @@ import { SkinLoader } from "../../../../modules/skin/SkinLoader";
 import { CharacterView } from "../../../../modules/story/CharacterView";
 import { TenantDialog } from "../../../../modules/tenant/TenantDialog";
 import tenantItem from "../tenant/TenantItem";
+import { pictureAddress, type PictureName } from "../../../art/pictures";
+
+/** Each tenant's own face, by tenant id: tenant n wears the n-th. */
+const TENANT_HEADS: readonly PictureName[] = ["man", "woman", "oldMan", "girl", "beardedMan", "oldWoman", "boy"];
 
 const LIST = "TenantList";
 const CONTENT = `${LIST}/Content`;
@@ -28,7 +32,7 @@ export default new Prefab("TenantDialog", {
       tenantPrefab: tenantItem,
       emptyHint: ref("EmptyHint"),
       nativeItem: ref(`${CONTENT}/NativeItem`, NativeItem),
-      headSprites: [1, 2, 3, 4, 5, 6, 7].map((n) => `tenant_head${n}`),
+      headSprites: TENANT_HEADS.map(pictureAddress),
     }),
   ],
   children: [

@@ -24,7 +24,7 @@ export default new Prefab("TenantItem", {
       position: [-320, 40],
       size: [140, 140],
       color: "#e0a370",
-      components: [comp(Sprite, { shape: "circle" })],
+      components: [comp(Sprite, { shape: "circle", fit: "contain" })],
     },
     {
       name: "Name",
