@@ -153,6 +153,39 @@ describe("the bot in scenes 6 and 7", () => {
   }, 120_000);
 });
 
+describe("story 11 across its two scenes", () => {
+  it("Replay in its settlement plays the drive in scene 6 again before the party in scene 7", async () => {
+    await boot(11);
+    const launches: string[] = [];
+    g.t.engine.on("after-scene-launch", (scene: { name: string }) => launches.push(scene.name));
+    await bot.start();
+    await bot.inScene("story7");
+    await bot.tapInPopup("PopupSummary", "ButtonReplay");
+    await bot.inScene("story6");
+    await bot.inScene("story7");
+    await bot.next(true);
+    await g.until(() => g.saved().currentStory === "12");
+    expect(launches).toEqual(["story6", "story7", "story6", "story7"]);
+  }, 60_000);
+});
+
+describe("story 12's clouds", () => {
+  it("stay until a finger lifts with more than nine tenths of the cells touched: nine of ten are not enough", async () => {
+    await boot(12);
+    await bot.start();
+    await bot.inScene("story7");
+    const area = () => component<{ touchEnable: boolean; progress: number }>(in7(clouds), "Scratcher");
+    await g.until(() => area().touchEnable);
+    const [last, ...others] = clouds.cells;
+    for (const cell of others) g.tap(in7(cell));
+    await g.run(2);
+    expect([area().progress, in7(moon).activeInHierarchy]).toEqual([0.9, true]);
+    g.tap(in7(last!));
+    await g.until(() => !in7(moon).activeInHierarchy, 2);
+    expect(area().progress).toBe(1);
+  }, 60_000);
+});
+
 describe("story 14's call", () => {
   it("fails on the second reply: Replay rings again, Continue offers the replies at once", async () => {
     await boot(14);

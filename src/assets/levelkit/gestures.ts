@@ -315,10 +315,16 @@ function scratchCells(cells: [number, number, number, number][]): NodeDef {
 }
 
 /** A scratch-off area's node: `scratcher` to switch and read, `surface` where the finger rubs. */
-export type ScratchAreaDef = NodeDef & { readonly scratcher: Ref<Scratcher>; readonly surface: Ref<Node> };
+export type ScratchAreaDef = NodeDef & {
+  readonly scratcher: Ref<Scratcher>;
+  readonly surface: Ref<Node>;
+  /** The cells that count, when the area gives its own (none for the grid). */
+  readonly cells: readonly Ref<Node>[];
+};
 
 /** A scratch-off area: the cover shows where nothing has been scratched yet. */
 export function scratchArea(o: ScratchAreaOptions): ScratchAreaDef {
+  const cells = o.cells ? scratchCells(o.cells) : null;
   const surface: NodeDef = { name: "Touch", size: [o.size, o.size], components: [comp(VectorDrawing)] };
   const def: NodeDef = {
     name: o.name,
@@ -334,7 +340,7 @@ export function scratchArea(o: ScratchAreaOptions): ScratchAreaDef {
       }),
     ],
     children: [
-      ...(o.cells ? [scratchCells(o.cells)] : []),
+      ...(cells ? [cells] : []),
       {
         name: "Mask",
         size: [o.size, o.size],
@@ -344,7 +350,11 @@ export function scratchArea(o: ScratchAreaOptions): ScratchAreaDef {
       surface,
     ],
   };
-  return Object.assign(def, { scratcher: componentOf(def, Scratcher), surface: nodeOf(surface) });
+  return Object.assign(def, {
+    scratcher: componentOf(def, Scratcher),
+    surface: nodeOf(surface),
+    cells: (cells?.children ?? []).map(nodeOf),
+  });
 }
 
 /** A car that drives sideways, its wheels turning, with a seat for a passenger. */
