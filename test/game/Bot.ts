@@ -54,6 +54,16 @@ export class Bot {
     g.tap(button()!);
   }
 
+  /** Whether the level menu has arrived in the running level. */
+  levelMenuShown(): boolean {
+    return findNamed(this.g.node("Canvas/MenuFore"), "Root") !== null;
+  }
+
+  /** Whether the level menu shows the level's title. */
+  levelTitleShown(): boolean {
+    return findNamed(this.g.node("Canvas/MenuFore"), "Title")?.activeInHierarchy === true;
+  }
+
   /** A button of the open popup of that name, tapped once it is shown and within reach. */
   async tapInPopup(popup: string, button: string): Promise<void> {
     const g = this.g;

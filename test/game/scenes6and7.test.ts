@@ -169,20 +169,27 @@ describe("story 11 across its two scenes", () => {
   }, 60_000);
 });
 
-describe("story 12's clouds", () => {
-  it("stay until a finger lifts with more than nine tenths of the cells touched: nine of ten are not enough", async () => {
+describe("story 12 on a freshly loaded scene", () => {
+  it("hides the level title even from a late level menu, and clears the clouds only above nine tenths of the cells", async () => {
     await boot(12);
+    // the level menu arrives late, as on a slow host: after the garden has hidden the level's title
+    const MENU = "resources:prefab/level/StoryMenu";
+    g.t.assetSource.hold(MENU);
     await bot.start();
     await bot.inScene("story7");
     const area = () => component<{ touchEnable: boolean; progress: number }>(in7(clouds), "Scratcher");
     await g.until(() => area().touchEnable);
+    g.t.assetSource.clear(MENU);
+    g.t.assetSource.release(MENU);
+    await g.until(() => bot.levelMenuShown());
+    expect(bot.levelTitleShown()).toBe(false);
     const [last, ...others] = clouds.cells;
     for (const cell of others) g.tap(in7(cell));
     await g.run(2);
     expect([area().progress, in7(moon).activeInHierarchy]).toEqual([0.9, true]);
     g.tap(in7(last!));
     await g.until(() => !in7(moon).activeInHierarchy, 2);
-    expect(area().progress).toBe(1);
+    expect([area().progress, bot.levelTitleShown()]).toEqual([1, true]);
   }, 60_000);
 });
 

@@ -4,7 +4,6 @@ import type { Boy4, Girl4 } from "../../assets/figures/figures";
 import type { PerspectiveMask } from "../../kestrel/component/PerspectiveMask";
 import type { ProjectileMotion } from "../../kestrel/component/ProjectileMotion";
 import { AudioNames } from "../define/AudioNames";
-import { GameEvent } from "../define/GameEvent";
 import type { DoorView } from "../story/DoorView";
 import { LevelController } from "../story/kit/LevelController";
 import { setting, type Actor, type Places } from "../story/kit/setting";
@@ -211,7 +210,7 @@ export class StoryController6 extends LevelController {
     await this.say(man, "talk58", { offset: { x: -100, y: 0 } });
     await this.say(women, "talk59");
     // 15
-    this.emit(GameEvent.RefreshLevelTitle, false);
+    this.showLevelTitle(false);
     women.setGlassVisible(true);
     this.showIffHints(this.buttonScan);
     lens.startDetect();
@@ -223,7 +222,7 @@ export class StoryController6 extends LevelController {
     // 17
     lens.stopDetect();
     lens.hideFore();
-    this.emit(GameEvent.RefreshLevelTitle, true);
+    this.showLevelTitle(true);
     await this.interstitial("story13");
     // 18
     this.stand(women, "girl1_shengqi");
@@ -243,7 +242,7 @@ export class StoryController6 extends LevelController {
     this.sound(AudioNames.EXCUSE);
     await this.say(women, "talk61");
     // 2
-    this.emit(GameEvent.RefreshLevelTitle, false);
+    this.showLevelTitle(false);
     this.callDialog.node.active = true;
     await this.callDialog.talk();
     // 3
@@ -260,7 +259,7 @@ export class StoryController6 extends LevelController {
     await this.wait(1);
     // 2
     call.node.active = false;
-    this.emit(GameEvent.RefreshLevelTitle, true);
+    this.showLevelTitle(true);
     if (call.sendIndex === 0) {
       // 3
       await this.say(other, "talk69");
@@ -281,7 +280,7 @@ export class StoryController6 extends LevelController {
         return;
       }
       // the continue video was watched: the replies again, without the ring
-      this.emit(GameEvent.RefreshLevelTitle, false);
+      this.showLevelTitle(false);
       call.node.active = true;
       void this.step4continue();
     });

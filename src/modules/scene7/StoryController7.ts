@@ -3,7 +3,6 @@ import type { Node } from "../../engine/scene/Node";
 import type { Boy4, Girl3 } from "../../assets/figures/figures";
 import type { Scratcher } from "../../kestrel/component/Scratcher";
 import { AudioNames } from "../define/AudioNames";
-import { GameEvent } from "../define/GameEvent";
 import type { CharacterView } from "../story/CharacterView";
 import type { DoorView } from "../story/DoorView";
 import { LevelController } from "../story/kit/LevelController";
@@ -90,7 +89,7 @@ export class StoryController7 extends LevelController {
     const { women, manCharacter: man, cloudScratcher: clouds } = this;
     const [w, m] = [this.womenPlaces, this.manPlaces];
     // 1
-    this.emit(GameEvent.RefreshLevelTitle, false);
+    this.showLevelTitle(false);
     this.setSky(GARDEN_SKY);
     this.sound(AudioNames.ENTER_GARDEN);
     this.fadeMask.active = false;
@@ -106,7 +105,7 @@ export class StoryController7 extends LevelController {
     clouds.touchEnable = true;
     await this.until(() => clouds.progress > CLOUDS_GONE);
     // 3
-    this.emit(GameEvent.RefreshLevelTitle, true);
+    this.showLevelTitle(true);
     clouds.touchEnable = false;
     this.moonNode.active = false;
     this.darkMask.active = false;

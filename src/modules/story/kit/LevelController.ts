@@ -9,6 +9,7 @@ import type { CharacterView } from "../CharacterView";
 import { NotificationCenter } from "../../../kestrel/manager/NotificationCenter";
 import type { DoorView } from "../DoorView";
 import { AudioNames } from "../../define/AudioNames";
+import { GameEvent } from "../../define/GameEvent";
 import { StoryController } from "../StoryController";
 import { showIffHints } from "../showIffHints";
 import { VillaTutorial } from "../VillaTutorial";
@@ -88,6 +89,7 @@ export abstract class LevelController extends StoryController {
   readonly womenPlaces = setting<readonly Node[]>();
   /** The music the scene starts; null goes on with whatever plays (the previous screen's). */
   protected readonly music: string | null = null;
+  private levelTitleShown = true;
 
   /** Starts the scene's music, then the current story's step. */
   start(): void {
@@ -262,6 +264,20 @@ export abstract class LevelController extends StoryController {
     await this.untilSet(wheel, "isShootSuccess");
     wheel.node.active = false;
     hint.active = false;
+  }
+
+  /**
+   * Shows or hides the level menu's title (hidden while a task fills the screen). The menu is loaded
+   * after the scene and asks `isLevelTitleShown` when it arrives, so a step that hides the title
+   * before the menu is there still has it hidden.
+   */
+  showLevelTitle(show: boolean): void {
+    this.levelTitleShown = show;
+    this.emit(GameEvent.RefreshLevelTitle, show);
+  }
+
+  isLevelTitleShown(): boolean {
+    return this.levelTitleShown;
   }
 
   /** A task's hint label shows only while the story service's hints are on. */
