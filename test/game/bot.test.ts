@@ -4,13 +4,18 @@ import scene2, { enring } from "../../src/assets/bundle_scene2/story2";
 import scene3, { sun, sunFinger } from "../../src/assets/bundle_scene3/story3";
 import scene4, { cups, women, womenPlaces } from "../../src/assets/bundle_scene4/story4";
 import scene5, {
+  boyfriend,
   camera,
   chat,
   dresses,
+  dropArea,
   feed,
   news,
+  otherWoman,
+  reporter,
   shareButton,
   sharedFeed,
+  women as heroine5,
 } from "../../src/assets/bundle_scene5/story5";
 import { GuideID } from "../../src/modules/define/Types";
 import { GAME_NOON, playGame, type BootedGame } from "../support/playGame";
@@ -222,10 +227,7 @@ async function story7(): Promise<void> {
   await bot.inScene("story5");
   const dress = () => g.node(scene5.path(dresses[0]!)).getComponent(clothClass)!;
   await g.until(() => dress().touchEnable);
-  await g.drag(
-    g.node(scene5.path(dresses[0]!)),
-    g.node(scene5.path(dresses[0]!.handler)).getComponent(clothClass)!.targetRect!,
-  );
+  await g.drag(g.node(scene5.path(dresses[0]!)), g.node(scene5.path(dropArea)));
 }
 
 /** Story 8: the shutter, twice (the second tap does nothing). */
@@ -349,4 +351,22 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
     // nothing of the cup choice comes back in the next scene (it would open with its sound)
     expect(sounds.mock.calls.map((call) => call[0])).not.toContain("035");
   }, 120_000);
+
+  it.each([
+    // the story, the dialog it waits in, and who shows then: heroine, boyfriend, other woman, reporter
+    ["8", "camera", [false, true, true, false]],
+    ["9", "chat", [true, false, false, false]],
+  ] as const)(
+    "story %s played on a freshly loaded scene shows whom it shows after the story before",
+    async (id, at, shown) => {
+      g = await playGame({ save: player(id) });
+      await start();
+      await inScene("story5");
+      const dialog = { camera, chat }[at];
+      await g.until(() => g.node(scene5.path(dialog)).activeInHierarchy);
+      const actors = [heroine5, boyfriend, otherWoman, reporter].map((a) => g.node(scene5.path(a)).active);
+      expect(actors).toEqual(shown);
+    },
+    60_000,
+  );
 });

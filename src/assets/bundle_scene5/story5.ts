@@ -25,7 +25,8 @@ const REPORTER_X = 260;
 const womenPlaces = markers("WomenP", [...WOMEN]);
 const cameraPlaces = markers("CameraP", [[DRESSING_VIEW, 0]]);
 const photoCenter = marker("PhotoCenter", (CAFE.man + CAFE.woman) / 2, FLOOR_Y + 300);
-const women = actor({
+// the actors are exported for the bot, which checks who shows in each story
+export const women = actor({
   name: "Women",
   figure: Girl1,
   heroine: true,
@@ -33,15 +34,20 @@ const women = actor({
   idle: "girl1_zhayan",
   walkAction: "girl1_walk",
 });
-const otherWoman = actor({ name: "Women1", figure: Girl2, at: [CAFE.woman, FLOOR_Y], idle: "girl2_aixin" });
-const boyfriend = actor({
+export const otherWoman = actor({ name: "Women1", figure: Girl2, at: [CAFE.woman, FLOOR_Y], idle: "girl2_aixin" });
+export const boyfriend = actor({
   name: "Man",
   figure: Boy1,
   at: [CAFE.man, FLOOR_Y],
   idle: "boy1_qinwen",
   walkAction: "boy1_walk",
 });
-const reporter = actor({ name: "Man1", figure: Reporter, at: [REPORTER_X, FLOOR_Y], idle: "reporter_kiss_standing" });
+export const reporter = actor({
+  name: "Man1",
+  figure: Reporter,
+  at: [REPORTER_X, FLOOR_Y],
+  idle: "reporter_kiss_standing",
+});
 // the front of her house, with its door at its right end: drawn over the heroine once she has gone in
 const wall = prop({
   name: "Wall",
@@ -80,8 +86,8 @@ const bag = prop({
 export const dropArea: NodeDef = { name: "DropArea", position: [WOMEN[2], FLOOR_Y + 200], size: [260, 420] };
 // the bot drops a dress here, and needs the dresses (both unlock when story 7 is reached), the dialogs, the news
 export const dresses = [
-  { name: "Cloth", x: 1420, skinId: "2", colour: "#3f8fd6" },
-  { name: "Cloth1", x: 1620, skinId: "3", colour: "#3fa35a" },
+  { name: "Cloth", x: 1330, skinId: "2", colour: "#3f8fd6" },
+  { name: "Cloth1", x: 1500, skinId: "3", colour: "#3fa35a" },
 ].map((o) =>
   dress({
     name: o.name,

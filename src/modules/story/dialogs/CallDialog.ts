@@ -116,7 +116,9 @@ export class CallDialog extends Component {
   }
 
   onSendMessage(_event: unknown, index: unknown): void {
-    this.sendIndex = eventIndex(index);
+    const reply = eventIndex(index);
+    if (reply < 0) return;
+    this.sendIndex = reply;
     for (const sender of this.senders) sender.active = false;
   }
 

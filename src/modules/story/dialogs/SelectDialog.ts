@@ -54,10 +54,11 @@ export class SelectDialog extends Component {
 
   /** The toggle of the option `index` was tapped: the first tap of an activation is the choice. */
   async onToggle(_event: unknown, index: unknown): Promise<void> {
-    if (this.chosen) return;
+    const option = eventIndex(index);
+    if (this.chosen || option < 0) return;
     this.chosen = true;
     this.stopCycle();
-    this.selectedIndex = Math.max(0, eventIndex(index));
+    this.selectedIndex = option;
     this.showPreview(this.selectedIndex);
     app.manager.audio.playSFX(AudioNames.SELECT_CUP);
     await PromiseUtil.wait(CLOSE_DELAY, this);
