@@ -8,7 +8,9 @@ import { pictureAddress, type PictureName } from "./pictures";
  * node a size (and a clear colour, "#ffffff00", so nothing shows before the file has arrived).
  */
 export function pictureComponents(picture: PictureName): ComponentDef[] {
-  return [comp(Sprite, { shape: "circle", fit: "contain" }), comp(PictureSprite, { address: pictureAddress(picture) })];
+  const address = pictureAddress(picture);
+  // the sprite names its picture from the start, so what reads it (a shop's icon) finds it shown or not
+  return [comp(Sprite, { shape: "circle", fit: "contain", texture: address }), comp(PictureSprite, { address })];
 }
 
 /** One picture per currency, wherever an amount of it shows. */

@@ -11,18 +11,28 @@ export class PictureSprite extends Component {
   address = "";
 
   onEnable(): void {
+    this.show(this.address);
+  }
+
+  /** Shows the picture at `address` (none: the plain shape). */
+  show(address: string): void {
+    this.address = address;
     const sprite = this.getComponent(Sprite);
-    if (!sprite || this.address === "" || sprite.texture === this.address) return;
-    const textures = Engine.current.textures;
-    if (textures.sizeOf(this.address)) {
-      sprite.texture = this.address;
+    if (!sprite) return;
+    if (address === "") {
+      sprite.texture = null;
       return;
     }
-    textures.loadRemote(this.address).then(
+    const textures = Engine.current.textures;
+    if (textures.sizeOf(address)) {
+      sprite.texture = address;
+      return;
+    }
+    textures.loadRemote(address).then(
       (picture) => {
-        if (sprite.isValid) sprite.texture = picture.name;
+        if (sprite.isValid && this.address === address) sprite.texture = picture.name;
       },
-      (error: unknown) => console.warn(`picture "${this.address}" did not load`, error),
+      (error: unknown) => console.warn(`picture "${address}" did not load`, error),
     );
   }
 }

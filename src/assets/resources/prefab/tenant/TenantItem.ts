@@ -2,6 +2,8 @@ import { Button, comp, Label, Prefab, ref, Sprite } from "../../../../engine";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
 import { VideoIcon } from "../../../../modules/ads/VideoIcon";
 import { TenantItem } from "../../../../modules/tenant/TenantItem";
+import { CurrencyType } from "../../../../modules/define/Types";
+import { currencyIcon } from "../../../art/pictureComponents";
 
 /** One row of the tenant dialog: head, name, words, rent and the collect button with its video mark. */
 export default new Prefab("TenantItem", {
@@ -47,13 +49,7 @@ export default new Prefab("TenantItem", {
       color: "#f2b630",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 20 })],
       children: [
-        {
-          name: "Coin",
-          position: [-110, 0],
-          size: [44, 44],
-          color: "#ffd54f",
-          components: [comp(Sprite, { shape: "circle" })],
-        },
+        currencyIcon(CurrencyType.Coin, { name: "Coin", at: [-110, 0], size: 48 }),
         {
           name: "Amount",
           position: [20, 0],
