@@ -360,8 +360,9 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
     "story %s played on a freshly loaded scene shows whom it shows after the story before",
     async (id, at, shown) => {
       g = await playGame({ save: player(id) });
-      await start();
-      await inScene("story5");
+      bot = new Bot(g);
+      await bot.start();
+      await bot.inScene("story5");
       const dialog = { camera, chat }[at];
       await g.until(() => g.node(scene5.path(dialog)).activeInHierarchy);
       const actors = [heroine5, boyfriend, otherWoman, reporter].map((a) => g.node(scene5.path(a)).active);
