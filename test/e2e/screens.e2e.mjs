@@ -3,7 +3,7 @@
 import { mkdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { closeAgeNotice, SAVE_KEY } from "./harness/gamePage.mjs";
+import { canvasPoint, closeAgeNotice, SAVE_KEY } from "./harness/gamePage.mjs";
 import { test } from "./harness/runner.mjs";
 
 const shotsDir = resolve(dirname(fileURLToPath(import.meta.url)), "../../test-results/screens");
@@ -82,7 +82,15 @@ for (const { size, viewport } of SIZES) {
       await page.waitForTimeout(1500);
       await clearPopups(page);
       await shoot(page, size, "5-home");
-      await page.evaluate(() => app.persistRootNode.parent.find("Canvas/MainMenu/Left/ButtonHouse").emit("click"));
+      const house = await page.evaluate(() => {
+        const b = app.persistRootNode.parent.find("Canvas/MainMenu/Left/ButtonHouse").getBoundingBoxToWorld();
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      });
+      const { client } = await canvasPoint(page, house.x, house.y);
+      await page.mouse.click(client.x, client.y);
+      await page.waitForFunction(() => app.persistRootNode.parent.find("Canvas/HouseMenu")?.activeInHierarchy);
+      await page.waitForTimeout(1500);
+      await shoot(page, size, "6-villa-shop");
       await popup(page, "PopupSkin");
       await shoot(page, size, "7-wardrobe");
       await clearPopups(page);

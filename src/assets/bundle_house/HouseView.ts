@@ -35,6 +35,17 @@ const FRAME_COLOR = "#ffb300";
 const FRAME_THICKNESS = 12;
 const ITEMS_PER_ROW = 5;
 const ITEM_HEIGHT = 110;
+/**
+ * Lowest centre of a decoration in the villa: the house menu raises the villa by 384 over its shop
+ * panel, whose top stands 670 over the screen's foot, so a ground-floor decoration lower than this
+ * would be bought behind the panel.
+ */
+const SHOP_CLEAR_Y = 340;
+
+/** Where a room's first row of decorations stands: low in the room, clear of the shop panel. */
+function firstRow(place: RoomPlace): number {
+  return Math.max(place.y + 90, SHOP_CLEAR_Y);
+}
 
 interface HouseRow {
   id: string;
@@ -157,7 +168,7 @@ function decorationsOf(place: RoomPlace): NodeDef {
       children.push({
         name: variant,
         active: false,
-        position: [place.x + cellWidth * (column + 0.5), place.y + 90 + line * (ITEM_HEIGHT + 30) + v * 12],
+        position: [place.x + cellWidth * (column + 0.5), firstRow(place) + line * (ITEM_HEIGHT + 30) + v * 12],
         size,
         color: "#ffffff00",
         components: picture === "rug" ? [] : pictureComponents(picture),
@@ -192,7 +203,8 @@ function roomOf(place: RoomPlace): NodeDef {
       decorationsOf(place),
       {
         name: "Name",
-        position: [place.x + place.width / 2, place.y + place.height - 44],
+        // low enough under the room's top that the home screen's header leaves it readable
+        position: [place.x + place.width / 2, place.y + place.height - 80],
         color: "#5b3a26",
         components: [
           comp(Label, { fontSize: 40, bold: true }),

@@ -35,7 +35,8 @@ function wheelMarks(): NodeDef[] {
 function currency(name: string, type: CurrencyType.Coin | CurrencyType.Power, x: number): NodeDef {
   return {
     name,
-    position: [x, 880],
+    // between the panel and the level menu's stage pill, which sits at the top of a 9:16 screen
+    position: [x, 745],
     size: [240, 70],
     color: "#00000055",
     components: [
@@ -220,7 +221,7 @@ export default new Prefab("PopupSummary", {
             },
           ],
         },
-        { name: "EffectStart", position: [160, 880] },
+        { name: "EffectStart", position: [160, 745] },
         {
           name: "PowerEffect",
           active: false,

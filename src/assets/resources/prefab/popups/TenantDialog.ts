@@ -63,8 +63,9 @@ export default new Prefab("TenantDialog", {
     },
     {
       name: LIST,
-      position: [0, -20],
-      size: [840, 560],
+      position: [0, -40],
+      // two whole cards (280 each, 20 apart and from the edges): a second card is never cut mid-price
+      size: [840, 620],
       color: "#f3e6cf",
       components: [
         comp(Sprite, { shape: "roundRect", cornerRadius: 24 }),
@@ -75,8 +76,8 @@ export default new Prefab("TenantDialog", {
         {
           name: "Content",
           anchor: [0.5, 1],
-          position: [0, 280],
-          size: [840, 560],
+          position: [0, 310],
+          size: [840, 620],
           components: [
             comp(Layout, { type: "vertical", resizeContainer: true, spacingY: 20, paddingTop: 20, paddingBottom: 20 }),
           ],

@@ -60,7 +60,8 @@ export default new Prefab("TenantItem", {
     },
     {
       name: "ButtonGet",
-      position: [310, -40],
+      // inside the card with its video mark, also at the top of its pulse
+      position: [285, -40],
       size: [180, 90],
       color: "#4caf50",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 24 }), comp(Button)],
@@ -72,7 +73,7 @@ export default new Prefab("TenantItem", {
         },
         {
           name: "VideoMark",
-          position: [80, 40],
+          position: [70, 40],
           size: [50, 36],
           color: "#e53935",
           components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 }), comp(VideoIcon)],
