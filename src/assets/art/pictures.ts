@@ -16,6 +16,7 @@ export const PICTURE_NAMES = [
   "ring",
   "soap",
   "photo",
+  "framedPicture",
   "camera",
   "lens",
   "lamp",

@@ -33,6 +33,10 @@ const CAST_PALETTES: Readonly<Record<string, Readonly<FigurePalette>>> = Object.
   boy2: { skin: SKIN, outfit: "#3f8f5a", hair: "#6b4423" },
   police1: { skin: SKIN, outfit: "#1f2f5c", hair: "#101010" },
   driver1: { skin: SKIN, outfit: "#e08a2c", hair: "#5a5a5a" },
+  // the party: the heroine's friend, the man she meets there, and the woman who comes to his door
+  girl3: { skin: SKIN, outfit: "#26a69a", hair: "#3e2723" },
+  boy4: { skin: SKIN, outfit: "#455a64", hair: "#1b1b1b" },
+  girl4: { skin: SKIN, outfit: "#8e24aa", hair: "#d4a017" },
 });
 
 export interface ActorOptions<F extends Figure> {

@@ -81,3 +81,14 @@ export async function closeAgeNotice(page) {
     ),
   );
 }
+
+/** The mouse presses at one page point, moves there in steps a frame apart, and lifts at the other. */
+export async function mouseDrag(page, from, to, steps = 15) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let s = 1; s <= steps; s++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * s) / steps, from.y + ((to.y - from.y) * s) / steps);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
