@@ -62,8 +62,8 @@ function makeTexture(): HTMLCanvasElement {
 const texture = makeTexture();
 /** One host for each of the engine's renderers, each with a canvas of its own. */
 const hosts: Record<RendererKind, BrowserHost> = {
-  canvas: new BrowserHost({ background: Color.fromHex("#183040"), renderer: "canvas" }),
-  webgl: new BrowserHost({ background: Color.fromHex("#183040"), renderer: "webgl" }),
+  canvas: await BrowserHost.create({ background: Color.fromHex("#183040"), renderer: "canvas" }),
+  webgl: await BrowserHost.create({ background: Color.fromHex("#183040"), renderer: "webgl" }),
 };
 for (const h of Object.values(hosts)) {
   h.images.set(TEXTURE, texture);

@@ -1,4 +1,5 @@
 import { Color } from "../../math/Color";
+import type { Rect } from "../../math/Rect";
 import type { Graphics2D } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
 import { maybeSystems } from "../../core/Systems";
@@ -51,6 +52,15 @@ export class Sprite extends Component implements Renderable {
     if (this._sizeMode !== "picture" || this._texture === null || !this.__node) return;
     const size = maybeSystems()?.textures.sizeOf(this._texture);
     if (size) this.__node.setContentSize(size.width, size.height);
+  }
+
+  drawnBounds(out: Rect): boolean {
+    const n = this.node;
+    out.x = -n.anchorX * n.width;
+    out.y = -n.anchorY * n.height;
+    out.width = n.width;
+    out.height = n.height;
+    return true;
   }
 
   render(g: Graphics2D): void {

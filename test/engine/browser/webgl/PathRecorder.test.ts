@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PathRecorder } from "../../../src/engine/browser/PathRecorder";
+import { PathRecorder } from "../../../../src/engine/browser/webgl/PathRecorder";
 
 // world to device as the renderers set it: 2 device pixels a unit, y flipped, origin at (100, 300)
 const DEVICE = [2, 0, 0, -2, 100, 300];

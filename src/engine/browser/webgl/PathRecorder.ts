@@ -12,6 +12,10 @@ const enum Op {
 /** Number of arguments each operation stores after its transform. */
 const ARGS = [2, 2, 6, 4, 4, 0];
 const TWO_PI = Math.PI * 2;
+/** Steps a device pixel is divided into for a shape's key. */
+const KEY_STEPS = 1024;
+const BITS = new Float64Array(1);
+const WORDS = new Uint32Array(BITS.buffer);
 
 /**
  * The current path of a renderer that does not draw paths itself: the calls as they came, each with
@@ -114,6 +118,17 @@ export class PathRecorder {
    * y0, x1, y1; null when nothing of it is inside.
    */
   bounds(pad: number, width: number, height: number): [number, number, number, number] | null {
+    const box = this.extent();
+    if (!box) return null;
+    const x0 = Math.max(0, Math.floor(box[0] - pad));
+    const y0 = Math.max(0, Math.floor(box[1] - pad));
+    const x1 = Math.min(width, Math.ceil(box[2] + pad));
+    const y1 = Math.min(height, Math.ceil(box[3] + pad));
+    return x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : null;
+  }
+
+  /** The path's box in device pixels, uncut: x0, y0, x1, y1; null when it has no points. */
+  extent(): [number, number, number, number] | null {
     let x0 = Infinity;
     let y0 = Infinity;
     let x1 = -Infinity;
@@ -128,12 +143,43 @@ export class PathRecorder {
         if (y > y1) y1 = y;
       }
     }
-    if (!(x1 >= x0 && y1 >= y0)) return null;
-    x0 = Math.max(0, Math.floor(x0 - pad));
-    y0 = Math.max(0, Math.floor(y0 - pad));
-    x1 = Math.min(width, Math.ceil(x1 + pad));
-    y1 = Math.min(height, Math.ceil(y1 + pad));
-    return x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : null;
+    return x1 >= x0 && y1 >= y0 ? [x0, y0, x1, y1] : null;
+  }
+
+  /**
+   * A key for the path's shape wherever it lies: the same for the same calls under transforms that
+   * differ only in where they put it, taken from (originX, originY) in device pixels; different,
+   * but for a one in 2^64 chance, for any other path.
+   */
+  shapeKey(originX: number, originY: number): string {
+    const ops = this.ops;
+    let h1 = 0x811c9dc5;
+    let h2 = 0x9747b28c;
+    const mix = (v: number): void => {
+      BITS[0] = v;
+      for (let k = 0; k < 2; k++) {
+        const w = WORDS[k];
+        h1 = Math.imul(h1 ^ w, 0x01000193);
+        h2 = Math.imul(h2 ^ w, 0x5bd1e995);
+        h2 ^= h2 >>> 15;
+      }
+    };
+    let i = 0;
+    while (i < ops.length) {
+      const op = ops[i] as Op;
+      mix(op);
+      const a = i + 7;
+      if (op !== Op.Close) {
+        for (let k = 1; k <= 4; k++) mix(ops[i + k]);
+        // where the path lies moves with the transform: only its offset from the origin counts,
+        // rounded well below a pixel so that the same offset reached another way matches
+        mix(Math.round((ops[i + 5] - originX) * KEY_STEPS));
+        mix(Math.round((ops[i + 6] - originY) * KEY_STEPS));
+      }
+      for (let k = 0; k < ARGS[op]; k++) mix(ops[a + k]);
+      i = a + ARGS[op];
+    }
+    return `${(h1 >>> 0).toString(36)}.${(h2 >>> 0).toString(36)}.${ops.length}`;
   }
 
   /** The polygons as triangle fans, x, y for each corner, for an even-odd fill through a stencil. */
