@@ -16,7 +16,7 @@ import { Managers } from "../kestrel/manager/Managers";
 import { NuvantaHelper } from "../modules/ads/nuvanta/NuvantaHelper";
 import { ToponHelper } from "../modules/ads/topon/ToponHelper";
 import { Services } from "../modules/define/Services";
-import { LangIndex } from "../modules/language/LangIndex";
+import { LangIndex, LangLoaders } from "../modules/language/LangIndex";
 
 const RES_LOADER = "ResLoader";
 const EFFECT_PLAYER = "EffectPlayer";
@@ -72,6 +72,7 @@ export class Application extends GameApp {
     super();
     const locale = LocaleHelper.instance;
     for (const [lang, table] of Object.entries(LangIndex)) locale.load(lang, table);
+    locale.on(LocaleHelper.LANG_CHANGED, (lang: string) => fetchLangTable(locale, lang));
     locale.setLang("zh_CN");
     this.locale = locale;
     for (const cls of Managers) {
@@ -256,3 +257,16 @@ if (!existing) {
 }
 
 export default app;
+
+/**
+ * Fetches the table of a selected language that is not in the first download; its labels show
+ * their keys until it arrives and refresh then. A failed fetch is tried again on the next selection.
+ */
+function fetchLangTable(locale: LocaleHelper, lang: string): void {
+  const load = LangLoaders[lang];
+  if (!load || Object.hasOwn(locale.langs, lang)) return;
+  load().then(
+    (table) => locale.load(lang, table),
+    (error: unknown) => console.warn(`language table "${lang}" could not be fetched`, error),
+  );
+}

@@ -128,6 +128,22 @@ describe("start-up", () => {
   });
 });
 
+describe("language tables", () => {
+  it("holds the starting language's table at once and fetches another when its language is selected", async () => {
+    const { app } = await bootApp();
+    expect(app.locale.value("loading")).toBe("Loading");
+    expect(Object.keys(app.locale.langs)).toEqual(["zh_CN"]);
+    const changes: string[] = [];
+    app.locale.on("lang_changed", (lang: string) => changes.push(lang));
+    app.locale.setLang("en_US");
+    await vi.waitFor(() => expect(app.locale.value("loading")).toBe("Loading......"));
+    // once on the switch, once more when the table arrives, so bound labels refresh
+    expect(changes).toEqual(["en_US", "en_US"]);
+    app.locale.setLang("zh_CN");
+    expect(app.locale.value("loading")).toBe("Loading");
+  });
+});
+
 describe("the persistent node", () => {
   it("stays one node with one touch mask and one copy of each persistent prefab over scene launches, clearing popups each time", async () => {
     const booted = await bootApp({ width: 720, height: 1280 });
