@@ -13,6 +13,8 @@ export const Mode = {
   /** Slot 0 kept where slot 1 covers (a layer through its stencil), or where it does not. */
   Keep: 4,
   KeepOutside: 5,
+  /** A band smoothed across its width: v runs from -1 to 1 between its edges (a line's body). */
+  Band: 6,
 } as const;
 export type Mode = (typeof Mode)[keyof typeof Mode];
 
@@ -50,6 +52,12 @@ ${Array.from({ length: TEXTURE_SLOTS }, (_, i) => `  ${i > 0 ? "else " : ""}if (
 }
 void main() {
   if (vMode == 3) { outColor = vColor; return; }
+  if (vMode == 6) {
+    float d = abs(vUv.y);
+    float w = max(fwidth(d), 1e-4);
+    outColor = vColor * clamp((1.0 - d) / w + 0.5, 0.0, 1.0);
+    return;
+  }
   if (vMode == 2) {
     float d = length(vUv);
     float w = max(fwidth(d), 1e-4);

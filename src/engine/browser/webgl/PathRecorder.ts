@@ -28,11 +28,14 @@ export class PathRecorder {
   /** Polygons in device pixels: x, y pairs. */
   private readonly polygons: number[][] = [];
   private current: number[] | null = null;
+  /** Whether the path is made of open lines and arcs only (no rectangle, ellipse or closing). */
+  private open = true;
 
   begin(): void {
     this.ops.length = 0;
     this.polygons.length = 0;
     this.current = null;
+    this.open = true;
   }
 
   moveTo(m: ArrayLike<number>, x: number, y: number): void {
@@ -78,6 +81,7 @@ export class PathRecorder {
 
   rect(m: ArrayLike<number>, x: number, y: number, w: number, h: number): void {
     this.record(Op.Rect, m, x, y, w, h);
+    this.open = false;
     const p: number[] = [];
     this.polygons.push(p);
     this.current = p;
@@ -94,6 +98,7 @@ export class PathRecorder {
   /** A whole ellipse, as a polygon of its own. */
   ellipse(m: ArrayLike<number>, cx: number, cy: number, rx: number, ry: number): void {
     this.record(Op.Ellipse, m, cx, cy, rx, ry);
+    this.open = false;
     this.current = [];
     this.polygons.push(this.current);
     const n = segments(m, rx, ry, TWO_PI);
@@ -105,6 +110,7 @@ export class PathRecorder {
 
   close(): void {
     this.ops.push(Op.Close, 0, 0, 0, 0, 0, 0);
+    this.open = false;
     const c = this.current;
     if (c && c.length >= 2) {
       // the next point starts from the polygon's first
@@ -125,6 +131,15 @@ export class PathRecorder {
     const x1 = Math.min(width, Math.ceil(box[2] + pad));
     const y1 = Math.min(height, Math.ceil(box[3] + pad));
     return x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : null;
+  }
+
+  /**
+   * The path as open lines in device pixels (x, y pairs, one list for each run of connected
+   * points), as a stroke traces them; null when it holds a closed shape, whose closing a stroke
+   * also traces.
+   */
+  openLines(): readonly (readonly number[])[] | null {
+    return this.open ? this.polygons : null;
   }
 
   /** The path's box in device pixels, uncut: x0, y0, x1, y1; null when it has no points. */

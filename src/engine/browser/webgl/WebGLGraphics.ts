@@ -26,6 +26,8 @@ import { StencilClips } from "./StencilClips";
 const BASELINE_TO_MIDDLE: Record<TextBaseline, number> = { top: -0.5, middle: 0, bottom: 0.5, alphabetic: 0.3 };
 /** Kept path pictures are placed to a quarter of a device pixel. */
 const PATH_OFFSET_STEPS = 4;
+/** How far past its edge, in device pixels, a shape the shader smooths is drawn. */
+const SMOOTHING_REACH = 1.5;
 
 interface SavedState {
   device: Float64Array;
@@ -72,6 +74,8 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
 
   private readonly css = new CssCache();
   private readonly path = new PathRecorder();
+  /** A line's transform from its own space (x along it, y across) to device pixels. */
+  private readonly lineSpace = new Float64Array(6);
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -490,6 +494,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   private layPath(color: Color, pen: Pen | null): void {
     const tint = this.tint(color);
     if (tint === 0) return;
+    if (pen && this.layRoundLines(tint, pen)) return;
     const t = this.target;
     const reach = (pen ? pen.width * this.pixelsPerUnit() * (pen.join === "miter" ? 5 : 0.5) : 0) + 2;
     const whole = this.path.extent();
@@ -515,6 +520,50 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       return;
     }
     this.layPathOnScratch(tint, pen, reach);
+  }
+
+  /**
+   * Lays a stroke of open lines with round caps and joins as shader-drawn pieces: a smoothed band
+   * for each segment and a disc at each point, nothing to draw on a canvas or send (a figure's limbs
+   * move every frame). Only for an opaque colour under a transform that scales alike in every
+   * direction: pieces overlap where segments meet, which an opaque colour does not show. False
+   * when the stroke is not one of these.
+   */
+  private layRoundLines(tint: number, pen: Pen): boolean {
+    if (pen.cap !== "round" || pen.join !== "round" || tint >>> 24 !== 255) return false;
+    const lines = this.path.openLines();
+    if (!lines) return false;
+    const d = this.device;
+    const sx = Math.hypot(d[0], d[1]);
+    const sy = Math.hypot(d[2], d[3]);
+    if (!(sx > 0) || Math.abs(sx - sy) > 1e-6 * sx || Math.abs(d[0] * d[2] + d[1] * d[3]) > 1e-6 * sx * sy)
+      return false;
+    const r = (pen.width * sx) / 2;
+    const reach = r + SMOOTHING_REACH;
+    const m = reach / r;
+    const band = this.lineSpace;
+    for (const p of lines) {
+      // a lone point is not stroked
+      if (p.length < 4) continue;
+      for (let i = 0; i + 1 < p.length; i += 2) {
+        const x0 = p[i];
+        const y0 = p[i + 1];
+        this.batch.deviceQuad(x0 - reach, y0 - reach, x0 + reach, y0 + reach, -m, -m, m, m, tint, 0, Mode.Ellipse);
+        if (i + 3 >= p.length) continue;
+        const dx = p[i + 2] - x0;
+        const dy = p[i + 3] - y0;
+        const length = Math.hypot(dx, dy);
+        if (!(length > 0)) continue;
+        band[0] = dx / length;
+        band[1] = dy / length;
+        band[2] = -dy / length;
+        band[3] = dx / length;
+        band[4] = x0;
+        band[5] = y0;
+        this.batch.quad(band, 0, -reach, length, reach, 0, -m, 0, m, tint, 0, Mode.Band, false);
+      }
+    }
+    return true;
   }
 
   private layPathOnScratch(tint: number, pen: Pen | null, reach: number): void {
