@@ -11,7 +11,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { buildPages } from "../../test/e2e/harness/build.mjs";
 import { findChromium, launchChromium } from "../../test/e2e/harness/chromium.mjs";
-import { inGame, SAVE_KEY, waitInGame } from "../../test/e2e/harness/gamePage.mjs";
+import { closeAgeNotice, SAVE_KEY, waitInGame } from "../../test/e2e/harness/gamePage.mjs";
 import { serveStatic } from "../../test/e2e/harness/server.mjs";
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -156,33 +156,6 @@ async function traceScreen(page, seconds) {
 
 /** For `waitInGame`: whether the scene of the name given is running. */
 const sceneIs = (_f, app, name) => app.manager.scene.currentScene === name;
-
-/**
- * Waits for the age notice and closes it with its button, tapped where the page shows it (read
- * from the layout, not from the canvas's pixels, which a WebGL canvas does not hand out).
- */
-async function closeAgeNotice(page) {
-  await waitInGame(
-    page,
-    (_f, app) =>
-      app.manager.popup.popInstance[0]?.node.name === "PopupAgeTips" &&
-      !app.persistRootNode.getChildByName("TouchMask").active,
-  );
-  await page.waitForTimeout(300);
-  const at = await inGame(page, (_f, app) => {
-    const box = app.manager.popup.popInstance[0].node.getChildByName("ButtonConfirm").getBoundingBoxToWorld();
-    const canvas = document.querySelector("canvas").getBoundingClientRect();
-    const scale = Math.min(canvas.width / 1080, canvas.height / 1920);
-    const visibleHeight = Math.max(1920, canvas.height / scale);
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    return {
-      x: canvas.left + (canvas.width - 1080 * scale) / 2 + x * scale,
-      y: canvas.top + (canvas.height - visibleHeight * scale) / 2 + (visibleHeight - y) * scale,
-    };
-  });
-  await page.touchscreen.tap(at.x, at.y);
-}
 
 /** Moves story 1's camera back and forth over its world, as the player's walks do. */
 function driveCamera() {

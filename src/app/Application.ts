@@ -39,6 +39,22 @@ export interface LoadingOptions {
   opacity: number;
 }
 
+/** Fetches a table that is not in the first download, unless it is in or on its way. */
+function fetchLangTable(locale: LocaleHelper, lang: string): void {
+  const load = LangLoaders[lang];
+  if (!load || Object.hasOwn(locale.langs, lang) || fetching.has(lang)) return;
+  fetching.add(lang);
+  load()
+    .then(
+      (table) => locale.load(lang, table),
+      (error: unknown) => console.warn(`language table "${lang}" could not be fetched`, error),
+    )
+    .finally(() => fetching.delete(lang));
+}
+
+/** Languages whose tables are being fetched. */
+const fetching = new Set<string>();
+
 /**
  * The application object `app`: the registries of `GameApp`, the texts, and the screen-level nodes
  * that outlive scene changes under the persistent node "app".
@@ -72,6 +88,9 @@ export class Application extends GameApp {
     super();
     const locale = LocaleHelper.instance;
     for (const [lang, table] of Object.entries(LangIndex)) locale.load(lang, table);
+    // the other tables follow the first download; a language chosen before its table is in shows
+    // the keys until it arrives, and is fetched again when chosen after a failed fetch
+    for (const lang of Object.keys(LangLoaders)) fetchLangTable(locale, lang);
     locale.on(LocaleHelper.LANG_CHANGED, (lang: string) => fetchLangTable(locale, lang));
     locale.setLang("zh_CN");
     this.locale = locale;
@@ -257,16 +276,3 @@ if (!existing) {
 }
 
 export default app;
-
-/**
- * Fetches the table of a selected language that is not in the first download; its labels show
- * their keys until it arrives and refresh then. A failed fetch is tried again on the next selection.
- */
-function fetchLangTable(locale: LocaleHelper, lang: string): void {
-  const load = LangLoaders[lang];
-  if (!load || Object.hasOwn(locale.langs, lang)) return;
-  load().then(
-    (table) => locale.load(lang, table),
-    (error: unknown) => console.warn(`language table "${lang}" could not be fetched`, error),
-  );
-}

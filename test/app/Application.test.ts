@@ -129,16 +129,15 @@ describe("start-up", () => {
 });
 
 describe("language tables", () => {
-  it("holds the starting language's table at once and fetches another when its language is selected", async () => {
+  it("holds the starting language's table at once and the others soon after, each switch showing its texts", async () => {
     const { app } = await bootApp();
     expect(app.locale.value("loading")).toBe("Loading");
-    expect(Object.keys(app.locale.langs)).toEqual(["zh_CN"]);
+    await vi.waitFor(() => expect(Object.keys(app.locale.langs).sort()).toEqual(["en_US", "zh_CN", "zh_TW"]));
     const changes: string[] = [];
     app.locale.on("lang_changed", (lang: string) => changes.push(lang));
     app.locale.setLang("en_US");
-    await vi.waitFor(() => expect(app.locale.value("loading")).toBe("Loading......"));
-    // once on the switch, once more when the table arrives, so bound labels refresh
-    expect(changes).toEqual(["en_US", "en_US"]);
+    expect(app.locale.value("loading")).toBe("Loading......");
+    expect(changes).toEqual(["en_US"]);
     app.locale.setLang("zh_CN");
     expect(app.locale.value("loading")).toBe("Loading");
   });
