@@ -2,14 +2,7 @@ import type { Color } from "../../math/Color";
 import type { Matrix2D } from "../../math/Matrix2D";
 import type { FontSpec, Graphics2D, LineCap, LineJoin, TextAlign, TextBaseline } from "../../render/Graphics2D";
 import type { TextBlock } from "../../render/TextBlock";
-import {
-  context2d,
-  newTextPicture,
-  paintTextPicture,
-  roundRectPath,
-  type Context,
-  type TextPicture,
-} from "../canvasPictures";
+import { newTextPicture, paintTextPicture, type Context, type TextPicture } from "../canvasPictures";
 import { CssCache } from "../CssCache";
 import type { ImageRegistry } from "../ImageRegistry";
 import { computeFit, type ScreenFit } from "../ScreenFit";
@@ -43,10 +36,10 @@ interface Pen {
 }
 
 /**
- * `Graphics2D` on a WebGL 2 canvas. Everything is laid as textured quads in batches: images from
- * their own textures; label text, rounded rectangles, `fillText` and paths from pictures drawn once
- * on a 2-D canvas and kept in atlas pages (a path as large as the pages is drawn on a scratch page
- * in each frame that lays it); ellipses and rectangles by the shader. Clips are kept in the stencil
+ * `Graphics2D` on a WebGL 2 canvas. Everything is laid as quads in batches: images from their own
+ * textures; label text, `fillText` and paths from pictures drawn once on a 2-D canvas and kept in
+ * atlas pages (a path as large as the pages is drawn on a scratch page in each frame that lays it);
+ * rectangles, rounded rectangles, ellipses and round-capped lines by the shader. Clips are kept in the stencil
  * buffer; layers are off-screen textures cut by their stencil when they are laid down. Coordinates
  * are the 2-D canvas's: device pixels, y down, with the same world transform as `CanvasGraphics`,
  * so both draw the same picture.
@@ -207,6 +200,11 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     this.batch.quad(this.device, x, y + h, x + w, y, 0, 0, 0, 0, this.tint(color), 0, Mode.Solid, false);
   }
 
+  /**
+   * A rounded rectangle as nine pieces the shader draws: quarter discs at the corners, edges
+   * smoothed across, a solid middle. They tile without overlapping, so any opacity shows evenly,
+   * and nothing is drawn on a canvas or sent, however the rectangle grows or shrinks.
+   */
   fillRoundRect(x: number, y: number, w: number, h: number, radius: number, color: Color): void {
     const r = Math.max(0, Math.min(radius, Math.abs(w) / 2, Math.abs(h) / 2));
     if (r <= 0) {
@@ -215,17 +213,31 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     }
     const density = this.pixelsPerUnit();
     if (!(density > 0) || !Number.isFinite(density)) return;
-    const aw = Math.abs(w);
-    const ah = Math.abs(h);
-    const key = `r|${q(aw * density)}|${q(ah * density)}|${q(r * density)}`;
-    const picture = this.pictures.keptShape(key, () =>
-      this.paintShape(density, aw, ah, (ctx) => {
-        ctx.beginPath();
-        roundRectPath(ctx, 0, 0, aw, ah, r);
-        ctx.fill();
-      }),
-    );
-    if (picture) this.layShape(picture, Math.min(x, x + w), Math.max(y, y + h), this.tint(color));
+    const tint = this.tint(color);
+    if (tint === 0) return;
+    const x0 = Math.min(x, x + w);
+    const y0 = Math.min(y, y + h);
+    // the smoothing reaches a pixel and a half past the edge, a unit square of the shader being r
+    const e = SMOOTHING_REACH / density;
+    const m = 1 + e / r;
+    const [xa, xb, xc, xd] = [x0 - e, x0 + r, x0 + Math.abs(w) - r, x0 + Math.abs(w) + e];
+    const [ya, yb, yc, yd] = [y0 - e, y0 + r, y0 + Math.abs(h) - r, y0 + Math.abs(h) + e];
+    const d = this.device;
+    const b = this.batch;
+    const E = Mode.Ellipse;
+    b.quad(d, xa, ya, xb, yb, -m, -m, 0, 0, tint, 0, E, false);
+    b.quad(d, xc, ya, xd, yb, 0, -m, m, 0, tint, 0, E, false);
+    b.quad(d, xc, yc, xd, yd, 0, 0, m, m, tint, 0, E, false);
+    b.quad(d, xa, yc, xb, yd, -m, 0, 0, m, tint, 0, E, false);
+    if (xc > xb) {
+      b.quad(d, xb, ya, xc, yb, 0, -m, 0, 0, tint, 0, E, false);
+      b.quad(d, xb, yc, xc, yd, 0, 0, 0, m, tint, 0, E, false);
+    }
+    if (yc > yb) {
+      b.quad(d, xa, yb, xb, yc, -m, 0, 0, 0, tint, 0, E, false);
+      b.quad(d, xc, yb, xd, yc, 0, 0, m, 0, tint, 0, E, false);
+    }
+    if (xc > xb && yc > yb) b.quad(d, xb, yb, xc, yc, 0, 0, 0, 0, tint, 0, Mode.Solid, false);
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
@@ -446,32 +458,6 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     const [u0, v0] = [spot.x / s, spot.y / s];
     const [u1, v1] = [(spot.x + width) / s, (spot.y + height) / s];
     this.batch.deviceQuad(box[0], box[1], box[2], box[3], u0, v0, u1, v1, tint, slot, Mode.Texture);
-  }
-
-  /** A shape drawn in white at `density` by `paint` in units (y down, from its top left). */
-  private paintShape(
-    density: number,
-    width: number,
-    height: number,
-    paint: (ctx: Context) => void,
-  ): ShapePicture | null {
-    const margin = 2;
-    const pw = Math.ceil(width * density) + 2 * margin;
-    const ph = Math.ceil(height * density) + 2 * margin;
-    if (pw > ATLAS_SIZE || ph > ATLAS_SIZE) return null;
-    const surface = this.pictures.newSurface(pw, ph);
-    const ctx = context2d(surface);
-    ctx.setTransform(density, 0, 0, density, margin, margin);
-    ctx.fillStyle = "#ffffff";
-    paint(ctx);
-    return {
-      surface,
-      spot: null,
-      left: -margin / density,
-      top: margin / density,
-      width: pw / density,
-      height: ph / density,
-    };
   }
 
   /** Lays a kept shape with its own top left corner at (left, top) in units, plus its margin. */
