@@ -134,12 +134,28 @@ export class PathRecorder {
   }
 
   /**
-   * The path as open lines in device pixels (x, y pairs, one list for each run of connected
-   * points), as a stroke traces them; null when it holds a closed shape, whose closing a stroke
-   * also traces.
+   * The path as open lines in the units of `m` (x, y pairs, one list for each run of connected
+   * points), as a stroke traces them; null when it holds a closed shape (whose closing a stroke
+   * also traces) or was not all drawn under `m`.
    */
-  openLines(): readonly (readonly number[])[] | null {
-    return this.open ? this.polygons : null;
+  openLinesIn(m: ArrayLike<number>): number[][] | null {
+    if (!this.open) return null;
+    const ops = this.ops;
+    for (let i = 0; i < ops.length; i += 7 + ARGS[ops[i] as Op]) {
+      for (let k = 0; k < 6; k++) if (ops[i + 1 + k] !== m[k]) return null;
+    }
+    const det = m[0] * m[3] - m[1] * m[2];
+    if (!(Math.abs(det) > 0)) return null;
+    // device pixels back through the transform they were taken through
+    return this.polygons.map((p) => {
+      const out: number[] = [];
+      for (let i = 0; i < p.length; i += 2) {
+        const x = p[i] - m[4];
+        const y = p[i + 1] - m[5];
+        out.push((m[3] * x - m[2] * y) / det, (m[0] * y - m[1] * x) / det);
+      }
+      return out;
+    });
   }
 
   /** The path's box in device pixels, uncut: x0, y0, x1, y1; null when it has no points. */

@@ -67,7 +67,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
 
   private readonly css = new CssCache();
   private readonly path = new PathRecorder();
-  /** A line's transform from its own space (x along it, y across) to device pixels. */
+  /** A line segment's transform from its own space (x along it, y across) to device pixels. */
   private readonly lineSpace = new Float64Array(6);
 
   constructor(
@@ -509,44 +509,45 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   }
 
   /**
-   * Lays a stroke of open lines with round caps and joins as shader-drawn pieces: a smoothed band
-   * for each segment and a disc at each point, nothing to draw on a canvas or send (a figure's limbs
-   * move every frame). Only for an opaque colour under a transform that scales alike in every
-   * direction: pieces overlap where segments meet, which an opaque colour does not show. False
-   * when the stroke is not one of these.
+   * Lays a stroke of open lines with round caps and joins as shader-drawn pieces, in the units it
+   * was drawn in: a smoothed band along each segment and a disc at each point, so the pen is
+   * turned and stretched with the transform as a 2-D canvas's is, and nothing is drawn on a canvas
+   * or sent (a figure's limbs move every frame). Only for an opaque colour: pieces overlap where
+   * segments meet, which an opaque colour does not show. False when the stroke is not one of these.
    */
   private layRoundLines(tint: number, pen: Pen): boolean {
     if (pen.cap !== "round" || pen.join !== "round" || tint >>> 24 !== 255) return false;
-    const lines = this.path.openLines();
-    if (!lines) return false;
     const d = this.device;
-    const sx = Math.hypot(d[0], d[1]);
-    const sy = Math.hypot(d[2], d[3]);
-    if (!(sx > 0) || Math.abs(sx - sy) > 1e-6 * sx || Math.abs(d[0] * d[2] + d[1] * d[3]) > 1e-6 * sx * sy)
-      return false;
-    const r = (pen.width * sx) / 2;
-    const reach = r + SMOOTHING_REACH;
-    const m = reach / r;
+    const lines = this.path.openLinesIn(d);
+    if (!lines) return false;
+    const weakest = Math.min(Math.hypot(d[0], d[1]), Math.hypot(d[2], d[3]));
+    if (!(weakest > 0)) return false;
+    const r = pen.width / 2;
+    const m = 1 + SMOOTHING_REACH / (r * weakest);
+    const reach = r * m;
     const band = this.lineSpace;
+    const b = this.batch;
     for (const p of lines) {
       // a lone point is not stroked
       if (p.length < 4) continue;
       for (let i = 0; i + 1 < p.length; i += 2) {
         const x0 = p[i];
         const y0 = p[i + 1];
-        this.batch.deviceQuad(x0 - reach, y0 - reach, x0 + reach, y0 + reach, -m, -m, m, m, tint, 0, Mode.Ellipse);
+        b.quad(d, x0 - reach, y0 - reach, x0 + reach, y0 + reach, -m, -m, m, m, tint, 0, Mode.Ellipse, false);
         if (i + 3 >= p.length) continue;
         const dx = p[i + 2] - x0;
         const dy = p[i + 3] - y0;
         const length = Math.hypot(dx, dy);
         if (!(length > 0)) continue;
-        band[0] = dx / length;
-        band[1] = dy / length;
-        band[2] = -dy / length;
-        band[3] = dx / length;
-        band[4] = x0;
-        band[5] = y0;
-        this.batch.quad(band, 0, -reach, length, reach, 0, -m, 0, m, tint, 0, Mode.Band, false);
+        // the segment's own space (x along it, y across), then the transform
+        const [ux, uy] = [dx / length, dy / length];
+        band[0] = d[0] * ux + d[2] * uy;
+        band[1] = d[1] * ux + d[3] * uy;
+        band[2] = -d[0] * uy + d[2] * ux;
+        band[3] = -d[1] * uy + d[3] * ux;
+        band[4] = d[0] * x0 + d[2] * y0 + d[4];
+        band[5] = d[1] * x0 + d[3] * y0 + d[5];
+        b.quad(band, 0, -reach, length, reach, 0, -m, 0, m, tint, 0, Mode.Band, false);
       }
     }
     return true;
