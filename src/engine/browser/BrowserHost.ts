@@ -125,6 +125,7 @@ export class BrowserHost {
         get href() {
           return location.href;
         },
+        reload: () => location.reload(),
       },
       native: options.native ?? noNativeBridge,
       pictures: { load: (url) => this.images.loadPicture(url) },

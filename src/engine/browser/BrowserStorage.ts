@@ -32,6 +32,10 @@ export class BrowserStorage implements KeyValueStorage {
       // nothing to undo
     }
   }
+
+  clear(): void {
+    this.store.clear();
+  }
 }
 
 function openLocalStorage(): Storage | null {

@@ -160,6 +160,15 @@ export class Engine extends EventTarget {
     this._paused = false;
   }
 
+  /**
+   * Ends the game: the frames stop, and a host with a page opens it again from its start, so the
+   * game begins afresh from what storage holds then.
+   */
+  end(): void {
+    this.pause();
+    this.env.page.reload?.();
+  }
+
   private standInEnvironment(): EngineEnvironment {
     return {
       storage: new MemoryStorage(),

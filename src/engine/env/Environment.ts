@@ -4,6 +4,8 @@ export interface KeyValueStorage {
   /** May throw, for example when the storage is full. */
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Removes every key. */
+  clear(): void;
 }
 
 export interface HttpRequest {
@@ -37,14 +39,21 @@ export interface DeviceClock {
 /** The page address the game was opened with. */
 export interface PageAddress {
   readonly href: string;
+  /** Opens the page again from its start; hosts without a page have none. */
+  reload?(): void;
 }
+
+/** The native system under the app shell; "none" where there is no shell (a plain page, Node). */
+export type NativeSystem = "android" | "iphone" | "ipad" | "none";
 
 /**
  * Static calls into native classes of the app shell. The Android form names a class path, a method
- * and its signature; the iOS form a class and a selector. Both answer what the native side returns.
+ * and its signature; the iOS form a class and a selector. Both answer what the native side returns,
+ * and throw when the shell has no such class or method (an older app).
  */
 export interface NativeBridge {
   readonly available: boolean;
+  readonly system: NativeSystem;
   callAndroid(className: string, method: string, signature: string, ...args: unknown[]): unknown;
   callIos(className: string, selector: string, ...args: unknown[]): unknown;
 }
@@ -117,6 +126,9 @@ export class MemoryStorage implements KeyValueStorage {
   removeItem(key: string): void {
     this.data.delete(key);
   }
+  clear(): void {
+    this.data.clear();
+  }
 }
 
 export const systemClock: DeviceClock = {
@@ -126,6 +138,7 @@ export const systemClock: DeviceClock = {
 
 export const noNativeBridge: NativeBridge = {
   available: false,
+  system: "none",
   callAndroid: () => undefined,
   callIos: () => undefined,
 };

@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from "../env/Environment";
 
-export type StorageOp = { op: "get" | "set" | "remove"; key: string; value?: string };
+export type StorageOp = { op: "get" | "set" | "remove" | "clear"; key: string; value?: string };
 
 /** In-memory storage that logs every call and can be told to refuse writes (a full quota) or reads. */
 export class RecordingStorage implements KeyValueStorage {
@@ -29,6 +29,11 @@ export class RecordingStorage implements KeyValueStorage {
   removeItem(key: string): void {
     this.log.push({ op: "remove", key });
     this.data.delete(key);
+  }
+
+  clear(): void {
+    this.log.push({ op: "clear", key: "" });
+    this.data.clear();
   }
 
   writesTo(key: string): string[] {

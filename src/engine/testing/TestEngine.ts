@@ -39,6 +39,8 @@ export class TestEngine {
   readonly window: WindowSize;
   /** Frame time of `step` and `run`, in seconds. */
   frameTime: number;
+  /** How often the game asked for its page to be opened again. */
+  pageReloads = 0;
 
   constructor(options: TestEngineOptions = {}) {
     this.storage = new RecordingStorage(options.storage);
@@ -49,7 +51,7 @@ export class TestEngine {
         storage: this.storage,
         http: this.http,
         clock: this.clock,
-        page: { href: options.href ?? "http://localhost/" },
+        page: { href: options.href ?? "http://localhost/", reload: () => void this.pageReloads++ },
         native: this.native,
         pictures: this.pictures,
         window: options.window,

@@ -18,6 +18,7 @@ import { Platform } from "./Platform";
  * Flags read "true", "1", "y" or "t" (any case) as on. Build targets:
  *   browser            no settings
  *   publisher channel  VITE_PLATFORM=Nuvanta, flags left off
+ *   Google Play        VITE_PLATFORM=Android
  */
 
 export interface BuildSettingValues {

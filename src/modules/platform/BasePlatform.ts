@@ -54,7 +54,8 @@ interface GuideCheck {
 const GUESS_PREFAB = "prefab/common/Guess";
 const VIDEO_GRANT_DELAY_MS = 1000;
 
-function isLive(requester: VideoRequester): boolean {
+/** A requester counts as gone once destroyed. */
+export function isLiveRequester(requester: VideoRequester): boolean {
   const valid = (requester as { isValid?: unknown }).isValid;
   return valid === undefined || Boolean(valid);
 }
@@ -173,7 +174,7 @@ export class BasePlatform {
    */
   playRewardVideo(_place: string, requester?: VideoRequester | null): Promise<boolean> {
     console.log(`视频锁: ${describeRequester(this.videoLock)}`);
-    if (this.videoLock && isLive(this.videoLock)) return Promise.resolve(false);
+    if (this.videoLock && isLiveRequester(this.videoLock)) return Promise.resolve(false);
     const holder = requester ?? null;
     this.videoLock = holder;
     this.videoGrantsPending += 1;

@@ -1,5 +1,7 @@
 /** The host's record of one native ad, as far as the native ad views read it. */
 export interface NativeAdData {
+  /** The host's identifier, sent back with the exposure and click reports. */
+  adId?: unknown;
   title: string;
   desc: string;
   /** Image address; may be empty. */

@@ -7,6 +7,9 @@ import { Config } from "../define/Config";
 import { GameEvent } from "../define/GameEvent";
 import { Platform } from "../define/Platform";
 import { BasePlatform } from "./BasePlatform";
+import { OPPOPlatform } from "./OPPOPlatform";
+import { GPPlatform } from "./GPPlatform";
+import { NuvantaPlatform } from "./NuvantaPlatform";
 import { WebPlatform } from "./WebPlatform";
 
 interface AdapterChoice {
@@ -19,12 +22,12 @@ interface AdapterChoice {
 
 // Only the chosen entry's adapter is constructed.
 const ADAPTERS: Readonly<Partial<Record<Platform, AdapterChoice>>> = {
-  [Platform.Nuvanta]: { line: "Nuvanta平台*********", adapter: "NuvantaPlatform", create: null },
-  [Platform.OPPO]: { line: "Oppo小游戏平台*********", adapter: "OPPOPlatform", create: null },
+  [Platform.Nuvanta]: { line: "Nuvanta平台*********", adapter: "NuvantaPlatform", create: () => new NuvantaPlatform() },
+  [Platform.OPPO]: { line: "Oppo小游戏平台*********", adapter: "OPPOPlatform", create: () => new OPPOPlatform() },
   [Platform.WX]: { line: "微信平台*********", adapter: "WXPlatform", create: null },
   [Platform.QQ]: { line: "手q平台*********", adapter: "QQPlatform", create: null },
   [Platform.TT]: { line: "抖音平台*********", adapter: "TTPlatform", create: null },
-  [Platform.Android]: { line: "安卓平台*********", adapter: "GPPlatform", create: null },
+  [Platform.Android]: { line: "安卓平台*********", adapter: "GPPlatform", create: () => new GPPlatform() },
 };
 
 const BROWSER: AdapterChoice = { line: "测试平台*********", adapter: "WebPlatform", create: () => new WebPlatform() };

@@ -4,6 +4,8 @@
  * separated by commas, used in that order.
  *
  *   VITE_GP_APPID, VITE_GP_ADID, VITE_GP_BANNERID, VITE_GP_INTERSTITIALID, VITE_GP_UMENGID
+ *   VITE_NUVANTA_VIDEOID, VITE_NUVANTA_BANNERID, VITE_NUVANTA_INTERSTITIALID, VITE_NUVANTA_SPLASHID
+ *                            ad units of the publisher channel; an empty splash unit turns the splash off
  *   VITE_TT_APPID, VITE_TT_INTERSTITIALID, VITE_TT_BANNERID,
  *     VITE_TT_ADID_<place> for DEFAULT, LEVELTIPS, LEVELSKIP, TENTANT, SPECIALREWARD, BUY_DECORATION, SUMMARYDOUBLE
  *   VITE_QQ_APPID, VITE_QQ_ADID, VITE_QQ_INTERSTITIALID, VITE_QQ_BANNERID, VITE_QQ_BLOCKID, VITE_QQ_BOXID
@@ -16,12 +18,18 @@
  *     VITE_AS_INTERSTITIALID, VITE_AS_UMENGID
  *   VITE_WEB_PARAMS_HOST     origin of the browser adapter's remote ad-parameter file; defaults to
  *                            VITE_FILE_SERVER_HOST
+ *   VITE_OPPO_PARAMS_HOST    origin (https) of the OPPO adapter's remote ad-parameter file; defaults to
+ *                            VITE_FILE_SERVER_HOST
+ *   VITE_WZSDK_APIHOST       base address (http or https) of the cash-out server of stand-alone app builds
+ *   VITE_WZSDK_APPKEY        the application's key at that server (sent with every request)
+ *   VITE_WZSDK_APPSECRET     its signing secret (a secret: never sent, never logged)
  */
 
 export type PlatformEnv = Readonly<Record<string, string | boolean | undefined>>;
 
 export interface PlatformSettingValues {
   readonly gp: { appid: string; adid: string; bannerid: string; interstitialid: string; umengid: string };
+  readonly nuvanta: { videoid: string; bannerid: string; interstitialid: string; splashid: string };
   readonly tt: {
     appid: string;
     interstitialid: string;
@@ -66,6 +74,8 @@ export interface PlatformSettingValues {
     umengid: string;
   };
   readonly webParamsHost: string;
+  readonly oppoParamsHost: string;
+  readonly wzsdk: { apihost: string; appkey: string; appsecret: string };
 }
 
 function text(value: string | boolean | undefined): string {
@@ -94,6 +104,12 @@ export class PlatformSettings {
         bannerid: v("GP_BANNERID"),
         interstitialid: v("GP_INTERSTITIALID"),
         umengid: v("GP_UMENGID"),
+      },
+      nuvanta: {
+        videoid: v("NUVANTA_VIDEOID"),
+        bannerid: v("NUVANTA_BANNERID"),
+        interstitialid: v("NUVANTA_INTERSTITIALID"),
+        splashid: v("NUVANTA_SPLASHID"),
       },
       tt: {
         appid: v("TT_APPID"),
@@ -144,6 +160,8 @@ export class PlatformSettings {
         umengid: v("AS_UMENGID"),
       },
       webParamsHost: origin(env.VITE_WEB_PARAMS_HOST) || origin(env.VITE_FILE_SERVER_HOST),
+      oppoParamsHost: origin(env.VITE_OPPO_PARAMS_HOST) || origin(env.VITE_FILE_SERVER_HOST),
+      wzsdk: { apihost: origin(env.VITE_WZSDK_APIHOST), appkey: v("WZSDK_APPKEY"), appsecret: v("WZSDK_APPSECRET") },
     };
   }
 

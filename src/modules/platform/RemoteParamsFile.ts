@@ -1,3 +1,5 @@
+import { Engine } from "../../engine/core/Engine";
+import type { HttpResponse } from "../../engine/env/Environment";
 import { Config } from "../define/Config";
 import { PlatformConfig } from "./PlatformConfig";
 import type { RemoteParams } from "./RemoteParams";
@@ -13,8 +15,18 @@ function isRecord(value: unknown): value is Entry {
  * read later; such an entry is passed over.
  */
 function isUsable(entry: unknown): entry is Entry {
-  return isRecord(entry) && isRecord(entry.switches);
+  return isRecord(entry) && isRecord(entry.switches) && !UNIT_KINDS.some((kind) => hasEmptyList(entry[kind]));
 }
+
+/** The kinds whose ad units a file lists; one of them listing none is an entry written wrong. */
+const UNIT_KINDS = ["video", "banner", "nativebanner", "nativeinter", "nativemulti"] as const;
+
+function hasEmptyList(kind: unknown): boolean {
+  return isRecord(kind) && Array.isArray(kind.list) && kind.list.length === 0;
+}
+
+/** A reply that never comes must not hold the start-up's ad preloads for good. */
+const REQUEST_TIMEOUT_MS = 10000;
 
 /** The remote ad-parameter file: its defaults, and the choice of one entry from its text. */
 export class RemoteParamsFile {
@@ -64,6 +76,38 @@ export class RemoteParamsFile {
     const usable = file.filter(isUsable);
     const chosen = usable.find((entry) => entry.version === version) ?? usable[usable.length - 1];
     return (chosen as unknown as RemoteParams | undefined) ?? null;
+  }
+
+  /**
+   * Fetches the file and chooses its entry for this build's version: null on any failure (no
+   * reply, a status outside 200-399, empty or broken text, no usable entry), and the caller keeps
+   * what it has.
+   */
+  static async request(url: string): Promise<RemoteParams | null> {
+    let reply: HttpResponse;
+    try {
+      reply = await Engine.current.env.http.request({ method: "GET", url, timeout: REQUEST_TIMEOUT_MS });
+    } catch {
+      return null;
+    }
+    if (reply.status < 200 || reply.status > 399) return null;
+    const file = RemoteParamsFile.parse(reply.text);
+    if (Config.IsTest)
+      console.log(
+        "http返回*******",
+        file === undefined ? `(${reply.text.length} characters, no JSON)` : RemoteParamsFile.describe(file),
+      );
+    return RemoteParamsFile.choose(file, Config.Version);
+  }
+
+  /** A switch is on when its value is a number above 0; the file comes from outside, so nothing else is. */
+  static isSwitchOn(params: RemoteParams, name: string): boolean {
+    const switches: unknown = params.switches;
+    if (!isRecord(switches)) return false;
+    const value = Object.hasOwn(switches, name) ? switches[name] : undefined;
+    // A remote file written by hand may quote its numbers.
+    const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
+    return typeof n === "number" && n > 0;
   }
 
   /** For the console: the record with its ad units left out, since they are deployment identifiers. */

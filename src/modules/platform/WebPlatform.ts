@@ -1,10 +1,7 @@
-import { Engine } from "../../engine/core/Engine";
-import type { HttpResponse } from "../../engine/env/Environment";
 import { Decorator } from "../../kestrel/Decorator";
 import { NotificationCenter } from "../../kestrel/manager/NotificationCenter";
 import { HttpUtil } from "../../kestrel/util/HttpUtil";
 import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
-import { Config } from "../define/Config";
 import { GameEvent } from "../define/GameEvent";
 import { BasePlatform, type LaunchQuery } from "./BasePlatform";
 import { PlatformSettings } from "./PlatformSettings";
@@ -41,32 +38,14 @@ export class WebPlatform extends BasePlatform {
   async requestParams(): Promise<boolean> {
     this.remoteParams = RemoteParamsFile.defaults();
     console.log("params", RemoteParamsFile.describe([this.remoteParams]));
-    let reply: HttpResponse;
-    try {
-      reply = await Engine.current.env.http.request({ method: "GET", url: this.paramsUrl });
-    } catch {
-      return false;
-    }
-    if (reply.status < 200 || reply.status > 399) return false;
-    const file = RemoteParamsFile.parse(reply.text);
-    if (Config.IsTest)
-      console.log(
-        "params reply",
-        file === undefined ? `(${reply.text.length} characters, no JSON)` : RemoteParamsFile.describe(file),
-      );
-    const chosen = RemoteParamsFile.choose(file, Config.Version);
+    const chosen = await RemoteParamsFile.request(this.paramsUrl);
     if (!chosen) return false;
     this.remoteParams = chosen;
     return true;
   }
 
   isSwitchOn(name: string): boolean {
-    const switches = this.remoteParams.switches;
-    // The file comes from outside: a value is not always the number its type says.
-    const value: unknown = Object.hasOwn(switches, name) ? switches[name] : undefined;
-    // A remote file written by hand may quote its numbers.
-    const n = typeof value === "string" && value.trim() !== "" ? Number(value) : value;
-    return typeof n === "number" && n > 0;
+    return RemoteParamsFile.isSwitchOn(this.remoteParams, name);
   }
 
   login(): Promise<Record<string, unknown>> {

@@ -134,6 +134,7 @@ export class LoadingScene extends IView {
     console.log("加载玩家数据...");
     this.playLoading(0.4);
     archive.load();
+    story.loadProgress();
     console.log("加载货币数据...");
     this.playLoading(0.5);
     item.loadCurrencies();

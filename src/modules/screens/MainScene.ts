@@ -102,7 +102,8 @@ export class MainScene extends IView {
   }
 
   start(): void {
-    app.manager.audio.playBGM(AudioNames.BGM);
+    // Through `bgm`, so the music switch brings back this screen's own music.
+    app.manager.audio.bgm = AudioNames.BGM;
     for (const button of [this.buttonHouse, this.buttonTenant, this.buttonStart, this.buttonSkin]) {
       if (button) NodeUtil.breathEffect(button.node, null, BREATH_FACTOR);
     }
@@ -351,16 +352,12 @@ export class MainScene extends IView {
     NodeUtil.showRedTag(box, true, { left: 0, top: 0 });
   }
 
-  /**
-   * Buttons whose screens are not in this build yet stay on the menu, inactive: the wardrobe until
-   * its service exists, and the settings.
-   */
+  /** A button whose screen is not in this build yet stays on the menu, inactive: the wardrobe until its service exists. */
   private guardMissingFeatures(): void {
     const off = (button: Button | null, present: boolean): void => {
       if (button && !present) button.interactable = false;
     };
     off(this.buttonSkin, app.service.skin !== undefined);
-    off(this.buttonSetting, false);
   }
 
   private refreshNativeIcon(): void {

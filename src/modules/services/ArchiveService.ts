@@ -33,6 +33,8 @@ export class ArchiveService implements IService {
   private unreadSave = false;
   /** A save that reads turned up once the storage read again: this run writes nothing over it. */
   private storedSaveWins = false;
+  /** Set when the storage is about to be wiped: nothing this run holds may be written back after it. */
+  private stopped = false;
 
   constructor() {
     app.manager.timer.startTimer(Config.ArchiveAutoSaveInterval, () => this.save(false));
@@ -77,7 +79,7 @@ export class ArchiveService implements IService {
   }
 
   save(force = false): void {
-    if (!this.archive || !(force || this.dirty)) return;
+    if (this.stopped || !this.archive || !(force || this.dirty)) return;
     if (
       (this.unreadSave && !this.settleUnreadSave()) ||
       (this.unkeptSave !== null && !this.settleUnkeptSave(this.unkeptSave))
@@ -95,6 +97,11 @@ export class ArchiveService implements IService {
     this.dirty = true;
     if (!this.writeFailing) console.warn("存档写入失败，稍后重试");
     this.writeFailing = true;
+  }
+
+  /** No write from now on, neither the timer's nor the one on hide, for the rest of the run. */
+  stopSaving(): void {
+    this.stopped = true;
   }
 
   clear(): void {

@@ -54,13 +54,13 @@ describe("home screen", { timeout: 30_000 }, () => {
     expect(app.service.item.getCurrencyAmount(POWER)).toBe(6);
   });
 
-  it("the villa and tenant buttons work; the buttons of screens this build lacks are shown, inactive", async () => {
+  it("the villa, tenant and settings buttons work", async () => {
     const { main } = await homeScreen();
     const state = (b: typeof main.buttonStart) => [b!.node.active, b!.interactable];
     expect([main.buttonHouse, main.buttonTenant, main.buttonSetting].map(state)).toEqual([
       [true, true],
       [true, true],
-      [true, false],
+      [true, true],
     ]);
     expect(state(main.buttonStart)).toEqual([true, true]);
   });

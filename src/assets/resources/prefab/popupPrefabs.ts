@@ -16,6 +16,11 @@ export const popupPrefabs: readonly AssetEntry[] = [
   { path: "prefab/common/Bubble", kind: "prefab", load: () => import("./common/Bubble").then((m) => m.default) },
   { path: "prefab/popups/PopupTips", kind: "prefab", load: () => import("./popups/PopupTips").then((m) => m.default) },
   {
+    path: "prefab/popups/SettingDialog",
+    kind: "prefab",
+    load: () => import("./popups/SettingDialog").then((m) => m.default),
+  },
+  {
     path: "prefab/popups/TenantDialog",
     kind: "prefab",
     load: () => import("./popups/TenantDialog").then((m) => m.default),

@@ -1,14 +1,13 @@
 import { Button, comp, Label, Prefab, ref, Sprite, type NodeDef } from "../../../../engine";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
 import { BlockAdAdapter } from "../../../../modules/ads/BlockAdAdapter";
-import { NativeBanner } from "../../../../modules/ads/NativeBanner";
-import { NativeBannerAdapter } from "../../../../modules/ads/NativeBannerAdapter";
 import { PopupPanel } from "../../../../modules/common/PopupPanel";
 import { CurrencyType } from "../../../../modules/define/Types";
 import { MenuCurrency } from "../../../../modules/item/MenuCurrency";
 import { PopupSummary } from "../../../../modules/story/PopupSummary";
 import { SummaryWheel } from "../../../../modules/story/SummaryWheel";
 import { button, videoMark } from "../level/parts";
+import { nativeBannerSlot } from "../nativead/nativeBannerSlot";
 
 const WHEEL_RADIUS = 300;
 // The dial sits high enough that Receive below it does not cover its lower edge.
@@ -186,39 +185,7 @@ export default new Prefab("PopupSummary", {
         }),
         { name: "BlockLeft", position: [-480, 200], components: [comp(BlockAdAdapter, { align: 0 })] },
         { name: "BlockRight", position: [480, 200], components: [comp(BlockAdAdapter, { align: 1 })] },
-        {
-          name: "NativeBannerAdapter",
-          position: [0, -760],
-          components: [
-            comp(NativeBannerAdapter, { nativeBanner: ref("Content/NativeBannerAdapter/NativeBanner", NativeBanner) }),
-          ],
-          children: [
-            {
-              name: "NativeBanner",
-              active: false,
-              size: [900, 200],
-              color: "#ffffff",
-              components: [
-                comp(Sprite, { shape: "roundRect", cornerRadius: 16 }),
-                comp(NativeBanner, {
-                  rootNode: ref("Content/NativeBannerAdapter/NativeBanner"),
-                  labelTitle: ref("Content/NativeBannerAdapter/NativeBanner/Title", Label),
-                  buttonClose: ref("Content/NativeBannerAdapter/NativeBanner/ButtonClose", Button),
-                }),
-              ],
-              children: [
-                { name: "Title", color: "#333333", components: [comp(Label, { fontSize: 30 })] },
-                {
-                  name: "ButtonClose",
-                  position: [420, 70],
-                  size: [50, 50],
-                  color: "#9e9e9e",
-                  components: [comp(Sprite, { shape: "circle" }), comp(Button)],
-                },
-              ],
-            },
-          ],
-        },
+        nativeBannerSlot("Content", [0, -760]),
         { name: "EffectStart", position: [160, 880] },
         {
           name: "PowerEffect",

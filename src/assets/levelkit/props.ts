@@ -1,5 +1,5 @@
-import { comp, Label, Sprite, type NodeDef, type PlaceholderShape } from "../../../engine";
-import { LocalizedLabel } from "../../../kestrel/lib/lang/LocalizedLabel";
+import { comp, Label, Sprite, type NodeDef, type PlaceholderShape } from "../../engine";
+import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
 
 export interface PropOptions {
   name: string;

@@ -1,11 +1,25 @@
-import { comp, Label, Mask, ParticleSystem, ref, Sprite, Vec2, VectorDrawing, type NodeDef } from "../../../engine";
-import { PerspectiveMask } from "../../../kestrel/component/PerspectiveMask";
-import { ProjectileMotion } from "../../../kestrel/component/ProjectileMotion";
-import { Scratcher } from "../../../kestrel/component/Scratcher";
-import { CarView } from "../../../modules/story/widgets/CarView";
-import { RingDragger } from "../../../modules/story/widgets/RingDragger";
-import { SightWheel } from "../../../modules/story/widgets/SightWheel";
+import {
+  comp,
+  Label,
+  Mask,
+  ParticleSystem,
+  ref,
+  Sprite,
+  Vec2,
+  VectorDrawing,
+  type Node,
+  type NodeDef,
+} from "../../engine";
+import { PerspectiveMask } from "../../kestrel/component/PerspectiveMask";
+import { ProjectileMotion } from "../../kestrel/component/ProjectileMotion";
+import { Scratcher } from "../../kestrel/component/Scratcher";
+import { CarView } from "../../modules/story/widgets/CarView";
+import { RingDragger } from "../../modules/story/widgets/RingDragger";
+import { SightWheel } from "../../modules/story/widgets/SightWheel";
 import { prop } from "./props";
+import type { Ref } from "./Ref";
+import { componentOf, nodeOf } from "./settings";
+import { taskPanel } from "./taskPanel";
 
 const LENS = 260;
 
@@ -18,9 +32,31 @@ export interface LensOptions {
   seen?: NodeDef[];
 }
 
+/** A lens's node: `lens` to start and stop it, `target` what it looks for, `fore` its ring, shown while it looks. */
+export type LensDef = NodeDef & {
+  readonly lens: Ref<PerspectiveMask>;
+  readonly target: Ref<Node>;
+  readonly fore: Ref<Node>;
+};
+
 /** A lens to drag over the scene: a ring, the mask that shows what it finds, a detector and a found mark. */
-export function lens(o: LensOptions): NodeDef {
-  return {
+export function lens(o: LensOptions): LensDef {
+  const fore: NodeDef = {
+    name: "Fore",
+    active: false,
+    size: [LENS, LENS],
+    color: "#90caf955",
+    components: [comp(Sprite, { shape: "circle" })],
+    children: [
+      {
+        name: "Caption",
+        position: [0, -LENS / 2 - 24],
+        color: "#ffffff",
+        components: [comp(Label, { string: "lens", fontSize: 24 })],
+      },
+    ],
+  };
+  const def: NodeDef = {
     name: o.name,
     position: o.at,
     size: [LENS, LENS],
@@ -40,21 +76,7 @@ export function lens(o: LensOptions): NodeDef {
         components: [comp(Mask, { shape: "ellipse" })],
         children: [o.target, ...(o.seen ?? [])],
       },
-      {
-        name: "Fore",
-        active: false,
-        size: [LENS, LENS],
-        color: "#90caf955",
-        components: [comp(Sprite, { shape: "circle" })],
-        children: [
-          {
-            name: "Caption",
-            position: [0, -LENS / 2 - 24],
-            color: "#ffffff",
-            components: [comp(Label, { string: "lens", fontSize: 24 })],
-          },
-        ],
-      },
+      fore,
       { name: "Detector", size: [LENS - 40, LENS - 40] },
       {
         name: "Detected",
@@ -69,6 +91,11 @@ export function lens(o: LensOptions): NodeDef {
       },
     ],
   };
+  return Object.assign(def, {
+    lens: componentOf(def, PerspectiveMask),
+    target: nodeOf(o.target),
+    fore: nodeOf(fore),
+  });
 }
 
 export interface SightWheelOptions {
@@ -85,10 +112,22 @@ export interface SightWheelOptions {
 
 const WHEEL = 360;
 
+/** The aim wheel's node: `wheel` to read the shot, `pointer` the swinging pointer. */
+export type SightWheelDef = NodeDef & { readonly wheel: Ref<SightWheel>; readonly pointer: Ref<Node> };
+
 /** The aim wheel: a pointer swinging over a dial, the success window drawn on it; a release shoots. */
-export function sightWheel(o: SightWheelOptions): NodeDef {
+export function sightWheel(o: SightWheelOptions): SightWheelDef {
   const middle = (o.minEffectiveAngle + o.maxEffectiveAngle) / 2;
-  return {
+  const pointer: NodeDef = {
+    name: "Pointer",
+    position: [0, -WHEEL / 2],
+    angle: o.minAngle,
+    anchor: [0, 0.5],
+    size: [WHEEL - 40, 16],
+    color: "#e53935",
+    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 })],
+  };
+  const def: NodeDef = {
     name: o.name,
     active: false,
     position: o.at,
@@ -115,15 +154,7 @@ export function sightWheel(o: SightWheelOptions): NodeDef {
         color: "#66bb6acc",
         components: [comp(Sprite)],
       },
-      {
-        name: "Pointer",
-        position: [0, -WHEEL / 2],
-        angle: o.minAngle,
-        anchor: [0, 0.5],
-        size: [WHEEL - 40, 16],
-        color: "#e53935",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 })],
-      },
+      pointer,
       {
         name: "Caption",
         position: [0, WHEEL / 2 + 10],
@@ -132,6 +163,7 @@ export function sightWheel(o: SightWheelOptions): NodeDef {
       },
     ],
   };
+  return Object.assign(def, { wheel: componentOf(def, SightWheel), pointer: nodeOf(pointer) });
 }
 
 /** A thrown body: it flies under `g` from where it stands and lies still on its ground line `yMin`. */
@@ -139,14 +171,15 @@ export function projectile(
   name: string,
   at: [number, number],
   options: { g: number; yMin: number; label: string; color: string },
-): NodeDef {
-  return {
+): NodeDef & { readonly motion: Ref<ProjectileMotion> } {
+  const def: NodeDef = {
     ...prop({ name, at, size: [70, 40], color: options.color, label: options.label, active: false }),
     components: [
       comp(Sprite, { shape: "roundRect", cornerRadius: 14 }),
       comp(ProjectileMotion, { g: options.g, yMin: options.yMin }),
     ],
   };
+  return Object.assign(def, { motion: componentOf(def, ProjectileMotion) });
 }
 
 export interface RingPanelOptions {
@@ -156,77 +189,86 @@ export interface RingPanelOptions {
   finger: NodeDef;
 }
 
+/**
+ * The ring panel's node: `content` the panel that shrinks away, `ring` and its `dragger`, `target`
+ * the place on her hand, `particle` the sparkle burst.
+ */
+export type RingPanelDef = NodeDef & {
+  readonly content: Ref<Node>;
+  readonly ring: Ref<Node>;
+  readonly dragger: Ref<RingDragger>;
+  readonly target: Ref<Node>;
+  readonly particle: Ref<ParticleSystem>;
+};
+
 /** The ring task's panel: a hand with its target, the ring to drag onto it, a sparkle burst. */
-export function ringPanel(o: RingPanelOptions): NodeDef {
-  return {
-    name: o.name,
-    active: false,
-    // taller than the design screen, so the dimming reaches the edges of a tall phone too
-    size: [1080, 3600],
-    color: "#00000088",
-    components: [comp(Sprite)],
+export function ringPanel(o: RingPanelOptions): RingPanelDef {
+  const target: NodeDef = {
+    name: "TargetRect",
+    position: [0, 60],
+    size: [120, 120],
+    color: "#ffb30055",
+    components: [comp(Sprite, { shape: "circle" })],
+  };
+  const ring: NodeDef = {
+    name: "Ring",
+    position: [0, -280],
+    size: [130, 130],
+    color: "#ffca28",
+    components: [
+      comp(Sprite, { shape: "circle" }),
+      comp(RingDragger, { target: nodeOf(target), detector: ref("DetectRect") }),
+    ],
     children: [
       {
-        name: "Content",
-        size: [760, 900],
-        color: "#fff3e0",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 40 })],
-        children: [
-          prop({
-            name: "Hand",
-            at: [0, 180],
-            size: [220, 320],
-            color: "#f2c9a5",
-            label: "her hand",
-            children: [
-              {
-                name: "TargetRect",
-                position: [0, 60],
-                size: [120, 120],
-                color: "#ffb30055",
-                components: [comp(Sprite, { shape: "circle" })],
-              },
-            ],
-          }),
-          {
-            name: "Ring",
-            position: [0, -280],
-            size: [130, 130],
-            color: "#ffca28",
-            components: [
-              comp(Sprite, { shape: "circle" }),
-              comp(RingDragger, { target: ref("../Hand/TargetRect"), detector: ref("DetectRect") }),
-            ],
-            children: [
-              {
-                name: "Stone",
-                position: [0, 40],
-                size: [40, 40],
-                color: "#e1f5fe",
-                components: [comp(Sprite, { shape: "circle" })],
-              },
-              { name: "DetectRect", size: [40, 40] },
-              {
-                name: "Caption",
-                position: [0, -90],
-                color: "#6d4c41",
-                components: [comp(Label, { string: "ring", fontSize: 26 })],
-              },
-            ],
-          },
-          o.finger,
-          o.hint,
-        ],
+        name: "Stone",
+        position: [0, 40],
+        size: [40, 40],
+        color: "#e1f5fe",
+        components: [comp(Sprite, { shape: "circle" })],
       },
+      { name: "DetectRect", size: [40, 40] },
       {
-        name: "Particle",
-        active: false,
-        position: [0, 240],
-        color: "#fff176",
-        components: [comp(ParticleSystem, { burstCount: 24, speed: 260 })],
+        name: "Caption",
+        position: [0, -90],
+        color: "#6d4c41",
+        components: [comp(Label, { string: "ring", fontSize: 26 })],
       },
     ],
   };
+  const particle: NodeDef = {
+    name: "Particle",
+    active: false,
+    position: [0, 240],
+    color: "#fff176",
+    components: [comp(ParticleSystem, { burstCount: 24, speed: 260 })],
+  };
+  const { def, panel } = taskPanel({
+    name: o.name,
+    size: [760, 900],
+    color: "#fff3e0",
+    content: [
+      prop({
+        name: "Hand",
+        at: [0, 180],
+        size: [220, 320],
+        color: "#f2c9a5",
+        label: "her hand",
+        children: [target],
+      }),
+      ring,
+      o.finger,
+      o.hint,
+    ],
+    beside: [particle],
+  });
+  return Object.assign(def, {
+    content: nodeOf(panel),
+    ring: nodeOf(ring),
+    dragger: componentOf(ring, RingDragger),
+    target: nodeOf(target),
+    particle: componentOf(particle, ParticleSystem),
+  });
 }
 
 export interface ScratchAreaOptions {
@@ -240,9 +282,13 @@ export interface ScratchAreaOptions {
   cover: NodeDef;
 }
 
+/** A scratch-off area's node: `scratcher` to switch and read, `surface` where the finger rubs. */
+export type ScratchAreaDef = NodeDef & { readonly scratcher: Ref<Scratcher>; readonly surface: Ref<Node> };
+
 /** A scratch-off area: the cover shows where nothing has been scratched yet. */
-export function scratchArea(o: ScratchAreaOptions): NodeDef {
-  return {
+export function scratchArea(o: ScratchAreaOptions): ScratchAreaDef {
+  const surface: NodeDef = { name: "Touch", size: [o.size, o.size], components: [comp(VectorDrawing)] };
+  const def: NodeDef = {
     name: o.name,
     position: o.at,
     components: [
@@ -261,14 +307,15 @@ export function scratchArea(o: ScratchAreaOptions): NodeDef {
         components: [comp(Mask, { shape: "stencil", inverted: true })],
         children: [o.cover],
       },
-      { name: "Touch", size: [o.size, o.size], components: [comp(VectorDrawing)] },
+      surface,
     ],
   };
+  return Object.assign(def, { scratcher: componentOf(def, Scratcher), surface: nodeOf(surface) });
 }
 
 /** A car that drives sideways, its wheels turning. */
-export function car(name: string, at: [number, number]): NodeDef {
-  return {
+export function car(name: string, at: [number, number]): NodeDef & { readonly view: Ref<CarView> } {
+  const def: NodeDef = {
     name,
     position: at,
     components: [comp(CarView, { wheels: [ref("Wheel"), ref("Wheel1")], runSpeed: 600 })],
@@ -291,4 +338,5 @@ export function car(name: string, at: [number, number]): NodeDef {
       },
     ],
   };
+  return Object.assign(def, { view: componentOf(def, CarView) });
 }
