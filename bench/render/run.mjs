@@ -93,6 +93,7 @@ try {
       }
     }
     rows.push({ c, sample, redraws, rounds });
+    console.error(`(${c.pairs} ${c.motion} ${c.sprite}: done)`);
   }
   /** The median of the rounds' medians, and how far apart the rounds lay. */
   const summary = (values) => {
