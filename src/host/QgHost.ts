@@ -1,3 +1,5 @@
+import { getHostObject } from "./MiniGameHost";
+
 /** The window and runtime facts the quick-game host reports; sizes in host pixels. */
 export interface QgSystemInfo {
   windowWidth: number;
@@ -91,6 +93,43 @@ export interface QgApi {
 
 /** The quick-game runtime object when the game runs inside it. */
 export function getQg(): QgApi | undefined {
-  const qg = (globalThis as { qg?: unknown }).qg;
-  return typeof qg === "object" && qg !== null ? (qg as QgApi) : undefined;
+  return getHostObject<QgApi>("qg");
+}
+
+/** Screen and window sizes of the second quick-game runtime, in host pixels. */
+export interface QgPosSystemInfo {
+  screenWidth: number;
+  screenHeight: number;
+  windowHeight: number;
+}
+
+export interface QgPosVideoAd extends QgAd {
+  show(): Promise<unknown>;
+  onClose(callback: QgCallback<QgVideoCloseResult | undefined>): void;
+  offClose(callback?: QgCallback<QgVideoCloseResult | undefined>): void;
+}
+
+export interface QgPosInterstitialAd extends QgAd {
+  show(): Promise<unknown>;
+}
+
+/**
+ * The second quick-game runtime, reached through the same global `qg` as the OPPO one: its ads are
+ * created with a `posId`, and it offers vibration, navigation to another mini-game and the launch
+ * options. Member names of the roles the game needs are ours where the runtime names none for us.
+ */
+export interface QgPosApi {
+  getSystemInfoSync(): QgPosSystemInfo;
+  createRewardedVideoAd(options: { posId: string }): QgPosVideoAd;
+  createBannerAd(options: { posId: string; style: QgBannerStyle }): QgBannerAd;
+  createInterstitialAd(options: { posId: string }): QgPosInterstitialAd;
+  vibrateShort(): void;
+  vibrateLong(): void;
+  navigateToMiniGame(options: { pkgName: string; success?: () => void; fail?: (error: unknown) => void }): void;
+  getLaunchOptionsSync(): Record<string, unknown>;
+}
+
+/** The second quick-game runtime object when the game runs inside it. */
+export function getQgPos(): QgPosApi | undefined {
+  return getHostObject<QgPosApi>("qg");
 }

@@ -1,3 +1,5 @@
+import { getHostObject, type HostShareContent, type MiniGameApi } from "./MiniGameHost";
+
 /** The reply of the WeChat runtime's request function. */
 export interface WxRequestSuccess {
   statusCode: number;
@@ -22,15 +24,16 @@ export interface WxSystemInfo {
 }
 
 /** The members of the WeChat mini-game runtime that the game uses. */
-export interface WxApi {
+export interface WxApi extends MiniGameApi {
   request(options: WxRequestOptions): unknown;
-  getSystemInfoSync(): WxSystemInfo;
   /** Called when a call, an alarm or another app's sound that silenced the game has ended. */
   onAudioInterruptionEnd(callback: () => void): void;
+  onShareTimeline(handler: () => HostShareContent): void;
+  /** Called whenever the game comes back to the front. */
+  onShow(callback: () => void): void;
 }
 
 /** The WeChat runtime object when the game runs inside it. */
 export function getWx(): WxApi | undefined {
-  const wx = (globalThis as { wx?: unknown }).wx;
-  return typeof wx === "object" && wx !== null ? (wx as WxApi) : undefined;
+  return getHostObject<WxApi>("wx");
 }

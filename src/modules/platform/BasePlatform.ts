@@ -8,6 +8,8 @@ import { Config } from "../define/Config";
 import { GuideID } from "../define/Types";
 import type { AdStyle } from "./AdStyle";
 import type { NativeInfo } from "./NativeInfo";
+import type { EventTable } from "./PlatformConfig";
+import type { ShareInfo } from "./ShareInfo";
 
 export interface PlatformUserInfo {
   avatar: string;
@@ -389,7 +391,7 @@ export class BasePlatform {
     return Promise.resolve(place);
   }
 
-  getShareInfo(_place: string): Record<string, unknown> {
+  getShareInfo(_place: string): ShareInfo | Promise<ShareInfo> {
     return {};
   }
 
@@ -408,7 +410,7 @@ export class BasePlatform {
     if (parent.isValid) parent.addChild(instantiate(prefab));
   }
 
-  linkGame(): void {}
+  linkGame(_name?: string): void {}
 
   setUserCloudStorage(): void {}
 
@@ -422,6 +424,22 @@ export class BasePlatform {
 
   logEvent(key: string, params: EventParam[] | null = null): void {
     console.log("埋点事件：", key, params ?? "");
+  }
+
+  /**
+   * Looks the key up in a host's event table and collects the pairs into one record, writing the
+   * event to the console; null for a key the table lacks, which is sent nowhere.
+   */
+  protected mapEvent(
+    events: EventTable,
+    key: string,
+    params: EventParam[] | null,
+  ): { name: string; record: Record<string, string> } | null {
+    if (!Object.hasOwn(events, key)) return null;
+    const record: Record<string, string> = {};
+    for (const { k, v } of params ?? []) record[k] = v;
+    console.log("埋点事件：", events[key], record);
+    return { name: events[key], record };
   }
 
   /** The base host has no file system: nothing is downloaded. */

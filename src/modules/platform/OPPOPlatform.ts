@@ -14,7 +14,9 @@ import {
   type QgSystemInfo,
   type QgVideoCloseResult,
 } from "../../host/QgHost";
+import { HostVideoSlot } from "../ads/HostVideoSlot";
 import { LoadState } from "../ads/LoadState";
+import { NextFrameOperation } from "../ads/NextFrameOperation";
 import { NativeBanner } from "../ads/NativeBanner";
 import { NativeInterstitial } from "../ads/NativeInterstitial";
 import type { AdPicture } from "../ads/NativeAdView";
@@ -144,7 +146,7 @@ export class OPPOPlatform extends BasePlatform {
   remoteParams: RemoteParams = RemoteParamsFile.defaults();
   _systemInfo: QgSystemInfo | null = null;
 
-  videoAd: { id: string; place: string; instance: QgRewardedVideoAd | null } = { id: "", place: "", instance: null };
+  readonly videoAd = new HostVideoSlot<QgRewardedVideoAd>();
   videoPreloadState = LoadState.None;
   videoPointer = 0;
 
@@ -162,7 +164,6 @@ export class OPPOPlatform extends BasePlatform {
   };
   bannerPointer = 0;
   bannerRecord = 0;
-  bannerOperation = 0;
   isBannerShowing = false;
   realBannerSize: QgSize = { width: 0, height: 0 };
   bannerTopRatio = 0;
@@ -184,7 +185,12 @@ export class OPPOPlatform extends BasePlatform {
 
   /** Video load errors since the last success or request; automatic retries stop after one pass. */
   private videoErrorStreak = 0;
-  private bannerOperationQueued = false;
+  private readonly bannerOperations = new NextFrameOperation((op) => this.runBannerOperation(op));
+
+  /** The banner operation waiting for the next frame: 1 show, 2 hide, 0 none. */
+  get bannerOperation(): number {
+    return this.bannerOperations.pending;
+  }
 
   get plugin(): QgApi {
     const qg = getQg();
@@ -349,7 +355,7 @@ export class OPPOPlatform extends BasePlatform {
     this.videoPreloadState = LoadState.Loading;
     if (!this.videoAd.instance || this.videoAd.id !== unit) {
       this.videoAd.id = unit;
-      await this.dropVideo();
+      await this.videoAd.drop();
       console.log("创建视频实例...");
       const instance = this.plugin.createRewardedVideoAd({ adUnitId: unit });
       this.videoAd.instance = instance;
@@ -363,7 +369,7 @@ export class OPPOPlatform extends BasePlatform {
         if (this.videoAd.instance !== instance) return;
         console.log("预加载视频加载失败:", describeError(error));
         this.videoPreloadState = LoadState.None;
-        void this.dropVideo();
+        void this.videoAd.drop();
         this.videoPointer += 1;
         // One pass over the units; after that the next request starts again.
         this.videoErrorStreak += 1;
@@ -372,18 +378,6 @@ export class OPPOPlatform extends BasePlatform {
     }
     this.videoAd.instance?.load();
     this.videoAd.place = place;
-  }
-
-  /** Destroys and forgets the video object, waiting for the host either way. */
-  private async dropVideo(): Promise<void> {
-    const instance = this.videoAd.instance;
-    if (!instance) return;
-    this.videoAd.instance = null;
-    try {
-      await instance.destroy();
-    } catch (error) {
-      console.log("销毁视频实例错误:", error);
-    }
   }
 
   async playRewardVideo(place: string): Promise<boolean> {
@@ -427,7 +421,7 @@ export class OPPOPlatform extends BasePlatform {
         // A video the host could not show stays broken: load a fresh one for the next request.
         if (this.videoAd.instance === instance) {
           this.videoPreloadState = LoadState.None;
-          void this.dropVideo().then(() => this.preloadRewardVideo("default"));
+          void this.videoAd.drop().then(() => this.preloadRewardVideo("default"));
         }
         reject(error);
       };
@@ -526,16 +520,8 @@ export class OPPOPlatform extends BasePlatform {
 
   /** Carried out just before the next frame; several requests in one frame end in the last one. */
   setBannerOperation(op: number): void {
-    this.bannerOperation = op;
     console.log("横幅广告操作...", op);
-    if (this.bannerOperationQueued) return;
-    this.bannerOperationQueued = true;
-    app.manager.timer.runNextFrame(() => {
-      this.bannerOperationQueued = false;
-      const pending = this.bannerOperation;
-      this.bannerOperation = 0;
-      this.runBannerOperation(pending);
-    });
+    this.bannerOperations.request(op);
   }
 
   private runBannerOperation(op: number): void {
@@ -653,11 +639,7 @@ export class OPPOPlatform extends BasePlatform {
   }
 
   logEvent(key: string, params: EventParam[] | null = null): void {
-    const events = this.config.events;
-    if (!Object.hasOwn(events, key)) return;
-    const record: Record<string, string> = {};
-    for (const { k, v } of params ?? []) record[k] = v;
-    console.log("埋点事件：", events[key], record);
+    this.mapEvent(this.config.events, key, params);
   }
 
   // --- native ads: the cache and its preloaders ---

@@ -16,34 +16,28 @@ export interface GPEntry {
   readonly events: EventTable;
 }
 
-export interface TTEntry {
+/** What the entries of the chat and video mini-game hosts share. */
+export interface MiniGameEntry {
   readonly appid: string;
-  readonly adid: Readonly<PlatformSettingValues["tt"]["adid"]>;
-  readonly interstitialcounter: InterstitialCounter;
-  readonly interstitialid: string;
-  readonly bannerid: string;
-  readonly events: EventTable;
-}
-
-export interface QQEntry {
-  readonly appid: string;
-  readonly adid: { readonly default: string };
-  readonly interstitialcounter: InterstitialCounter;
-  readonly interstitialid: string;
-  readonly bannerid: string;
-  readonly blockid: string;
-  readonly boxid: string;
-  readonly events: EventTable;
-}
-
-export interface WXEntry {
-  readonly appid: string;
+  /** Place -> rewarded-video unit, with a `default` entry for the places not listed. */
   readonly adid: Readonly<Record<string, string>>;
   readonly interstitialcounter: InterstitialCounter;
   readonly interstitialid: string;
   readonly bannerid: string;
   readonly events: EventTable;
 }
+
+export interface TTEntry extends MiniGameEntry {
+  readonly adid: Readonly<PlatformSettingValues["tt"]["adid"]>;
+}
+
+export interface QQEntry extends MiniGameEntry {
+  readonly adid: { readonly default: string };
+  readonly blockid: string;
+  readonly boxid: string;
+}
+
+export type WXEntry = MiniGameEntry;
 
 /** The ad-unit lists are used in rotation. */
 export interface OPPOEntry {

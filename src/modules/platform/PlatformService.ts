@@ -10,27 +10,28 @@ import { BasePlatform } from "./BasePlatform";
 import { OPPOPlatform } from "./OPPOPlatform";
 import { GPPlatform } from "./GPPlatform";
 import { NuvantaPlatform } from "./NuvantaPlatform";
+import { QQPlatform } from "./QQPlatform";
+import { TTPlatform } from "./TTPlatform";
 import { WebPlatform } from "./WebPlatform";
+import { WXPlatform } from "./WXPlatform";
 
 interface AdapterChoice {
   /** The console line that names the host. */
   line: string;
-  adapter: string;
-  /** Null while the host's adapter is not part of this version. */
-  create: (() => BasePlatform) | null;
+  create: () => BasePlatform;
 }
 
 // Only the chosen entry's adapter is constructed.
 const ADAPTERS: Readonly<Partial<Record<Platform, AdapterChoice>>> = {
-  [Platform.Nuvanta]: { line: "Nuvanta平台*********", adapter: "NuvantaPlatform", create: () => new NuvantaPlatform() },
-  [Platform.OPPO]: { line: "Oppo小游戏平台*********", adapter: "OPPOPlatform", create: () => new OPPOPlatform() },
-  [Platform.WX]: { line: "微信平台*********", adapter: "WXPlatform", create: null },
-  [Platform.QQ]: { line: "手q平台*********", adapter: "QQPlatform", create: null },
-  [Platform.TT]: { line: "抖音平台*********", adapter: "TTPlatform", create: null },
-  [Platform.Android]: { line: "安卓平台*********", adapter: "GPPlatform", create: () => new GPPlatform() },
+  [Platform.Nuvanta]: { line: "Nuvanta平台*********", create: () => new NuvantaPlatform() },
+  [Platform.OPPO]: { line: "Oppo小游戏平台*********", create: () => new OPPOPlatform() },
+  [Platform.WX]: { line: "微信平台*********", create: () => new WXPlatform() },
+  [Platform.QQ]: { line: "手q平台*********", create: () => new QQPlatform() },
+  [Platform.TT]: { line: "抖音平台*********", create: () => new TTPlatform() },
+  [Platform.Android]: { line: "安卓平台*********", create: () => new GPPlatform() },
 };
 
-const BROWSER: AdapterChoice = { line: "测试平台*********", adapter: "WebPlatform", create: () => new WebPlatform() };
+const BROWSER: AdapterChoice = { line: "测试平台*********", create: () => new WebPlatform() };
 
 interface LoginReply {
   token?: unknown;
@@ -59,12 +60,7 @@ export class PlatformService implements IService {
   constructor() {
     const choice = ADAPTERS[Config.Platform] ?? BROWSER;
     console.log(choice.line);
-    if (choice.create) {
-      this._platform = choice.create();
-    } else {
-      console.warn(`${choice.adapter} adapter not built in this version, using the base adapter`);
-      this._platform = new BasePlatform();
-    }
+    this._platform = choice.create();
   }
 
   get platform(): BasePlatform {

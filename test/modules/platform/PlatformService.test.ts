@@ -27,19 +27,15 @@ describe("adapter selection", () => {
     { platform: "QG", line: "测试平台*********", browser: true },
     { platform: "Nuvanta", line: "Nuvanta平台*********", built: "NuvantaPlatform" },
     { platform: "OPPO", line: "Oppo小游戏平台*********", built: "OPPOPlatform" },
-    { platform: "WX", line: "微信平台*********", adapter: "WXPlatform" },
-    { platform: "QQ", line: "手q平台*********", adapter: "QQPlatform" },
-    { platform: "TT", line: "抖音平台*********", adapter: "TTPlatform" },
+    { platform: "WX", line: "微信平台*********", built: "WXPlatform" },
+    { platform: "QQ", line: "手q平台*********", built: "QQPlatform" },
+    { platform: "TT", line: "抖音平台*********", built: "TTPlatform" },
     { platform: "Android", line: "安卓平台*********", built: "GPPlatform" },
-  ])("$platform: console line $line", async ({ platform, line, browser, adapter, built }) => {
+  ])("$platform: console line $line", async ({ platform, line, browser, built }) => {
     const { service, WebPlatform } = await platformService(platform);
     expect(console.log).toHaveBeenCalledWith(line);
     expect(service.platform instanceof WebPlatform).toBe(Boolean(browser));
     if (built) expect(service.platform.constructor.name).toBe(built);
-    if (adapter) {
-      expect(service.platform.constructor.name).toBe("BasePlatform");
-      expect(console.warn).toHaveBeenCalledWith(`${adapter} adapter not built in this version, using the base adapter`);
-    }
   });
 });
 

@@ -9,6 +9,8 @@ export class FakeAd {
   destroyed = false;
   /** How the next `show` answers: at once, with a rejection, or never until `settleShow`. */
   showAnswer: "resolve" | "reject" | "hold" = "resolve";
+  /** How the promise of the next `load` answers; its events are still the test's to fire. */
+  loadAnswer: "resolve" | "reject" | "hold" = "resolve";
   private readonly listeners = new Map<string, Set<Listener>>();
   private pendingShow: { resolve: (v: unknown) => void; reject: (e: unknown) => void } | null = null;
 
@@ -40,6 +42,8 @@ export class FakeAd {
 
   load(): Promise<void> {
     this.calls.push("load");
+    if (this.loadAnswer === "reject") return Promise.reject({ errCode: 1004, errMsg: "no fill" });
+    if (this.loadAnswer === "hold") return new Promise(() => {});
     return Promise.resolve();
   }
 
