@@ -85,9 +85,6 @@ export class BrowserHost {
   /** Whether the last frame drawn was drawn for a change (the next one is drawn either way). */
   private settling = false;
   private invalidated = true;
-  /** Frames drawn and frames recorded but not drawn since the host started, for benchmarks. */
-  framesDrawn = 0;
-  framesSkipped = 0;
   private _fit: ScreenFit;
   private frameRequest = 0;
   private lastFrameMs: number | null = null;
@@ -216,10 +213,7 @@ export class BrowserHost {
   drawIfChanged(): boolean {
     this.record();
     const changed = this.recorder.changed;
-    if (!changed && !this.settling && !this.invalidated) {
-      this.framesSkipped++;
-      return false;
-    }
+    if (!changed && !this.settling && !this.invalidated) return false;
     this.settling = changed;
     this.replay();
     return true;
@@ -241,7 +235,6 @@ export class BrowserHost {
   private replay(): void {
     const g = this.graphics;
     this.invalidated = false;
-    this.framesDrawn++;
     g.beginFrame(this.background, this.bars);
     try {
       this.recorder.replay(g);
