@@ -1,4 +1,4 @@
 // The browser entry: the game starts on its loading screen.
 import { startBrowserGame } from "./startBrowserGame";
 
-startBrowserGame({ scene: "loading" });
+void startBrowserGame({ scene: "loading" });

@@ -23,8 +23,12 @@ export interface BrowserGame {
   scene: Scene | null;
 }
 
-export function startBrowserGame(options: BrowserGameOptions): BrowserGame {
-  const host = new BrowserHost({ background: options.background ?? Color.fromHex("#f3e6cf"), bars: Color.BLACK });
+/** Starts the game in the page, once the renderer's code is in (WebGL's is fetched only when chosen). */
+export async function startBrowserGame(options: BrowserGameOptions): Promise<BrowserGame> {
+  const host = await BrowserHost.create({
+    background: options.background ?? Color.fromHex("#f3e6cf"),
+    bars: Color.BLACK,
+  });
   const engine = host.engine;
   (options.registerAssets ?? registerBuiltInAssets)(engine.assets);
   // The app module was evaluated before any engine existed, so it is attached here, before the

@@ -1,6 +1,7 @@
 // The render benchmark's page: the same scene of sprite-and-label pairs drawn by the engine's render
 // walk on the browser backend's canvas and by PixiJS, frame by frame, each frame finished with a
-// one-pixel read-back. bench/render/run.mjs drives it through `window.__bench`.
+// one-pixel read-back, each on a canvas of the same pixel size shown in the page. bench/render/run.mjs
+// drives it through `window.__bench`, one timed round of a cell at a time.
 import { BrowserHost } from "../../src/engine/browser/BrowserHost";
 import type { RendererKind } from "../../src/engine/browser/SurfaceGraphics";
 import { Label } from "../../src/engine/components/text/Label";
@@ -8,13 +9,20 @@ import { Sprite } from "../../src/engine/components/drawing/Sprite";
 import { Color } from "../../src/engine/math/Color";
 import { Node } from "../../src/engine/scene/Node";
 import { Scene } from "../../src/engine/scene/Scene";
-import { LABEL_FONT_SIZE, OUTLINE_WIDTH, SPRITE_SIZE, placeOf, type Motion } from "./benchScene";
+import {
+  LABEL_FONT_SIZE,
+  OUTLINE_WIDTH,
+  SPRITE_SIZE,
+  TEXTURE_SIZES,
+  placeOf,
+  type Motion,
+  type SpriteForm,
+} from "./benchScene";
 import { pixiScene, type PixiBackend } from "./pixiScene";
 import { registerScratchCase } from "./scratchCase";
 
-const TEXTURE = "bench/ball";
-const FRAMES = 200;
-const WARMUP = 30;
+const FRAMES = 100;
+const WARMUP = 20;
 
 export interface FrameFigures {
   /** Milliseconds per frame: median, 95th percentile and mean. */
@@ -45,33 +53,47 @@ export interface PixiResult {
   total: FrameFigures | null;
 }
 
-function makeTexture(): HTMLCanvasElement {
+/** A ball picture of `size` pixels a side. */
+function makeTexture(size: number): HTMLCanvasElement {
   const c = document.createElement("canvas");
-  c.width = c.height = 64;
+  c.width = c.height = size;
   const ctx = c.getContext("2d")!;
-  const grad = ctx.createRadialGradient(24, 24, 4, 32, 32, 32);
+  const r = size / 2;
+  const grad = ctx.createRadialGradient(r * 0.75, r * 0.75, r / 8, r, r, r);
   grad.addColorStop(0, "#fff8d0");
   grad.addColorStop(1, "#d07020");
   ctx.fillStyle = grad;
   ctx.beginPath();
-  ctx.arc(32, 32, 30, 0, Math.PI * 2);
+  ctx.arc(r, r, r * 0.94, 0, Math.PI * 2);
   ctx.fill();
   return c;
 }
 
-const texture = makeTexture();
-/** One host for each of the engine's renderers, each with a canvas of its own. */
+const textures: Record<SpriteForm, HTMLCanvasElement> = {
+  native: makeTexture(TEXTURE_SIZES.native),
+  scaled: makeTexture(TEXTURE_SIZES.scaled),
+};
+const textureName = (form: SpriteForm) => `bench/ball-${form}`;
+/**
+ * One host for each of the engine's renderers, each with a canvas of its own, drawn at the page's
+ * full pixel ratio: 1080x1920 pixels, the size PixiJS draws at.
+ */
 const hosts: Record<RendererKind, BrowserHost> = {
-  canvas: new BrowserHost({ background: Color.fromHex("#183040"), renderer: "canvas" }),
-  webgl: new BrowserHost({ background: Color.fromHex("#183040"), renderer: "webgl" }),
+  canvas: await BrowserHost.create({ background: Color.fromHex("#183040"), renderer: "canvas", maxPixelRatio: 3 }),
+  webgl: await BrowserHost.create({ background: Color.fromHex("#183040"), renderer: "webgl", maxPixelRatio: 3 }),
 };
 for (const h of Object.values(hosts)) {
-  h.images.set(TEXTURE, texture);
+  for (const form of Object.keys(textures) as SpriteForm[]) h.images.set(textureName(form), textures[form]);
   h.canvas.style.display = "none";
 }
 const host = hosts.canvas;
 
-function buildScene(pairs: number): { scene: Scene; moving: Node[] } {
+/** Shows one canvas of the page, the one being timed, so that it is the one the browser composites. */
+function show(canvas: HTMLCanvasElement | null): void {
+  for (const h of Object.values(hosts)) h.canvas.style.display = h.canvas === canvas ? "block" : "none";
+}
+
+function buildScene(pairs: number, form: SpriteForm): { scene: Scene; moving: Node[] } {
   const scene = new Scene(`bench-${pairs}`);
   const moving: Node[] = [];
   for (let i = 0; i < pairs; i++) {
@@ -79,7 +101,7 @@ function buildScene(pairs: number): { scene: Scene; moving: Node[] } {
     const s = new Node(`s${i}`);
     s.setPosition(x, y);
     s.setContentSize(SPRITE_SIZE, SPRITE_SIZE);
-    s.addComponent(Sprite).texture = TEXTURE;
+    s.addComponent(Sprite).texture = textureName(form);
     const t = new Node(`t${i}`);
     t.setPosition(x, y - SPRITE_SIZE * 0.75);
     const label = t.addComponent(Label);
@@ -132,15 +154,19 @@ async function timeFrames(frame: () => Promise<void> | void): Promise<FrameFigur
   return figures(total);
 }
 
-async function runEngine(pairs: number, motion: Motion, renderer: RendererKind): Promise<EngineResult> {
+async function runEngine(
+  pairs: number,
+  motion: Motion,
+  renderer: RendererKind,
+  form: SpriteForm,
+): Promise<EngineResult> {
   const host = hosts[renderer];
   const engine = host.engine;
-  for (const h of Object.values(hosts)) {
-    h.stop();
-    h.canvas.style.display = h === host ? "block" : "none";
-  }
+  for (const h of Object.values(hosts)) h.stop();
+  show(host.canvas);
   host.resize();
-  const { scene, moving } = buildScene(pairs);
+  engine.makeCurrent();
+  const { scene, moving } = buildScene(pairs, form);
   const move = mover(moving, motion);
   engine.runScene(scene);
   const dt = 1 / 60;
@@ -164,12 +190,16 @@ async function runEngine(pairs: number, motion: Motion, renderer: RendererKind):
   };
 }
 
-async function runPixi(backend: PixiBackend, pairs: number, motion: Motion): Promise<PixiResult> {
-  for (const h of Object.values(hosts)) h.canvas.style.display = h === host ? "block" : "none";
+async function runPixi(backend: PixiBackend, pairs: number, motion: Motion, form: SpriteForm): Promise<PixiResult> {
+  show(host.canvas);
   host.resize();
   const [width, height] = [host.canvas.width, host.canvas.height];
-  const scene = await pixiScene(backend, texture, pairs, motion, width, height);
+  const scene = await pixiScene(backend, textures[form], pairs, motion, width, height);
   if (!scene) return { asked: backend, backend: null, canvas: [width, height], frames: FRAMES, total: null };
+  // in the engine's canvas's place, at its size
+  show(null);
+  scene.canvas.style.cssText = "display:block;width:100%;height:100%";
+  document.body.appendChild(scene.canvas);
   try {
     // the first frame makes every text's texture, as the engine's first frame draws its pictures
     await scene.frame();

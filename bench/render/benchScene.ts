@@ -5,6 +5,12 @@
 export type Motion = "slide" | "turn";
 
 export const SPRITE_SIZE = 72;
+/**
+ * "native": the sprite's picture is as large as it is drawn; "scaled": a 64-pixel picture drawn at
+ * 72, which both sides scale (the engine's 2-D canvas from a copy it keeps at the drawn size).
+ */
+export type SpriteForm = "native" | "scaled";
+export const TEXTURE_SIZES: Record<SpriteForm, number> = { native: SPRITE_SIZE, scaled: 64 };
 export const LABEL_FONT_SIZE = 33;
 /** Every other label is outlined. */
 export const OUTLINE_WIDTH = 3;

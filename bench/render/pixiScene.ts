@@ -8,6 +8,8 @@ export type PixiBackend = "webgl" | "webgpu" | "canvas";
 export interface PixiScene {
   /** The backend that runs, as PixiJS names it. */
   backend: string;
+  /** What it draws on. */
+  canvas: HTMLCanvasElement;
   /** Moves every node one step, draws, and waits until the pixels are there. */
   frame(): Promise<void> | void;
   destroy(): void;
@@ -87,6 +89,7 @@ export async function pixiScene(
   }
   return {
     backend: name,
+    canvas: app.canvas,
     frame() {
       move();
       renderer.render(stage);

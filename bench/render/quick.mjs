@@ -1,4 +1,5 @@
-// Quick look at a few cells of the render benchmark: node bench/render/quick.mjs 500:turn:webgl 500:turn:pixi-webgl
+// Quick look at a few cells of the render benchmark, one round each:
+// node bench/render/quick.mjs 500:turn:webgl 500:turn:pixi-webgl 500:slide:canvas:scaled
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
@@ -25,10 +26,16 @@ try {
   await page.goto(`${server.baseUrl}/`);
   await page.waitForFunction(() => window.__bench?.ready === true);
   for (const cell of process.argv.slice(2)) {
-    const [pairs, motion, who] = cell.split(":");
+    const [pairs, motion, who, sprite = "native"] = cell.split(":");
     const r = who.startsWith("pixi-")
-      ? await page.evaluate(([b, n, m]) => window.__bench.runPixi(b, n, m), [who.slice(5), Number(pairs), motion])
-      : await page.evaluate(([n, m, r]) => window.__bench.runEngine(n, m, r), [Number(pairs), motion, who]);
+      ? await page.evaluate(
+          ([b, n, m, s]) => window.__bench.runPixi(b, n, m, s),
+          [who.slice(5), Number(pairs), motion, sprite],
+        )
+      : await page.evaluate(
+          ([n, m, r, s]) => window.__bench.runEngine(n, m, r, s),
+          [Number(pairs), motion, who, sprite],
+        );
     console.log(cell, JSON.stringify(r.total), r.renderer ?? r.backend);
   }
 } finally {

@@ -18,7 +18,7 @@ import { ToponHelper } from "../modules/ads/topon/ToponHelper";
 import { AudioNames } from "../modules/define/AudioNames";
 import { GameEvent } from "../modules/define/GameEvent";
 import { Services } from "./Services";
-import { LangIndex } from "../modules/language/LangIndex";
+import { LangIndex, LangLoaders } from "../modules/language/LangIndex";
 
 const RES_LOADER = "ResLoader";
 const EFFECT_PLAYER = "EffectPlayer";
@@ -40,6 +40,22 @@ export interface LoadingOptions {
   /** Opacity 0-255 of its dimming mask. */
   opacity: number;
 }
+
+/** Fetches a table that is not in the first download, unless it is in or on its way. */
+function fetchLangTable(locale: LocaleHelper, lang: string): void {
+  const load = LangLoaders[lang];
+  if (!load || Object.hasOwn(locale.langs, lang) || fetching.has(lang)) return;
+  fetching.add(lang);
+  load()
+    .then(
+      (table) => locale.load(lang, table),
+      (error: unknown) => console.warn(`language table "${lang}" could not be fetched`, error),
+    )
+    .finally(() => fetching.delete(lang));
+}
+
+/** Languages whose tables are being fetched. */
+const fetching = new Set<string>();
 
 /**
  * The application object `app`: the registries of `GameApp`, the texts, and the screen-level nodes
@@ -74,6 +90,10 @@ export class Application extends GameApp {
     super({ modalLoaded: GameEvent.ModalLoaded, clickSound: AudioNames.CLICK, scratchSound: AudioNames.SCRATCH });
     const locale = LocaleHelper.instance;
     for (const [lang, table] of Object.entries(LangIndex)) locale.load(lang, table);
+    // the other tables follow the first download; a language chosen before its table is in shows
+    // the keys until it arrives, and is fetched again when chosen after a failed fetch
+    for (const lang of Object.keys(LangLoaders)) fetchLangTable(locale, lang);
+    locale.on(LocaleHelper.LANG_CHANGED, (lang: string) => fetchLangTable(locale, lang));
     locale.setLang("zh_CN");
     this.locale = locale;
     for (const cls of Managers) {

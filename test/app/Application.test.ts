@@ -128,6 +128,21 @@ describe("start-up", () => {
   });
 });
 
+describe("language tables", () => {
+  it("holds the starting language's table at once and the others soon after, each switch showing its texts", async () => {
+    const { app } = await bootApp();
+    expect(app.locale.value("loading")).toBe("Loading");
+    await vi.waitFor(() => expect(Object.keys(app.locale.langs).sort()).toEqual(["en_US", "zh_CN", "zh_TW"]));
+    const changes: string[] = [];
+    app.locale.on("lang_changed", (lang: string) => changes.push(lang));
+    app.locale.setLang("en_US");
+    expect(app.locale.value("loading")).toBe("Loading......");
+    expect(changes).toEqual(["en_US"]);
+    app.locale.setLang("zh_CN");
+    expect(app.locale.value("loading")).toBe("Loading");
+  });
+});
+
 describe("the persistent node", () => {
   it("stays one node with one touch mask and one copy of each persistent prefab over scene launches, clearing popups each time", async () => {
     const booted = await bootApp({ width: 720, height: 1280 });

@@ -41,10 +41,9 @@ for (const screen of screens) {
         };
       });
       const { viewport, deviceScaleFactor = 1 } = screen.context;
-      assert.deepEqual(
-        [state.width, state.height],
-        [viewport.width * deviceScaleFactor, viewport.height * deviceScaleFactor],
-      );
+      // the host draws at most 2 device pixels per CSS pixel unless told otherwise
+      const pixels = Math.min(deviceScaleFactor, 2);
+      assert.deepEqual([state.width, state.height], [viewport.width * pixels, viewport.height * pixels]);
       assert.deepEqual(state.size.map(Math.round), screen.visible);
       const scale = Math.min(viewport.width / 1080, viewport.height / 1920);
       assert.ok(Math.abs(state.fit.scale - scale) < 1e-9, `scale ${state.fit.scale}, expected ${scale}`);

@@ -185,10 +185,16 @@ test("the power offer refills power after its video when power is short", async 
   await waitInGame(page, (find) => find("MenuPower").getChildByName("IconAdd").active);
 
   await tapBox(page, await inGame(page, (find) => find("MenuPower").getBoundingBoxToWorld()));
-  // entered and settled: the input block is lifted once the entry motion is over
+  // entered and settled: listed a moment before it moves in, it is in place with the input block
+  // lifted once the entry motion is over
   await page.waitForFunction(() => {
-    const shown = app.manager.popup.popInstance[0];
-    return shown?.node.name === "PopupVideoPower" && !app.persistRootNode.getChildByName("TouchMask").active;
+    const shown = app.manager.popup.popInstance[0]?.node;
+    return (
+      shown?.name === "PopupVideoPower" &&
+      shown.active &&
+      shown.y === 0 &&
+      !app.persistRootNode.getChildByName("TouchMask").active
+    );
   });
   // the panel, right of its video button
   const panel = await page.evaluate(() => app.manager.popup.popInstance[0].node.getBoundingBoxToWorld());

@@ -4,12 +4,12 @@ import { noNativeBridge, systemClock, type EngineEnvironment, type NativeBridge 
 import { Color } from "../math/Color";
 import type { Graphics2D } from "../render/Graphics2D";
 import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../render/DesignSize";
+import { FrameRecorder } from "../render/FrameRecorder";
 import { RenderWalk } from "../render/RenderWalk";
 import { TextMeasurer } from "../render/TextMeasurer";
 import { BrowserStorage } from "./BrowserStorage";
-import { CanvasGraphics } from "./CanvasGraphics";
-import type { RendererKind, SurfaceGraphics } from "./SurfaceGraphics";
-import { WebGLGraphics } from "./WebGLGraphics";
+import { chooseRenderer, makeCanvasGraphics, type MakeGraphics, type RendererChoice } from "./chooseRenderer";
+import type { SurfaceGraphics } from "./SurfaceGraphics";
 import { FetchHttp } from "./FetchHttp";
 import { ImageRegistry } from "./ImageRegistry";
 import { canvasToScreen, computeFit, isOnScreen, type FitMode, type ScreenFit } from "./ScreenFit";
@@ -39,20 +39,31 @@ export interface BrowserHostOptions {
   native?: NativeBridge;
   /** What to draw each frame after the background; the engine's render walk when not given. */
   render?: FrameRenderer;
+  /** Makes the renderer (see `BrowserHost.create` and `chooseRenderer`); the 2-D canvas when not given. */
+  graphics?: MakeGraphics;
   /**
-   * What draws: "canvas" (a 2-D canvas), "webgl" (WebGL 2; the 2-D canvas where it does not start)
-   * or "auto" (when not given): WebGL 2 where the browser draws it on a graphics processor, else
-   * the 2-D canvas, which is the faster of the two when everything is drawn in software.
+   * The most device pixels the canvas has per CSS pixel; 2 when not given. A phone's screen of
+   * three or more shows little more detail for more than twice the pixels to fill each frame.
    */
-  renderer?: RendererKind | "auto";
+  maxPixelRatio?: number;
+}
+
+/** A host's options, with the renderer asked for: "auto" when not given (see `chooseRenderer`). */
+export interface BrowserHostStart extends Omit<BrowserHostOptions, "graphics"> {
+  renderer?: RendererChoice;
 }
 
 const DEFAULT_MAX_FRAME_TIME = 0.1;
+const DEFAULT_MAX_PIXEL_RATIO = 2;
 
 /**
  * Runs the engine in a page: makes the canvas, the engine with the browser's storage, HTTP, clock,
  * page address and audio, the frame loop, touches from pointer events, resizes and the page's
  * visibility.
+ *
+ * Each frame is recorded first and drawn only when it differs from the one before it (and once more
+ * after a change, for pictures that settle a frame later, such as text drawn sharp again once a
+ * label stops scaling): a screen that holds still costs its walk and nothing more.
  */
 export class BrowserHost {
   readonly canvas: HTMLCanvasElement;
@@ -69,7 +80,12 @@ export class BrowserHost {
   private readonly designHeight: number;
   private readonly fitMode: FitMode;
   private readonly maxFrameTime: number;
+  private readonly maxPixelRatio: number;
   private readonly ownsCanvas: boolean;
+  private readonly recorder: FrameRecorder;
+  /** Whether the last frame drawn was drawn for a change (the next one is drawn either way). */
+  private settling = false;
+  private invalidated = true;
   private _fit: ScreenFit;
   private frameRequest = 0;
   private lastFrameMs: number | null = null;
@@ -83,6 +99,7 @@ export class BrowserHost {
     this.designHeight = options.designHeight ?? DESIGN_HEIGHT;
     this.fitMode = options.fit ?? "extendHeight";
     this.maxFrameTime = options.maxFrameTime ?? DEFAULT_MAX_FRAME_TIME;
+    this.maxPixelRatio = options.maxPixelRatio ?? DEFAULT_MAX_PIXEL_RATIO;
     this.background = options.background ?? Color.BLACK.clone();
     this.bars = options.bars ?? Color.BLACK.clone();
 
@@ -92,7 +109,8 @@ export class BrowserHost {
     if (this.ownsCanvas) (options.parent ?? document.body).appendChild(this.canvas);
 
     this.images = new ImageRegistry();
-    this.graphics = makeGraphics(options.renderer ?? "auto", this.canvas, this.images);
+    this.graphics = (options.graphics ?? makeCanvasGraphics)(this.canvas, this.images);
+    this.recorder = new FrameRecorder(this.graphics);
     this.audio = new WebAudio();
     this._fit = this.measure();
     this.graphics.resize(this._fit);
@@ -134,6 +152,13 @@ export class BrowserHost {
     this.listen();
   }
 
+  /** Makes a host with the renderer asked for, its code fetched first where it is WebGL's. */
+  static async create(options: BrowserHostStart = {}): Promise<BrowserHost> {
+    const { renderer, ...rest } = options;
+    const graphics = await chooseRenderer(renderer ?? "auto", options.canvas?.ownerDocument ?? document);
+    return new BrowserHost({ ...rest, graphics });
+  }
+
   /** Where the engine's screen lies on the canvas now. */
   get fit(): ScreenFit {
     return this._fit;
@@ -164,7 +189,7 @@ export class BrowserHost {
     for (const remove of this.removers.splice(0)) remove();
     this.resizeObserver?.disconnect();
     this.audio.stopAll();
-    if (this.graphics instanceof WebGLGraphics) this.graphics.dispose(this.ownsCanvas);
+    this.graphics.dispose(this.ownsCanvas);
     if (this.ownsCanvas) this.canvas.remove();
     TextMeasurer.use(null);
   }
@@ -177,10 +202,44 @@ export class BrowserHost {
 
   /** Draws the current state of the scene now, outside the frame loop. */
   draw(): void {
+    this.record();
+    this.replay();
+  }
+
+  /** Has the next frame drawn even if nothing in it changed (the canvas lost what it showed). */
+  invalidate(): void {
+    this.invalidated = true;
+  }
+
+  /** Records the frame and draws it when it differs from the last one drawn; whether it drew. */
+  drawIfChanged(): boolean {
+    this.record();
+    const changed = this.recorder.changed;
+    if (!changed && !this.settling && !this.invalidated) return false;
+    this.settling = changed;
+    this.replay();
+    return true;
+  }
+
+  private record(): void {
+    const rec = this.recorder;
+    const { background: bg, bars } = this;
+    rec.begin([this.images.generation, bg.r, bg.g, bg.b, bg.a, bars.r, bars.g, bars.b, bars.a]);
+    try {
+      this.render(rec, this.engine);
+    } catch (e) {
+      // a half-recorded frame is not a picture to compare the next one with
+      rec.forget();
+      throw e;
+    }
+  }
+
+  private replay(): void {
     const g = this.graphics;
+    this.invalidated = false;
     g.beginFrame(this.background, this.bars);
     try {
-      this.render(g, this.engine);
+      this.recorder.replay(g);
     } finally {
       g.endFrame();
     }
@@ -221,12 +280,13 @@ export class BrowserHost {
     const dt =
       last === null ? 1 / this.engine.frameRate : Math.min(this.maxFrameTime, Math.max(0, (nowMs - last) / 1000));
     this.engine.tick(dt);
-    this.draw();
+    this.drawIfChanged();
   };
 
   private measure(): ScreenFit {
     const box = this.canvas.getBoundingClientRect();
-    const ratio = typeof devicePixelRatio === "number" ? devicePixelRatio : 1;
+    const device = typeof devicePixelRatio === "number" && devicePixelRatio > 0 ? devicePixelRatio : 1;
+    const ratio = Math.min(device, Math.max(1, this.maxPixelRatio));
     return computeFit(box.width, box.height, this.designWidth, this.designHeight, this.fitMode, ratio);
   }
 
@@ -242,6 +302,10 @@ export class BrowserHost {
     this.on(window, "pagehide", () => this.onVisibility(true));
     this.on(window, "pageshow", () => this.onVisibility(document.visibilityState === "hidden"));
     this.on(window, "resize", () => this.resize());
+    // a context given back after a loss starts blank
+    this.on(canvas, "webglcontextrestored", () => this.invalidate());
+    // text drawn before a font arrived is drawn again in it
+    if (document.fonts) this.on(document.fonts, "loadingdone", () => this.invalidate());
     if (typeof ResizeObserver !== "undefined") {
       this.resizeObserver = new ResizeObserver(() => this.resize());
       this.resizeObserver.observe(canvas);
@@ -281,8 +345,9 @@ export class BrowserHost {
       this.pointersDown.clear();
       this.engine.emit(EngineEvent.Hide);
     } else {
-      // the time spent away is not a frame
+      // the time spent away is not a frame, and the page may have let go of what the canvas showed
       this.lastFrameMs = null;
+      this.invalidate();
       this.engine.emit(EngineEvent.Show);
     }
   }
@@ -291,17 +356,6 @@ export class BrowserHost {
     target.addEventListener(type, fn, { passive: false });
     this.removers.push(() => target.removeEventListener(type, fn));
   }
-}
-
-function makeGraphics(kind: RendererKind | "auto", canvas: HTMLCanvasElement, images: ImageRegistry): SurfaceGraphics {
-  if (kind === "webgl" || (kind === "auto" && WebGLGraphics.drawsOnGpu(canvas.ownerDocument))) {
-    try {
-      return new WebGLGraphics(canvas, images);
-    } catch (e) {
-      console.warn("WebGL drawing does not start here, drawing on a 2-D canvas:", e);
-    }
-  }
-  return new CanvasGraphics(canvas, images);
 }
 
 function prepareCanvas(canvas: HTMLCanvasElement): void {

@@ -58,6 +58,7 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
   private readonly sizedCopies = new WeakMap<object, { generation: number; bySize: Map<number, Surface> }>();
   /** Pictures drawn so far (a label's first one and every redraw), for tests and benchmarks. */
   textPicturesDrawn = 0;
+  readonly textureUploads = 0;
   // What the current context holds, so that setting it again is skipped; forgotten on restore and
   // whenever drawing moves to another context.
   private fillCss: string | null = null;
@@ -327,6 +328,14 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
       this.measureCtx = context2d(surface);
     }
     return this.measureCtx;
+  }
+
+  dispose(): void {
+    // a 2-D context holds nothing the browser runs short of
+  }
+
+  canDrawImage(name: string): boolean {
+    return this.images.get(name) !== null;
   }
 
   drawImage(name: string, x: number, y: number, w: number, h: number, grey = false): boolean {

@@ -1,4 +1,5 @@
 import type { Color } from "../math/Color";
+import type { ImageCheck } from "../render/FrameRecorder";
 import type { Graphics2D } from "../render/Graphics2D";
 import type { ScreenFit } from "./ScreenFit";
 
@@ -6,11 +7,15 @@ import type { ScreenFit } from "./ScreenFit";
 export type RendererKind = "canvas" | "webgl";
 
 /** `Graphics2D` on the page's canvas: what the browser host asks of either renderer. */
-export interface SurfaceGraphics extends Graphics2D {
+export interface SurfaceGraphics extends Graphics2D, ImageCheck {
   readonly kind: RendererKind;
   readonly fit: ScreenFit;
   /** Label pictures drawn so far (a label's first one and every redraw), for tests and benchmarks. */
   readonly textPicturesDrawn: number;
+  /** Pictures sent to the graphics processor so far (none on the 2-D canvas), for benchmarks. */
+  readonly textureUploads: number;
+  /** Lets go of the canvas's events and, with `releaseContext`, of a context the browser keeps few of. */
+  dispose(releaseContext: boolean): void;
   /** Sizes the canvas's pixels for a fit (its CSS size is the host's business). */
   resize(fit: ScreenFit): void;
   /** Clears the canvas for a new frame: `bars` outside the visible area, `background` inside. */

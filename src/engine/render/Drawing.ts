@@ -1,4 +1,5 @@
 import { Color } from "../math/Color";
+import type { Rect } from "../math/Rect";
 import type { Graphics2D, LineCap, LineJoin } from "./Graphics2D";
 
 export type PathOp =
@@ -37,6 +38,8 @@ export class Drawing {
   private _fillColor = new Color(255, 255, 255, 255);
   private path: PathOp[] = [];
   private readonly _shapes: DrawnShape[] = [];
+  /** The shapes' bounds as x0, y0, x1, y1, worked out again after a change (null: not yet). */
+  private box: [number, number, number, number] | null = null;
 
   get strokeColor(): Color {
     return this._strokeColor;
@@ -100,6 +103,7 @@ export class Drawing {
     const last = this._shapes.at(-1);
     if (!last || last.mode !== "stroke") return false;
     (last.path as PathOp[]).push({ op: "lineTo", x, y });
+    this.box = null;
     return true;
   }
 
@@ -107,6 +111,22 @@ export class Drawing {
   clear(): void {
     this._shapes.length = 0;
     this.path = [];
+    this.box = null;
+  }
+
+  /**
+   * Writes into `out` a rectangle holding everything drawn, strokes' widths and miters included;
+   * false when nothing is drawn.
+   */
+  bounds(out: Rect): boolean {
+    if (!this.box) this.box = shapesBox(this._shapes);
+    const [x0, y0, x1, y1] = this.box;
+    if (!(x1 >= x0 && y1 >= y0)) return false;
+    out.x = x0;
+    out.y = y0;
+    out.width = x1 - x0;
+    out.height = y1 - y0;
+    return true;
   }
 
   /** Draws every shape on the surface, in the surface's current transform. */
@@ -130,7 +150,46 @@ export class Drawing {
       lineJoin: this.lineJoin,
     });
     this.path = [];
+    this.box = null;
   }
+}
+
+/** Miters reach at most this many line widths past a corner (a 2-D canvas's miter limit is 10 half widths). */
+const MITER_REACH = 5;
+
+function shapesBox(shapes: readonly DrawnShape[]): [number, number, number, number] {
+  const box: [number, number, number, number] = [Infinity, Infinity, -Infinity, -Infinity];
+  const take = (x0: number, y0: number, x1: number, y1: number, pad: number): void => {
+    box[0] = Math.min(box[0], x0 - pad, x1 - pad);
+    box[1] = Math.min(box[1], y0 - pad, y1 - pad);
+    box[2] = Math.max(box[2], x0 + pad, x1 + pad);
+    box[3] = Math.max(box[3], y0 + pad, y1 + pad);
+  };
+  for (const s of shapes) {
+    const w = Math.abs(s.lineWidth);
+    const pad = s.mode === "stroke" ? (s.lineJoin === "miter" ? MITER_REACH * w : w / 2 + 1) : 1;
+    for (const p of s.path) {
+      switch (p.op) {
+        case "moveTo":
+        case "lineTo":
+          take(p.x, p.y, p.x, p.y, pad);
+          break;
+        case "circle":
+          take(p.x - p.radius, p.y - p.radius, p.x + p.radius, p.y + p.radius, pad);
+          break;
+        case "ellipse":
+          take(p.x - p.rx, p.y - p.ry, p.x + p.rx, p.y + p.ry, pad);
+          break;
+        case "rect":
+        case "roundRect":
+          take(p.x, p.y, p.x + p.width, p.y + p.height, pad);
+          break;
+        case "close":
+          break;
+      }
+    }
+  }
+  return box;
 }
 
 /** Adds a recorded path to the surface's current path. */

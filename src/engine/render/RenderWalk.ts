@@ -1,6 +1,7 @@
 import type { Engine } from "../core/Engine";
 import { identityCamera, type ViewCamera } from "../input/ViewCamera";
 import { Matrix2D } from "../math/Matrix2D";
+import { Rect } from "../math/Rect";
 import type { Node } from "../scene/Node";
 import type { Graphics2D } from "./Graphics2D";
 import { isRenderCamera } from "./RenderCamera";
@@ -15,6 +16,9 @@ const IDENTITY = new Matrix2D();
  * groups, while its children are visited either way. Opacity multiplies down the tree through
  * save/restore, and a subtree at opacity 0 is skipped whole.
  *
+ * A component that says where it draws (`drawnBounds`) is skipped while that lies wholly outside
+ * the camera's viewport: a wide world is mostly off screen.
+ *
  * The walk allocates nothing per node: transforms go into a pool of matrices, one per tree depth,
  * and are only computed for nodes that have something to draw.
  */
@@ -22,9 +26,13 @@ export class RenderWalk {
   private readonly view = new Matrix2D();
   private readonly pool: Matrix2D[] = [];
   private camera: ViewCamera = identityCamera;
-  /** Nodes visited and components drawn in the last `draw`, for benchmarks and diagnostics. */
+  /** The current camera's viewport on the screen: x0, y0, x1, y1. */
+  private readonly viewport = [0, 0, 0, 0];
+  private readonly bounds = new Rect();
+  /** Nodes visited, components drawn and components left out as off screen in the last `draw`. */
   visitedNodes = 0;
   drawnComponents = 0;
+  culledComponents = 0;
 
   constructor(private readonly engine: Engine) {}
 
@@ -32,6 +40,7 @@ export class RenderWalk {
   draw(g: Graphics2D): void {
     this.visitedNodes = 0;
     this.drawnComponents = 0;
+    this.culledComponents = 0;
     const root = this.engine.scene;
     if (!root) return;
     const width = this.engine.width;
@@ -47,8 +56,10 @@ export class RenderWalk {
         g.rect(vp.x, vp.y, vp.width, vp.height);
         g.clipPath();
         if (cam.background) g.fillRect(vp.x, vp.y, vp.width, vp.height, cam.background);
+        this.setViewport(vp.x, vp.y, vp.x + vp.width, vp.y + vp.height);
       } else {
         this.view.setIdentity();
+        this.setViewport(0, 0, width, height);
       }
       this.visit(root, g, 0);
       g.restore();
@@ -74,6 +85,7 @@ export class RenderWalk {
       g.setAlpha(node.opacity / 255);
     }
     let m: Matrix2D | null = null;
+    let placed = false;
     let wrappers = 0;
     if (this.camera.drawsGroup(node.group)) {
       const comps = node.components;
@@ -81,7 +93,13 @@ export class RenderWalk {
         const c = comps[i];
         if (!c.enabledInHierarchy) continue;
         if (isRenderable(c)) {
-          if (!m) m = this.placeNode(node, g, depth);
+          if (!m) m = this.view.multiply(node.worldMatrix, this.matrixAt(depth));
+          if (c.drawnBounds && c.drawnBounds(this.bounds) && this.outsideView(m, this.bounds)) {
+            this.culledComponents++;
+            continue;
+          }
+          if (!placed) g.setTransform(m);
+          placed = true;
           c.render(g, m);
           this.drawnComponents++;
         }
@@ -110,6 +128,36 @@ export class RenderWalk {
       }
     }
     if (faded) g.restore();
+  }
+
+  private setViewport(x0: number, y0: number, x1: number, y1: number): void {
+    const v = this.viewport;
+    v[0] = x0;
+    v[1] = y0;
+    v[2] = x1;
+    v[3] = y1;
+  }
+
+  /** Whether a local rectangle, through `m`, lies wholly outside the viewport (touching is inside). */
+  private outsideView(m: Matrix2D, r: Rect): boolean {
+    const x0 = r.x;
+    const y0 = r.y;
+    const x1 = r.x + r.width;
+    const y1 = r.y + r.height;
+    const ax = m.a * x0;
+    const bx = m.a * x1;
+    const cy = m.c * y0;
+    const dy = m.c * y1;
+    const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+    const maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+    const ex = m.b * x0;
+    const fx = m.b * x1;
+    const gy = m.d * y0;
+    const hy = m.d * y1;
+    const minY = Math.min(ex, fx) + Math.min(gy, hy) + m.ty;
+    const maxY = Math.max(ex, fx) + Math.max(gy, hy) + m.ty;
+    const v = this.viewport;
+    return maxX < v[0] || minX > v[2] || maxY < v[1] || minY > v[3];
   }
 
   private placeNode(node: Node, g: Graphics2D, depth: number): Matrix2D {

@@ -1,4 +1,5 @@
 import type { Matrix2D } from "../math/Matrix2D";
+import type { Rect } from "../math/Rect";
 import type { Graphics2D } from "./Graphics2D";
 
 /**
@@ -8,6 +9,12 @@ import type { Graphics2D } from "./Graphics2D";
  */
 export interface Renderable {
   render(g: Graphics2D, transform: Matrix2D): void;
+  /**
+   * Writes into `out` a rectangle of the node's local space that everything `render` draws lies
+   * in, so the render walk can skip the component while that rectangle is outside the camera's
+   * view; false when it cannot say (the component is then always drawn).
+   */
+  drawnBounds?(out: Rect): boolean;
 }
 
 /**

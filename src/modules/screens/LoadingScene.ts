@@ -18,6 +18,8 @@ import { ViewID } from "../define/ViewID";
 
 const HOME_SCENE = "main";
 const AGE_POPUP = "PopupAgeTips";
+/** Where the popup manager finds the age notice's prefab. */
+const AGE_POPUP_PATH = `prefab/popups/${AGE_POPUP}`;
 /** Seconds between two steps of the dots behind the loading text. */
 const DOTS_INTERVAL = 0.3;
 /** Seconds the stand-alone app build gives the cash-out client to start. */
@@ -115,6 +117,7 @@ export class LoadingScene extends IView {
   private async startUp(): Promise<void> {
     if (this.bg) NodeUtil.fillSize(this.bg, { width: Engine.current.width, height: Engine.current.height });
     this.showAgeBadge();
+    this.fetchAgeNotice();
     this.loadingText = this.loadingBar?.node.getComponentInChildren(Label) ?? null;
     this.schedule(() => this.updateLoading(), DOTS_INTERVAL);
     this.scenePreloaded = false;
@@ -276,6 +279,16 @@ export class LoadingScene extends IView {
     if (!badge) return;
     const shown = String(NuvantaHelper.getAgeLimit());
     for (const child of badge.children) child.active = child.name === shown;
+  }
+
+  /**
+   * Fetches the age notice's code while the bar fills, so that opening it at the end of start-up
+   * (or from the badge) waits for no download.
+   */
+  private fetchAgeNotice(): void {
+    Engine.current.assets.resources.load(AGE_POPUP_PATH, "prefab").catch(() => {
+      // opening the notice loads it again and reports what went wrong
+    });
   }
 
   private logStep(n: number): void {

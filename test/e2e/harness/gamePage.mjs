@@ -6,7 +6,7 @@ export const SAVE_KEY = "userdata";
 // window and with bars at the sides on a wider one; y grows upwards.
 const DESIGN = { width: 1080, height: 1920 };
 
-/** The client point and the canvas pixel of a design screen point. */
+/** The client point and the canvas pixel (null on a WebGL canvas) of a design screen point. */
 export function canvasPoint(page, x, y) {
   return page.evaluate(
     ([px, py, design]) => {
@@ -17,9 +17,11 @@ export function canvasPoint(page, x, y) {
       const cssX = (box.width - design.width * scale) / 2 + px * scale;
       const cssY = (box.height - visibleHeight * scale) / 2 + (visibleHeight - py) * scale;
       const ratio = canvas.width / box.width;
-      const pixel = Array.from(
-        canvas.getContext("2d").getImageData(Math.floor(cssX * ratio), Math.floor(cssY * ratio), 1, 1).data,
-      );
+      // a WebGL canvas hands out no pixels this way
+      const ctx = canvas.getContext("2d");
+      const pixel = ctx
+        ? Array.from(ctx.getImageData(Math.floor(cssX * ratio), Math.floor(cssY * ratio), 1, 1).data)
+        : null;
       return { client: { x: box.left + cssX, y: box.top + cssY }, pixel };
     },
     [x, y, DESIGN],
@@ -67,12 +69,17 @@ export const counterText = (find, _app, name) => find(name)?.getChildByName("Amo
 
 /** Waits for the age notice, lets its entry motion end, and closes it with its button. */
 export async function closeAgeNotice(page) {
-  await waitInGame(
-    page,
-    (_find, app) =>
-      app.manager.popup.popInstance[0]?.node.name === "PopupAgeTips" &&
-      !app.persistRootNode.getChildByName("TouchMask").active,
-  );
+  // the notice is listed a moment before it starts to move in (from 150 units lower, blocking
+  // touches on the way): it has arrived once it is back at its place and touches are free
+  await waitInGame(page, (_find, app) => {
+    const notice = app.manager.popup.popInstance[0]?.node;
+    return (
+      notice?.name === "PopupAgeTips" &&
+      notice.active &&
+      notice.y === 0 &&
+      !app.persistRootNode.getChildByName("TouchMask").active
+    );
+  });
   await page.waitForTimeout(300);
   await tapBox(
     page,

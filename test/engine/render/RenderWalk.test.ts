@@ -9,6 +9,7 @@ import type { Graphics2D } from "../../../src/engine/render/Graphics2D";
 import { RecordingGraphics } from "../../../src/engine/render/RecordingGraphics";
 import type { ChildrenWrapper, Renderable } from "../../../src/engine/render/Renderable";
 import { RenderWalk } from "../../../src/engine/render/RenderWalk";
+import { Sprite } from "../../../src/engine/components/drawing/Sprite";
 import { Component } from "../../../src/engine/scene/Component";
 import type { Node } from "../../../src/engine/scene/Node";
 import { TestEngine } from "../../../src/engine/testing/TestEngine";
@@ -149,5 +150,37 @@ describe("render walk", () => {
     g.clear();
     walk.draw(g);
     expect(g.texts()).toEqual(["W"]);
+  });
+
+  it("leaves out what lies wholly outside the camera's view, keeping what reaches into it", () => {
+    const box = (name: string, x: number, extra: Partial<NodeDef> = {}): NodeDef => ({
+      name,
+      position: [x, 640],
+      size: [100, 100],
+      components: [comp(Sprite)],
+      ...extra,
+    });
+    const root = scene([
+      { name: "Cam", position: [360, 640], components: [comp(Camera)] },
+      box("Inside", 360),
+      // 50 units either side of its position: one reaches a unit into the screen, one stays a unit out
+      box("Edge", 769),
+      box("Out", 771),
+      // turned a quarter and far to the left, but its child is placed back on the screen
+      box("Far", -2000, { angle: 90, children: [box("Back", 0, { position: [0, -2360] })] }),
+    ]);
+    walk.draw(g);
+    const drawnAt = () =>
+      g
+        .callsOf("fillRect")
+        .filter((c) => c.args[2] === 100)
+        .map((c) => Math.round(c.transform.tx));
+    expect(drawnAt()).toEqual([360, 769, 360]);
+    expect(walk.culledComponents).toBe(2);
+    // the camera moves: what it left is left out, what it reached is drawn
+    root.getChildByName("Cam")!.x = 360 + 500;
+    g.clear();
+    walk.draw(g);
+    expect(drawnAt()).toEqual([269, 271]);
   });
 });

@@ -138,7 +138,10 @@ describe("setting a frame up", () => {
     ]);
     node.active = true;
     app.locale.setLang("en_US");
-    expect([label("Content").string, label("Confirm/Label").string]).toEqual(["Not enough coin", "buttonconfirm"]);
+    // the English table is fetched once it is chosen; the labels refresh when it arrives
+    await vi.waitFor(() =>
+      expect([label("Content").string, label("Confirm/Label").string]).toEqual(["Not enough coin", "buttonconfirm"]),
+    );
     expect(node.getChildByName("Cancel")!.active).toBe(false);
   });
 

@@ -137,4 +137,15 @@ describe("loading screen", { timeout: 30_000 }, () => {
     await t.run(0.5);
     expect(app.manager.popup.popInstance.map((p) => p.node.name)).toEqual(["PopupAgeTips"]);
   });
+
+  it("fetches the age notice's code as it starts, before the first scene's preload", async () => {
+    const { t, app } = await startGame();
+    await t.runUntil(() => app.manager.popup.popInstance[0]?.node.name === "PopupAgeTips");
+    const loads = t.assetSource.loads;
+    const notice = loads.indexOf("resources:prefab/popups/PopupAgeTips");
+    expect(notice).toBeGreaterThanOrEqual(0);
+    expect(notice).toBeLessThan(loads.findIndex((key) => key.includes("#story1")));
+    // opened from what was fetched, not fetched again
+    expect(loads.filter((key) => key.endsWith("PopupAgeTips"))).toHaveLength(1);
+  });
 });

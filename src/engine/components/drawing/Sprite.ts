@@ -1,4 +1,5 @@
 import { Color } from "../../math/Color";
+import type { Rect } from "../../math/Rect";
 import type { Graphics2D } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
 import { maybeSystems } from "../../core/Systems";
@@ -64,6 +65,15 @@ export class Sprite extends Component implements Renderable {
     const pw = Math.sign(w) * size.width * k;
     const ph = Math.sign(h) * size.height * k;
     return g.drawImage(name, x + (w - pw) / 2, y + (h - ph) / 2, pw, ph, this.grey);
+  }
+
+  drawnBounds(out: Rect): boolean {
+    const n = this.node;
+    out.x = -n.anchorX * n.width;
+    out.y = -n.anchorY * n.height;
+    out.width = n.width;
+    out.height = n.height;
+    return true;
   }
 
   render(g: Graphics2D): void {

@@ -1,4 +1,5 @@
 import type { Color } from "../../math/Color";
+import type { Rect } from "../../math/Rect";
 import { Drawing, type DrawnShape, type PathOp } from "../../render/Drawing";
 import type { Graphics2D, LineCap, LineJoin } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
@@ -81,6 +82,10 @@ export class VectorDrawing extends Component implements Renderable {
   }
   clear(): void {
     this.drawing.clear();
+  }
+
+  drawnBounds(out: Rect): boolean {
+    return this.drawing.bounds(out);
   }
 
   render(g: Graphics2D): void {

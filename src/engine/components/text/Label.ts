@@ -1,5 +1,6 @@
 import { Color } from "../../math/Color";
 import { Matrix2D } from "../../math/Matrix2D";
+import type { Rect } from "../../math/Rect";
 import type { FontSpec, Graphics2D } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
 import { unmirror } from "../../render/upright";
@@ -198,6 +199,23 @@ export class Label extends Component implements Renderable {
     } finally {
       this.laying = false;
     }
+  }
+
+  drawnBounds(out: Rect): boolean {
+    this.ensureLayout();
+    const n = this.node;
+    const left = -n.anchorX * n.width;
+    const bottom = -n.anchorY * n.height;
+    // lines longer or more than the box reach past it on either side, by alignment; ink and the
+    // outline past the line boxes
+    const halfWidth = Math.max(n.width, 2 * this._textWidth) / 2;
+    const halfHeight = Math.max(n.height, 2 * this._lines.length * this.lineStep()) / 2;
+    const margin = this.font.size / 2 + Math.max(0, this.outlineWidth);
+    out.x = left + n.width / 2 - halfWidth - margin;
+    out.y = bottom + n.height / 2 - halfHeight - margin;
+    out.width = 2 * (halfWidth + margin);
+    out.height = 2 * (halfHeight + margin);
+    return true;
   }
 
   render(g: Graphics2D, transform: Matrix2D): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ShelfAtlas, type AtlasSpot } from "../../../src/engine/browser/ShelfAtlas";
+import { ShelfAtlas, type AtlasSpot } from "../../../../src/engine/browser/webgl/ShelfAtlas";
 
 const overlap = (a: AtlasSpot, b: AtlasSpot) =>
   a.texture === b.texture &&

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PathRecorder } from "../../../src/engine/browser/PathRecorder";
+import { PathRecorder } from "../../../../src/engine/browser/webgl/PathRecorder";
 
 // world to device as the renderers set it: 2 device pixels a unit, y flipped, origin at (100, 300)
 const DEVICE = [2, 0, 0, -2, 100, 300];
@@ -78,5 +78,26 @@ describe("PathRecorder", () => {
       "closePath()",
       "setTransform(1,0,0,-1,60,170)",
     ]);
+  });
+
+  it("gives open lines back in the units they were drawn in, and nothing for a closed shape or a second transform", () => {
+    const turned = [0, 2, -2, 0, 50, 60];
+    const p = new PathRecorder();
+    p.begin();
+    p.moveTo(turned, 1, 2);
+    p.lineTo(turned, 4, 6);
+    p.moveTo(turned, -3, 0);
+    p.lineTo(turned, -3, 5);
+    expect(p.openLinesIn(turned)?.map((line) => line.map((v) => +v.toFixed(9)))).toEqual([
+      [1, 2, 4, 6],
+      [-3, 0, -3, 5],
+    ]);
+    expect(p.openLinesIn(DEVICE)).toBeNull();
+    p.close();
+    expect(p.openLinesIn(turned)).toBeNull();
+    p.begin();
+    p.moveTo(turned, 0, 0);
+    p.lineTo(DEVICE, 1, 1);
+    expect(p.openLinesIn(turned)).toBeNull();
   });
 });

@@ -12,6 +12,10 @@ const enum Op {
 /** Number of arguments each operation stores after its transform. */
 const ARGS = [2, 2, 6, 4, 4, 0];
 const TWO_PI = Math.PI * 2;
+/** Steps a device pixel is divided into for a shape's key. */
+const KEY_STEPS = 1024;
+const BITS = new Float64Array(1);
+const WORDS = new Uint32Array(BITS.buffer);
 
 /**
  * The current path of a renderer that does not draw paths itself: the calls as they came, each with
@@ -24,11 +28,14 @@ export class PathRecorder {
   /** Polygons in device pixels: x, y pairs. */
   private readonly polygons: number[][] = [];
   private current: number[] | null = null;
+  /** Whether the path is made of open lines and arcs only (no rectangle, ellipse or closing). */
+  private open = true;
 
   begin(): void {
     this.ops.length = 0;
     this.polygons.length = 0;
     this.current = null;
+    this.open = true;
   }
 
   moveTo(m: ArrayLike<number>, x: number, y: number): void {
@@ -74,6 +81,7 @@ export class PathRecorder {
 
   rect(m: ArrayLike<number>, x: number, y: number, w: number, h: number): void {
     this.record(Op.Rect, m, x, y, w, h);
+    this.open = false;
     const p: number[] = [];
     this.polygons.push(p);
     this.current = p;
@@ -90,6 +98,7 @@ export class PathRecorder {
   /** A whole ellipse, as a polygon of its own. */
   ellipse(m: ArrayLike<number>, cx: number, cy: number, rx: number, ry: number): void {
     this.record(Op.Ellipse, m, cx, cy, rx, ry);
+    this.open = false;
     this.current = [];
     this.polygons.push(this.current);
     const n = segments(m, rx, ry, TWO_PI);
@@ -101,6 +110,7 @@ export class PathRecorder {
 
   close(): void {
     this.ops.push(Op.Close, 0, 0, 0, 0, 0, 0);
+    this.open = false;
     const c = this.current;
     if (c && c.length >= 2) {
       // the next point starts from the polygon's first
@@ -114,6 +124,42 @@ export class PathRecorder {
    * y0, x1, y1; null when nothing of it is inside.
    */
   bounds(pad: number, width: number, height: number): [number, number, number, number] | null {
+    const box = this.extent();
+    if (!box) return null;
+    const x0 = Math.max(0, Math.floor(box[0] - pad));
+    const y0 = Math.max(0, Math.floor(box[1] - pad));
+    const x1 = Math.min(width, Math.ceil(box[2] + pad));
+    const y1 = Math.min(height, Math.ceil(box[3] + pad));
+    return x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : null;
+  }
+
+  /**
+   * The path as open lines in the units of `m` (x, y pairs, one list for each run of connected
+   * points), as a stroke traces them; null when it holds a closed shape (whose closing a stroke
+   * also traces) or was not all drawn under `m`.
+   */
+  openLinesIn(m: ArrayLike<number>): number[][] | null {
+    if (!this.open) return null;
+    const ops = this.ops;
+    for (let i = 0; i < ops.length; i += 7 + ARGS[ops[i] as Op]) {
+      for (let k = 0; k < 6; k++) if (ops[i + 1 + k] !== m[k]) return null;
+    }
+    const det = m[0] * m[3] - m[1] * m[2];
+    if (!(Math.abs(det) > 0)) return null;
+    // device pixels back through the transform they were taken through
+    return this.polygons.map((p) => {
+      const out: number[] = [];
+      for (let i = 0; i < p.length; i += 2) {
+        const x = p[i] - m[4];
+        const y = p[i + 1] - m[5];
+        out.push((m[3] * x - m[2] * y) / det, (m[0] * y - m[1] * x) / det);
+      }
+      return out;
+    });
+  }
+
+  /** The path's box in device pixels, uncut: x0, y0, x1, y1; null when it has no points. */
+  extent(): [number, number, number, number] | null {
     let x0 = Infinity;
     let y0 = Infinity;
     let x1 = -Infinity;
@@ -128,12 +174,43 @@ export class PathRecorder {
         if (y > y1) y1 = y;
       }
     }
-    if (!(x1 >= x0 && y1 >= y0)) return null;
-    x0 = Math.max(0, Math.floor(x0 - pad));
-    y0 = Math.max(0, Math.floor(y0 - pad));
-    x1 = Math.min(width, Math.ceil(x1 + pad));
-    y1 = Math.min(height, Math.ceil(y1 + pad));
-    return x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : null;
+    return x1 >= x0 && y1 >= y0 ? [x0, y0, x1, y1] : null;
+  }
+
+  /**
+   * A key for the path's shape wherever it lies: the same for the same calls under transforms that
+   * differ only in where they put it, taken from (originX, originY) in device pixels; different,
+   * but for a one in 2^64 chance, for any other path.
+   */
+  shapeKey(originX: number, originY: number): string {
+    const ops = this.ops;
+    let h1 = 0x811c9dc5;
+    let h2 = 0x9747b28c;
+    const mix = (v: number): void => {
+      BITS[0] = v;
+      for (let k = 0; k < 2; k++) {
+        const w = WORDS[k];
+        h1 = Math.imul(h1 ^ w, 0x01000193);
+        h2 = Math.imul(h2 ^ w, 0x5bd1e995);
+        h2 ^= h2 >>> 15;
+      }
+    };
+    let i = 0;
+    while (i < ops.length) {
+      const op = ops[i] as Op;
+      mix(op);
+      const a = i + 7;
+      if (op !== Op.Close) {
+        for (let k = 1; k <= 4; k++) mix(ops[i + k]);
+        // where the path lies moves with the transform: only its offset from the origin counts,
+        // rounded well below a pixel so that the same offset reached another way matches
+        mix(Math.round((ops[i + 5] - originX) * KEY_STEPS));
+        mix(Math.round((ops[i + 6] - originY) * KEY_STEPS));
+      }
+      for (let k = 0; k < ARGS[op]; k++) mix(ops[a + k]);
+      i = a + ARGS[op];
+    }
+    return `${(h1 >>> 0).toString(36)}.${(h2 >>> 0).toString(36)}.${ops.length}`;
   }
 
   /** The polygons as triangle fans, x, y for each corner, for an even-odd fill through a stencil. */
