@@ -2,39 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
 import { GuideID } from "../../src/modules/define/Types";
 import { playGame, type BootedGame } from "../support/playGame";
+import { StoryBot } from "../support/storyBot";
 
 let g: BootedGame;
 
 beforeEach(async () => {
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   g = await playGame();
+  bot = new StoryBot(g);
 });
 afterEach(() => vi.restoreAllMocks());
 
-const world = (path: string): Node => g.node(`Canvas/World/${path}`);
-const ui = (path: string): Node => g.node(`Canvas/UI/${path}`);
-
-async function inScene(name: string): Promise<void> {
-  await g.until(() => g.t.engine.scene?.name === name && g.t.engine.scene.find("Canvas") !== null);
-}
-
-/**
- * The settlement's Next, once its buttons show; a video outfit offer before it is declined. Its Home
- * button shows only to a player who has done the villa tutorial.
- */
-async function next(homeShown: boolean): Promise<void> {
-  await g.until(() => g.popupOpen("PopupSummary") || g.popupOpen("PopupVideoSkin"));
-  if (g.popupOpen("PopupVideoSkin")) {
-    const decline = () => g.popup("PopupVideoSkin").find("Offer/ButtonNoThanks")!;
-    await g.until(() => decline().activeInHierarchy);
-    g.tap(decline());
-    await g.until(() => g.popupOpen("PopupSummary"));
-  }
-  const button = () => g.popup("PopupSummary").find("Content/ButtonNext")!;
-  await g.until(() => button().activeInHierarchy);
-  expect(g.popup("PopupSummary").find("Content/ButtonHome")!.activeInHierarchy, "settlement's Home").toBe(homeShown);
-  g.tap(button());
-}
+let bot: StoryBot;
+const world = (path: string): Node => bot.world(path);
+const ui = (path: string): Node => bot.ui(path);
+const inScene = (name: string): Promise<void> => bot.inScene(name);
+const next = (homeShown: boolean): Promise<void> => bot.next(homeShown);
 
 /**
  * The villa tutorial a new player meets on the home screen, done as a player does it: a tap where the
@@ -71,8 +54,7 @@ async function start(): Promise<void> {
   await inScene("main");
   const button = () => g.node("Canvas/MainMenu/Bottom/ButtonStart");
   // shown, and nothing lies over it any more (a closing popup's modal layer fades out first)
-  const reachable = () => g.t.engine.input.hitTest(g.t.touch.screenPointOf(button()))?.node === button();
-  await g.until(() => button().activeInHierarchy && reachable());
+  await g.until(() => bot.reachable(button()));
   g.tap(button());
 }
 
@@ -113,24 +95,10 @@ async function story5(): Promise<void> {
   await g.until(() => area().touchEnable);
   // with the hints off, the finger alone shows where to rub, until the first stroke
   await g.until(() => ui("Finger").activeInHierarchy);
-  const centre = g.t.touch.screenPointOf(sun());
-  const half = (sun().width / 2) * 0.95;
-  for (let row = -half; row <= half; row += 24) {
-    const points = [];
-    for (let x = -half; x <= half; x += 24) points.push({ x: centre.x + x, y: centre.y - row });
-    await g.stroke(points);
+  await bot.rub(sun(), () => {
     expect(ui("Finger").active).toBe(false);
-    if (area().progress > 0.8) break;
-  }
-}
-
-/** Story 5 ends with the offer of its rewarded outfit, which a player without the outfit declines. */
-async function declineOutfit(): Promise<void> {
-  await g.until(() => g.popupOpen("PopupVideoSkin"));
-  const button = () => g.popup("PopupVideoSkin").find("Offer/ButtonNoThanks")!;
-  await g.until(() => button().activeInHierarchy);
-  await g.run(0.5);
-  g.tap(button());
+    return area().progress > 0.8;
+  });
 }
 
 let scratcherClass: typeof import("../../src/kestrel/component/Scratcher").Scratcher;
@@ -151,15 +119,8 @@ describe("the game played by its bot", () => {
       ["2", story2, "story2", "next"],
       ["3", story3, "story3", "home"],
       ["4", async () => {}, "story3", "next"],
-      [
-        "5",
-        async () => {
-          await story5();
-          await declineOutfit();
-        },
-        "story4",
-        "next",
-      ],
+      // story 5's settlement comes after the offer of its rewarded outfit, which Next declines
+      ["5", story5, "story4", "next"],
     ];
     let paid = 0;
     let tutorialDone = false;
@@ -205,6 +166,7 @@ describe("the game played by its bot", () => {
 describe("story 5's music at nightfall", () => {
   it("dips the playing music without storing the volume, and the dip goes with the level", async () => {
     g = await playGame({ save: { currentStory: "5" } });
+    bot = new StoryBot(g);
     ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
     const audio = g.app.manager.audio;
     void g.app.service.story.enterStory();

@@ -5,7 +5,7 @@ const manifest: BundleManifest = {
   name: "bundle_scene10",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE, "bundle_scene9"],
   assets: [],
-  scenes: [],
+  scenes: [{ name: "story10", load: () => import("./story10").then((m) => m.default) }],
 };
 
 export default manifest;

@@ -5,7 +5,7 @@ const manifest: BundleManifest = {
   name: "bundle_scene9",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE],
   assets: [],
-  scenes: [],
+  scenes: [{ name: "story9", load: () => import("./story9").then((m) => m.default) }],
 };
 
 export default manifest;

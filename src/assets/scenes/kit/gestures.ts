@@ -292,3 +292,9 @@ export function car(name: string, at: [number, number]): NodeDef {
     ],
   };
 }
+
+/** A black cover over the whole visible area, hidden until a script fades it in. */
+export function fadeCover(name: string): NodeDef {
+  // taller and wider than the design screen, so it reaches the edges of any phone or window
+  return { name, active: false, size: [4000, 4000], color: "#000000", components: [comp(Sprite)] };
+}

@@ -177,6 +177,14 @@ export abstract class LevelController extends StoryController {
     return new Tween(target, Engine.current.tweens);
   }
 
+  /** Shows the full-screen cover transparent and fades it in over `seconds`; resolves once it is opaque. */
+  fadeIn(cover: Node, seconds: number): Promise<void> {
+    cover.active = true;
+    cover.opacity = 0;
+    this.tween(cover).to(seconds, { opacity: 255 }).start();
+    return this.wait(seconds);
+  }
+
   /**
    * Opens the settlement; Next (which closes it with "close" on a story that is not the last of its
    * scene) runs the next story's step in this scene.

@@ -1,0 +1,114 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GuideID } from "../../src/modules/define/Types";
+import { playGame, type BootedGame } from "../support/playGame";
+import { StoryBot } from "../support/storyBot";
+
+let g: BootedGame;
+let bot: StoryBot;
+
+/** A player past the villa tutorial, at the story given, with power to spare. */
+async function playerAt(story: string): Promise<void> {
+  g = await playGame({
+    save: { currentStory: story, guideRecords: [GuideID.Decoration, GuideID.AgeTips], decorations: ["101"] },
+  });
+  bot = new StoryBot(g);
+  void g.app.service.story.enterStory();
+}
+
+beforeEach(() => {
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("story 21", () => {
+  it("walks through the door into scene 10, where the lens finds the proof, and settles", async () => {
+    await playerAt("21");
+    await bot.inScene("story9");
+    await bot.inScene("story10");
+    expect(g.app.service.story.currentStory.id).toBe("21");
+    await g.until(() => bot.world("Scanner/Fore").active);
+    await g.drag(bot.world("Scanner"), bot.world("Scanner/Mask/Target"));
+    await bot.next(true);
+    await g.until(() => g.saved().currentStory === "22");
+    await bot.inScene("story9");
+  }, 60_000);
+});
+
+/** The window's pane dragged most of its width to the right. */
+async function pushWindow(): Promise<void> {
+  const handle = () => bot.world("WindowSlider/Handle");
+  const slider = () => g.app.service.story.currentController as unknown as { windowSlider: { enabled: boolean } };
+  await g.until(() => slider().windowSlider.enabled && bot.reachable(handle()));
+  const box = handle().getBoundingBoxToWorld();
+  const camera = g.t.engine.input.cameraFor(handle());
+  const from = camera.worldToScreen({ x: box.x + box.width * 0.2, y: box.y + box.height / 2 });
+  const to = camera.worldToScreen({ x: box.x + box.width * 0.9, y: box.y + box.height / 2 });
+  const points = [];
+  for (let i = 0; i <= 10; i++) points.push({ x: from.x + ((to.x - from.x) * i) / 10, y: from.y });
+  await g.stroke(points);
+}
+
+describe("story 22", () => {
+  it("pushes the window open, the onlookers slide in and comment, and the run's last settlement opens", async () => {
+    await playerAt("22");
+    await bot.inScene("story9");
+    await pushWindow();
+    const mask = bot.world("WindowMask");
+    await g.until(() => mask.width === bot.world("WindowSlider").width);
+    // each onlooker enters from its own side of the street's middle, and says one line of its own
+    const middle = bot.world("CameraP0").x;
+    const observers = [0, 1, 2, 3, 4, 5].map((i) => bot.world(`Observer${i}`));
+    const homes = observers.map((o) => o.x);
+    const entered: (number | null)[] = observers.map(() => null);
+    const said = observers.map(() => new Set<string>());
+    await g.until(() => {
+      observers.forEach((o, i) => {
+        if (o.active && entered[i] === null) entered[i] = o.x;
+        const line = o.getChildByName("Bubble")!;
+        if (line.active) said[i].add(line.getChildByName("Label")!.getComponent(g.engine.Label)!.string);
+      });
+      return g.popupOpen("PopupSummary");
+    });
+    expect(entered.map((x, i) => Math.sign(x! - homes[i]))).toEqual(homes.map((x) => (x > middle ? 1 : -1)));
+    const comments = ["talk102", "talk103", "talk104", "talk112", "talk113", "talk114"].map((k) =>
+      g.app.locale.value(k),
+    );
+    const lines = said.map((texts) => [...texts].find((t) => comments.includes(t)));
+    expect(new Set(lines)).toEqual(new Set(comments));
+    await bot.next(true);
+    await g.until(() => g.saved().currentStory === "23");
+  }, 60_000);
+});
+
+describe("Skip in story 21's first part", () => {
+  it("opens the settlement, and the walk behind it does not jump to scene 10; Next goes on to story 22", async () => {
+    await playerAt("21");
+    await bot.inScene("story9");
+    vi.spyOn(g.app.service.platform.platform, "playRewardVideo").mockResolvedValue(true);
+    const skip = () => g.node("Canvas/MenuFore/StoryMenu/Root/ButtonSkip");
+    await g.until(() => bot.reachable(skip()));
+    g.tap(skip());
+    await g.until(() => g.popupOpen("PopupSummary"));
+    // past the walk to the door and the fade: the step has arrived at its jump
+    await g.run(12);
+    expect(g.t.engine.scene!.name).toBe("story9");
+    await bot.next(true);
+    await g.until(() => g.saved().currentStory === "22");
+    await bot.inScene("story9");
+    await g.run(12);
+    expect(g.t.engine.scene!.name).toBe("story9");
+    expect(g.t.assetSource.loads).not.toContain("bundle_scene10#story10");
+  }, 60_000);
+});
+
+describe("the photograph's looping sound", () => {
+  it("stops when the player leaves the level while it plays", async () => {
+    await playerAt("22");
+    await bot.inScene("story9");
+    await pushWindow();
+    await g.until(() => g.t.audio.playing().includes("042"));
+    g.launch("elsewhere");
+    await g.run(0.1);
+    expect(g.t.audio.playing()).not.toContain("042");
+  }, 60_000);
+});
