@@ -39,10 +39,10 @@ async function pushWindow(): Promise<void> {
   const handle = () => bot.world("WindowSlider/Handle");
   const slider = () => g.app.service.story.currentController as unknown as { windowSlider: { enabled: boolean } };
   await g.until(() => slider().windowSlider.enabled && bot.reachable(handle()));
-  const box = handle().getBoundingBoxToWorld();
-  const camera = g.t.engine.input.cameraFor(handle());
-  const from = camera.worldToScreen({ x: box.x + box.width * 0.2, y: box.y + box.height / 2 });
-  const to = camera.worldToScreen({ x: box.x + box.width * 0.9, y: box.y + box.height / 2 });
+  // the pane is anchored at its left edge
+  const width = handle().width;
+  const from = bot.screenAt(handle(), width * 0.2, 0);
+  const to = bot.screenAt(handle(), width * 0.9, 0);
   const points = [];
   for (let i = 0; i <= 10; i++) points.push({ x: from.x + ((to.x - from.x) * i) / 10, y: from.y });
   await g.stroke(points);

@@ -22,6 +22,11 @@ export class StoryBot {
     await this.g.until(() => t.engine.scene?.name === name && t.engine.scene.find("Canvas") !== null);
   }
 
+  /** The screen point of a point in the node's own coordinates (its anchor point at 0, 0). */
+  screenAt(node: Node, x = 0, y = 0): { x: number; y: number } {
+    return this.g.t.engine.input.cameraFor(node).worldToScreen(node.localToWorld({ x, y }));
+  }
+
   /** Whether a touch at the node's centre reaches the node itself (nothing lies over it). */
   reachable(node: Node): boolean {
     const { t } = this.g;

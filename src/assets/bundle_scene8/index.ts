@@ -5,7 +5,7 @@ const manifest: BundleManifest = {
   name: "bundle_scene8",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE, "bundle_scene3", "bundle_scene4", "bundle_scene9"],
   assets: [],
-  scenes: [],
+  scenes: [{ name: "story8", load: () => import("./story8").then((m) => m.default) }],
 };
 
 export default manifest;

@@ -1,8 +1,21 @@
-import { comp, Label, Mask, ParticleSystem, ref, Sprite, Vec2, VectorDrawing, type NodeDef } from "../../../engine";
+import {
+  Color,
+  comp,
+  Label,
+  Mask,
+  ParticleSystem,
+  ref,
+  Sprite,
+  Vec2,
+  VectorDrawing,
+  type NodeDef,
+} from "../../../engine";
 import { PerspectiveMask } from "../../../kestrel/component/PerspectiveMask";
 import { ProjectileMotion } from "../../../kestrel/component/ProjectileMotion";
 import { Scratcher } from "../../../kestrel/component/Scratcher";
 import { CarView } from "../../../modules/story/widgets/CarView";
+import { DrawBoard } from "../../../modules/story/widgets/DrawBoard";
+import { LineDrawer } from "../../../modules/story/widgets/LineDrawer";
 import { RingDragger } from "../../../modules/story/widgets/RingDragger";
 import { SightWheel } from "../../../modules/story/widgets/SightWheel";
 import { prop } from "./props";
@@ -297,4 +310,83 @@ export function car(name: string, at: [number, number]): NodeDef {
 export function fadeCover(name: string): NodeDef {
   // taller and wider than the design screen, so it reaches the edges of any phone or window
   return { name, active: false, size: [4000, 4000], color: "#000000", components: [comp(Sprite)] };
+}
+
+export interface LineTaskOptions {
+  name: string;
+  /** The two ends of the line, in the drawer's parent's coordinates. */
+  from: [number, number];
+  to: [number, number];
+  /** The side of each end's square, which a release must land inside. */
+  terminal: number;
+  color: string;
+}
+
+/** A line to drag from one end to the other, hidden until a script shows it; the ends are rings to aim at. */
+export function lineTask(o: LineTaskOptions): NodeDef {
+  const centre: [number, number] = [(o.from[0] + o.to[0]) / 2, (o.from[1] + o.to[1]) / 2];
+  const end = (name: string, at: [number, number]): NodeDef => ({
+    name,
+    position: [at[0] - centre[0], at[1] - centre[1]],
+    size: [o.terminal, o.terminal],
+    color: `${o.color}88`,
+    components: [comp(Sprite, { shape: "circle" })],
+  });
+  return {
+    name: o.name,
+    active: false,
+    position: centre,
+    components: [
+      comp(VectorDrawing, { lineWidth: 24, lineCap: "round", strokeColor: Color.fromHex(o.color) }),
+      comp(LineDrawer, { point1: ref("Point1"), point2: ref("Point2") }),
+    ],
+    children: [end("Point1", o.from), end("Point2", o.to)],
+  };
+}
+
+export interface DrawTaskOptions {
+  name: string;
+  at: [number, number];
+  size: [number, number];
+  /** The circle the drawn shape must fall onto, a sibling of the board: centre and radius. */
+  collider: string;
+  gravity: number;
+}
+
+/** A board to draw one shape on, which then falls; the frame shows where drawing counts. */
+export function drawTask(o: DrawTaskOptions): NodeDef {
+  return {
+    name: o.name,
+    position: o.at,
+    size: o.size,
+    color: "#ffffff44",
+    components: [
+      comp(Sprite, { shape: "roundRect", cornerRadius: 24 }),
+      comp(VectorDrawing, {
+        lineWidth: 22,
+        lineCap: "round",
+        lineJoin: "round",
+        strokeColor: Color.fromHex("#5d4037"),
+      }),
+      comp(DrawBoard, {
+        drawer: ref(".", VectorDrawing),
+        content: ref("Content"),
+        collider: ref(`../${o.collider}`),
+        gravity: o.gravity,
+        minY: -o.size[1] / 2,
+      }),
+    ],
+    children: [{ name: "Content", anchor: [0, 0] }],
+  };
+}
+
+/** Hearts (or sparkles) bursting from a point while the node is shown. */
+export function sparkles(name: string, at: [number, number], color: string, options: { loop?: boolean } = {}): NodeDef {
+  return {
+    name,
+    active: false,
+    position: at,
+    color,
+    components: [comp(ParticleSystem, { burstCount: 16, speed: 220, playOnLoad: true, loop: options.loop ?? false })],
+  };
 }

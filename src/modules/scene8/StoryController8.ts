@@ -1,0 +1,391 @@
+import { Vec2 } from "../../engine/math/Vec2";
+import type { Node } from "../../engine/scene/Node";
+import type { AnimationOf } from "../../assets/figures/Figure";
+import type { Boy5, Dog1, Dog2, Girl1, Kidnapper1, Police1 } from "../../assets/figures/figures";
+import type { Scratcher } from "../../kestrel/component/Scratcher";
+import { AudioNames } from "../define/AudioNames";
+import type { CharacterView } from "../story/CharacterView";
+import { LevelController } from "../story/kit/LevelController";
+import type { DrawBoard } from "../story/widgets/DrawBoard";
+import type { LineDrawer } from "../story/widgets/LineDrawer";
+
+type Heroine = CharacterView<AnimationOf<typeof Girl1>>;
+type Officer = CharacterView<AnimationOf<typeof Police1>>;
+
+/** Seconds between two rolls of the stone, and the length of each. */
+const ROLL_STEP = 0.15;
+/** How far right of their markers the officers lead the robber away. */
+const LEAD_AWAY = 5000;
+const FADE = 0.5;
+
+/**
+ * Scene "story8": the river where a drawn line becomes a bridge (story 16) and is scratched away
+ * behind them (17), the drinks stall (18), the hill where a drawn shape sets the stone rolling onto
+ * the robber (19), and the police who take him away once the stone is scratched off him (20).
+ */
+export class StoryController8 extends LevelController {
+  protected readonly music = AudioNames.BGM002;
+  manCharacter: CharacterView<AnimationOf<typeof Boy5>> | null = null;
+  manDog: CharacterView<AnimationOf<typeof Dog1>> | null = null;
+  womenDog: CharacterView<AnimationOf<typeof Dog2>> | null = null;
+  kidnapper: CharacterView<AnimationOf<typeof Kidnapper1>> | null = null;
+  policeCharacter1: Officer | null = null;
+  policeCharacter2: Officer | null = null;
+  voiceover: CharacterView | null = null;
+  bridgeDrawer: LineDrawer | null = null;
+  bridgeNode: Node | null = null;
+  scratcher: Scratcher | null = null;
+  cupEffect1: Node | null = null;
+  cupEffect2: Node | null = null;
+  cupTarget1: Node | null = null;
+  cupTarget2: Node | null = null;
+  dynamicStone: Scratcher | null = null;
+  drawBoard: DrawBoard | null = null;
+  kissParticle: Node | null = null;
+  kissParticle1: Node | null = null;
+  buttonDraw: Node | null = null;
+  buttonScratch: Node | null = null;
+  buttonCatch: Node | null = null;
+  manPlaces: Node[] = [];
+  manDogPlaces: Node[] = [];
+  womenDogPlaces: Node[] = [];
+  cameraPlaces: Node[] = [];
+  kidnapperPlaces: Node[] = [];
+  stoneStates: Node[] = [];
+  police1Places: Node[] = [];
+  police2Places: Node[] = [];
+
+  M(i: number): Node {
+    return this.place(this.manPlaces, i, "manPlaces");
+  }
+
+  K(i: number): Node {
+    return this.place(this.kidnapperPlaces, i, "kidnapperPlaces");
+  }
+
+  C(i: number): Node {
+    return this.place(this.cameraPlaces, i, "cameraPlaces");
+  }
+
+  async step1(): Promise<void> {
+    const women = this.women as Heroine;
+    const man = this.manCharacter!;
+    const womenDog = this.womenDog!;
+    const manDog = this.manDog!;
+    const drawer = this.bridgeDrawer!;
+    const bridge = this.bridgeNode!;
+    const audio = app.manager.audio;
+    const ws = this.walkSpeed;
+    // 1
+    bridge.active = false;
+    this.kidnapper!.node.active = false;
+    // 2
+    women.moveTo(this.W(0).position, this.W(1).position, "girl1_walk", ws);
+    womenDog.node.active = true;
+    womenDog.moveTo(this.D2(0).position, this.D2(1).position, "dog2_barking_walking", ws);
+    man.face(true);
+    man.moveTo(this.M(0).position, this.M(1).position, "boy5_default_walking", ws);
+    manDog.node.active = true;
+    manDog.face(true);
+    manDog.moveTo(this.D1(0).position, this.D1(1).position, "dog1_barking_walking", ws);
+    this.follow(women);
+    // 3
+    await this.wait(1);
+    audio.playSFX(AudioNames.DOG1);
+    await this.wait(1);
+    // 4
+    await this.catchUp(man, 8 * ws);
+    audio.playSFX(AudioNames.DOG2);
+    // 5
+    await this.untilRightOf(women, this.W(1));
+    this.stand(women, "girl1_zhayan");
+    this.stand(man, "boy5_default_standing");
+    this.stand(womenDog, "dog2_defaulte_standing");
+    this.stand(manDog, "dog1_defaulte_standing");
+    // 6
+    await this.catchUp(this.C(0), 4 * ws);
+    // 7
+    this.showSparkles(true);
+    this.pauseBanner(true);
+    this.showIffHints(this.buttonDraw);
+    drawer.node.active = true;
+    await this.untilSet(drawer, "isCompleted");
+    // 8
+    bridge.active = true;
+    bridge.opacity = 0;
+    this.tween(bridge).to(FADE, { opacity: 255 }).start();
+    await this.wait(FADE);
+    // 9
+    drawer.node.active = false;
+    this.buttonDraw!.active = false;
+    this.pauseBanner(false);
+    await this.interstitial("story16");
+    // 10
+    this.showSparkles(false);
+    women.moveTo(null, this.W(2).position, "girl1_walk", ws);
+    man.moveTo(null, this.M(2).position, "boy5_default_walking", ws);
+    await this.untilRightOf(women, this.W(2));
+    // 11
+    this.kissParticle!.active = true;
+    this.stand(women, "girl1_zhayan");
+    this.stand(man, "boy5_default_standing");
+    audio.playSFX(AudioNames.LOVE);
+    await this.wait(2);
+    // 12
+    void this.completeReentering();
+  }
+
+  async step2(): Promise<void> {
+    const women = this.women as Heroine;
+    const man = this.manCharacter!;
+    const robber = this.kidnapper!;
+    const scratcher = this.scratcher!;
+    const audio = app.manager.audio;
+    const ws = this.walkSpeed;
+    // 1
+    this.hideDogs();
+    this.bridgeNode!.active = true;
+    robber.node.active = true;
+    robber.setPos(this.K(0).position);
+    // 2
+    this.follow(women);
+    women.moveTo(this.W(3).position, this.W(4).position, "girl1_walk", ws);
+    man.face(false);
+    man.moveTo(this.M(3).position, this.M(4).position, "boy5_default_walking", ws);
+    await this.untilRightOf(women, this.W(4));
+    // 3
+    await this.wait(robber.moveTo(null, this.K(1).position, "kidnapper1_vicious_running", 2 * ws));
+    robber.moveTo(null, this.K(2).position, "kidnapper1_vicious_running", 2 * ws);
+    await this.untilRightOf(robber, this.K(2));
+    // 4
+    this.stand(robber, "kidnapper1_laugh_standing");
+    this.stand(women, "girl1_zhayan");
+    this.stand(man, "boy5_default_standing");
+    women.face(true);
+    man.face(true);
+    audio.playSFX(AudioNames.KIDNAPPER);
+    await this.say(robber, "talk72");
+    // 5
+    audio.playSFX(AudioNames.SURPRISE);
+    audio.playSFX(AudioNames.SCARED);
+    void this.say(women, "talk73");
+    void this.say(man, "talk73");
+    women.face(false);
+    women.moveTo(null, this.W(5).position, "girl1_walk", 2 * ws);
+    man.face(false);
+    man.moveTo(null, this.M(5).position, "boy5_default_walking", 2 * ws);
+    void this.catchUp(this.C(0), 2 * ws);
+    robber.moveTo(null, this.K(3).position, "kidnapper1_vicious_running", 1.2 * ws);
+    void this.say(robber, "talk74");
+    // 6
+    await this.untilRightOf(man, this.M(5));
+    man.face(true);
+    this.stand(man, "boy5_panic_standing_withCloth");
+    await this.untilRightOf(women, this.W(5));
+    women.face(true);
+    this.stand(women, "girl1_jingya");
+    await this.untilRightOf(robber, this.K(3));
+    this.stand(robber, "kidnapper1_laugh_standing");
+    // 7
+    await this.say(women, "talk75", { offset: { x: -80, y: -40 } });
+    // 8
+    this.pauseBanner(true);
+    this.showIffHints(this.buttonScratch);
+    scratcher.touchEnable = true;
+    await this.until(() => scratcher.progress > 0.4);
+    // 9
+    this.buttonScratch!.active = false;
+    scratcher.touchEnable = false;
+    scratcher.node.active = false;
+    this.pauseBanner(false);
+    await this.interstitial("story17");
+    // 10
+    this.stand(women, "girl1_shengli");
+    await this.say(robber, "talk76", { offset: { x: 100, y: 0 } });
+    await this.wait(1);
+    // 11
+    void this.completeReentering();
+  }
+
+  async step4(): Promise<void> {
+    const women = this.women as Heroine;
+    const man = this.manCharacter!;
+    const robber = this.kidnapper!;
+    const board = this.drawBoard!;
+    const stone = this.dynamicStone!;
+    const audio = app.manager.audio;
+    const ws = this.walkSpeed;
+    // 1
+    this.hideDogs();
+    this.bridgeNode!.active = false;
+    this.cupEffect1!.active = false;
+    this.cupEffect2!.active = false;
+    this.policeCharacter1!.node.active = false;
+    this.policeCharacter2!.node.active = false;
+    robber.node.active = true;
+    robber.face(true);
+    robber.setPos(this.K(4).position);
+    this.follow(man);
+    women.moveTo(this.W(8).position, this.W(9).position, "girl1_walk", ws);
+    man.face(false);
+    man.moveTo(this.M(8).position, this.M(9).position, "boy5_default_walking", ws);
+    await this.untilRightOf(women, this.W(9));
+    // 2
+    this.stand(women, "girl1_zhayan");
+    this.stand(man, "boy5_default_standing");
+    await this.catchUp(this.C(1), 4 * ws);
+    // 3
+    await this.say(robber, "talk79");
+    audio.playSFX(AudioNames.SURPRISE);
+    this.stand(women, "girl1_jingya");
+    await this.say(women, "talk80");
+    await this.say(man, "talk81");
+    // 4
+    this.showIffHints(this.buttonDraw);
+    board.run();
+    await this.untilSet(board, "isHit");
+    // 5
+    this.buttonDraw!.active = false;
+    audio.playSFX(AudioNames.STONE_SCROLL, true);
+    const picture = this.stonePicture(stone);
+    for (const state of this.stoneStates) {
+      await this.wait(ROLL_STEP);
+      this.tween(stone.node).to(ROLL_STEP, { x: state.x, y: state.y }).start();
+      if (picture) this.tween(picture).to(ROLL_STEP, { angle: state.angle }).start();
+    }
+    // 6
+    audio.stopSFX(AudioNames.STONE_SCROLL);
+    audio.playSFX(AudioNames.SCREAM);
+    robber.play("kidnapper1_laydown", false, 0, 4);
+    await this.say(robber, "talk82");
+    // 7
+    this.stand(women, "girl1_shengli");
+    await this.interstitial("story19");
+    await this.wait(1);
+    // 8
+    void this.completeReentering();
+  }
+
+  async step5(): Promise<void> {
+    const women = this.women as Heroine;
+    const man = this.manCharacter!;
+    const robber = this.kidnapper!;
+    const police1 = this.policeCharacter1!;
+    const police2 = this.policeCharacter2!;
+    const stone = this.dynamicStone!;
+    const audio = app.manager.audio;
+    const ws = this.walkSpeed;
+    // 1
+    this.follow(this.C(1));
+    this.hideDogs();
+    women.setPos(this.W(9).position);
+    this.stand(women, "girl1_zhayan");
+    man.face(false);
+    man.setPos(this.M(9).position);
+    const rolled = this.place(this.stoneStates, this.stoneStates.length - 1, "stoneStates");
+    stone.node.setPosition(rolled.x, rolled.y);
+    const picture = this.stonePicture(stone);
+    if (picture) picture.angle = rolled.angle;
+    robber.node.active = true;
+    robber.face(true);
+    robber.setPos(this.K(4).position);
+    // at this pace the fall is over at once: he shows lying down
+    robber.play("kidnapper1_laydown", false, 0, 100);
+    for (const officer of [police1, police2]) {
+      officer.node.active = true;
+      officer.face(true);
+    }
+    police1.moveTo(this.P1(0).position, this.P1(1).position, "police1_walk", ws);
+    police2.moveTo(this.P2(0).position, this.P2(1).position, "police1_walk", ws);
+    await this.untilLeftOf(police1, this.P1(1));
+    // 2
+    this.stand(police1, "police1_zhayan");
+    this.stand(police2, "police1_zhayan");
+    await this.say(police1, "talk83");
+    this.stand(women, "girl1_shengqi");
+    await this.say(women, "talk84");
+    await this.say(police1, "talk85");
+    // 3
+    this.showIffHints(this.buttonCatch);
+    stone.touchEnable = true;
+    await this.until(() => stone.progress > 0.8);
+    // 4
+    this.buttonCatch!.active = false;
+    stone.touchEnable = false;
+    stone.node.active = false;
+    await this.interstitial("story20");
+    // 5
+    audio.playSFX(AudioNames.PRINT, true);
+    await this.say(this.voiceover!, "talk86");
+    audio.stopSFX(AudioNames.PRINT);
+    // 6
+    police1.face(false);
+    police2.face(false);
+    police1.node.setSiblingIndex(this.P1(2).siblingIndex);
+    police1.moveTo(this.P1(2).position, rightOf(this.P1(2), LEAD_AWAY), "police1_walk", ws);
+    police2.moveTo(this.P2(2).position, rightOf(this.P2(2), LEAD_AWAY), "police1_walk", ws);
+    robber.face(false);
+    robber.moveTo(null, rightOf(this.K(4), LEAD_AWAY), "kidnapper1_escort_walking", ws);
+    await this.wait(2);
+    // 7
+    man.face(true);
+    this.stand(man, "boy5_kiss_standing");
+    this.stand(women, "girl1_qinwen");
+    this.kissParticle1!.active = true;
+    audio.playSFX(AudioNames.KISS);
+    await this.wait(2);
+    // 8
+    this.stand(police1, "police1_zhayan");
+    this.stand(police2, "police1_zhayan");
+    void this.completeReentering(true);
+  }
+
+  onDestroy(): void {
+    // a level left mid-task must not keep the banner hidden for good
+    this.pauseBanner(false);
+    super.onDestroy();
+  }
+
+  private P1(i: number): Node {
+    return this.place(this.police1Places, i, "police1Places");
+  }
+
+  private P2(i: number): Node {
+    return this.place(this.police2Places, i, "police2Places");
+  }
+
+  private D1(i: number): Node {
+    return this.place(this.manDogPlaces, i, "manDogPlaces");
+  }
+
+  private D2(i: number): Node {
+    return this.place(this.womenDogPlaces, i, "womenDogPlaces");
+  }
+
+  private hideDogs(): void {
+    this.manDog!.node.active = false;
+    this.womenDog!.node.active = false;
+  }
+
+  /** The sparkles on the heroine and the companion while the line is drawn between them. */
+  private showSparkles(on: boolean): void {
+    for (const actor of [this.women, this.manCharacter!]) {
+      const sparkle = actor.node.getChildByName("Particle");
+      if (sparkle) sparkle.active = on;
+    }
+  }
+
+  /** The line and the bridge scratch hide the banner while the player works on them. */
+  private pauseBanner(paused: boolean): void {
+    app.service.platform.platform.pauseBanner(paused, this);
+  }
+
+  /** The stone's picture, which turns as it rolls: the first child of its mask. */
+  private stonePicture(stone: Scratcher): Node | null {
+    return stone.maskNode?.children[0] ?? null;
+  }
+}
+
+function rightOf(place: Node, distance: number): Vec2 {
+  return new Vec2(place.x + distance, place.y);
+}

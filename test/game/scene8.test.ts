@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { StoryController8 } from "../../src/modules/scene8/StoryController8";
+import { GuideID } from "../../src/modules/define/Types";
+import { playGame, type BootedGame } from "../support/playGame";
+import { StoryBot } from "../support/storyBot";
+
+let g: BootedGame;
+let bot: StoryBot;
+
+async function playerAt(story: string): Promise<void> {
+  g = await playGame({
+    save: { currentStory: story, guideRecords: [GuideID.Decoration, GuideID.AgeTips], decorations: ["101"] },
+  });
+  bot = new StoryBot(g);
+  void g.app.service.story.enterStory();
+  await bot.inScene("story8");
+}
+
+beforeEach(() => {
+  for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** The running scene 8's controller, whose widgets the bot watches. */
+const level = () => g.app.service.story.currentController as unknown as StoryController8;
+
+async function story16(): Promise<void> {
+  await g.until(() => bot.world("LineDrawer").activeInHierarchy);
+  await g.run(0.1);
+  await g.drag(bot.world("LineDrawer/Point1"), bot.world("LineDrawer/Point2"));
+}
+
+async function story17(): Promise<void> {
+  const bridge = level().scratcher!;
+  await g.until(() => bridge.touchEnable);
+  await bot.rub(bot.world("StoneScratcher/Touch"), () => bridge.progress > 0.4);
+}
+
+/** A short stroke drawn on the board right above the stone, drawn again until the board takes it (it runs once the talk is over). */
+async function story19(): Promise<void> {
+  const board = level().drawBoard!;
+  const aboveStone = bot.world("Collider").x - board.node.x;
+  await g.until(() => bot.reachable(board.node));
+  const points = [-60, -20, 20, 60].map((dx) => bot.screenAt(board.node, aboveStone + dx, 0));
+  while (!board.isCompleted) {
+    await g.stroke(points);
+    if (!board.isCompleted) await g.run(0.5);
+  }
+}
+
+async function story20(): Promise<void> {
+  const stone = level().dynamicStone!;
+  await g.until(() => stone.touchEnable);
+  await bot.rub(bot.world("DynamicStone/Touch"), () => stone.progress > 0.8, 18);
+}
+
+/** Plays on from the story given, through each settlement's Next, for as long as the stories stay in scene 8. */
+async function playFrom(plays: [string, () => Promise<void>][]): Promise<void> {
+  for (const [id, play] of plays) {
+    expect(g.app.service.story.currentStory.id).toBe(id);
+    await play();
+    await bot.next(true);
+    await g.until(() => g.saved().currentStory === String(Number(id) + 1));
+  }
+}
+
+describe("scene 8", () => {
+  it("plays stories 16 and 17 in one scene: the line becomes the bridge, which is then scratched away", async () => {
+    await playerAt("16");
+    await playFrom([
+      ["16", story16],
+      ["17", story17],
+    ]);
+    expect(bot.world("StoneScratcher").active).toBe(false);
+  }, 120_000);
+
+  it("plays stories 19 and 20: the drawn shape sets the stone rolling onto the robber, then it is scratched off", async () => {
+    await playerAt("19");
+    await playFrom([
+      ["19", story19],
+      ["20", story20],
+    ]);
+    await bot.inScene("story9");
+  }, 120_000);
+
+  it("starts story 20 in a fresh scene with the stone already rolled onto the robber, who lies there", async () => {
+    await playerAt("20");
+    const stone = bot.world("DynamicStone");
+    const last = bot.world("StoneState4");
+    await g.run(0.1);
+    expect([stone.x, stone.y, stone.getChildByName("Mask")!.children[0].angle]).toEqual([last.x, last.y, last.angle]);
+    expect(level().kidnapper!.currentAction).toBe("kidnapper1_laydown");
+    await playFrom([["20", story20]]);
+  }, 120_000);
+
+  it.each([
+    ["19", story19, "036"],
+    ["20", story20, "038"],
+  ] as const)("story %s's looping sound %s stops when the player leaves while it plays", async (id, play, clip) => {
+    await playerAt(id);
+    await play();
+    await g.until(() => g.t.audio.playing().includes(clip));
+    g.launch("elsewhere");
+    await g.run(0.1);
+    expect(g.t.audio.playing()).not.toContain(clip);
+  });
+});
