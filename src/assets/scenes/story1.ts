@@ -46,7 +46,7 @@ export default levelScene({
     prop({ name: "Landing", at: [-200, -200], size: [700, 1000], color: "#b0bec5", label: "landing" }),
     prop({ name: "Flat", at: [1300, -200], size: [2000, 1000], color: "#fff8e1", label: "the flat" }),
     prop({ name: "Floor", at: [760, FLOOR_Y - 200], size: [2600, 400], color: "#8d6e63", shape: "rect" }),
-    prop({ name: "Sofa", at: [1000, SOFA_Y + 70], size: [420, 160], color: "#7e57c2", label: "sofa" }),
+    prop({ name: "Sofa", at: [1000, SOFA_Y + 70], size: [420, 260], color: "#7e57c2", picture: "sofa", label: "sofa" }),
     prop({ name: "Bathroom", at: [1900, -150], size: [360, 800], color: "#b3e5fc", label: "bathroom" }),
     door({
       name: "Door",
@@ -74,15 +74,22 @@ export default levelScene({
       idle: "girl1_zhayan",
       walkAction: "girl1_walk",
     }),
-    projectile("Soap", [1420, FLOOR_Y + 150], { g: 2600, yMin: FLOOR_Y, label: "soap", color: "#f8bbd0" }),
+    projectile("Soap", [1420, FLOOR_Y + 150], {
+      g: 2600,
+      yMin: FLOOR_Y,
+      label: "soap",
+      color: "#f8bbd0",
+      picture: "soap",
+    }),
     lens({
       name: "Scanner",
       at: LENS_AT,
       target: prop({
         name: "TargetPhoto",
         at: underLens(1260, 320),
-        size: [140, 100],
+        size: [140, 140],
         color: "#ef9a9a",
+        picture: "photo",
         label: "photo",
       }),
       seen: [marker("PhotoPlace", ...underLens(1650, 120))],

@@ -95,6 +95,34 @@ describe("label", () => {
     ]);
   });
 
+  it("reads the right way round under a mirrored parent, in the same place", () => {
+    t.engine.runScene(
+      new SceneAsset("s", [
+        {
+          name: "Actor",
+          position: [300, 200],
+          scale: [-1, 1],
+          children: [
+            {
+              name: "Text",
+              position: [40, 0],
+              size: [100, 40],
+              anchor: [0, 0.5],
+              components: [comp(Label, { fontSize: 20, string: "卧室", overflow: "clamp" })],
+            },
+          ],
+        },
+      ]),
+    );
+    const g = new RecordingGraphics();
+    new RenderWalk(t.engine).draw(g);
+    const [call] = g.callsOf("fillText");
+    const m = call.transform;
+    expect(m.a * m.d - m.b * m.c).toBeGreaterThan(0);
+    // the box spans x 160..260 mirrored; its text's centre stays at 210
+    expect(m.apply({ x: call.args[1] as number, y: 0 }).x).toBeCloseTo(210);
+  });
+
   it("shrinks its font until the text fits and reports the size in use", () => {
     const l = label({ overflow: "shrink", wrap: false }, [50, 30]);
     l.string = "abcdefghij";

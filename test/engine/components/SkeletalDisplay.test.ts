@@ -102,7 +102,7 @@ describe.each(formats)("%s display", (_format, make, play) => {
     expect(events).toEqual(["complete missing"]);
   });
 
-  it("draws a figure whose pose follows the animation, with the animation's name under it", () => {
+  it("draws a figure whose pose follows the animation, with its name under it only when names are shown", () => {
     const d = make();
     play(d, "boy1_walk", true);
     const g = new RecordingGraphics();
@@ -115,12 +115,15 @@ describe.each(formats)("%s display", (_format, make, play) => {
     const first = pose();
     t.step(0.25);
     expect(pose()).not.toEqual(first);
+    expect(g.texts()).toEqual([]);
+    d.showNames = true;
+    pose();
     expect(g.texts()).toEqual(["boy1_walk"]);
   });
 });
 
 describe("placeholder figure", () => {
-  it("writes who it is above it, and a fallen figure is drawn lying down", () => {
+  it("writes who it is above it when names are shown, and a fallen figure is drawn lying down", () => {
     const labelled = new ArmatureAsset("girl1", [
       {
         name: "girl1",
@@ -143,6 +146,7 @@ describe("placeholder figure", () => {
       const ys = points.map((p) => p[1]);
       return { w: Math.max(...xs) - Math.min(...xs), h: Math.max(...ys) - Math.min(...ys) };
     };
+    d.showNames = true;
     d.playAnimation("girl1_zhayan", 0);
     const standing = extent();
     expect(g.texts()).toEqual(["girl1_zhayan", "heroine"]);

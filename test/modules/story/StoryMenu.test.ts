@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import ringHint from "../../../src/assets/art/hints/hint3";
+import { hintAddress } from "../../../src/assets/art/hintPicture";
 import { GameEvent } from "../../../src/modules/define/GameEvent";
 import { bootSettlement, type BootedSettlement } from "./bootSettlement";
 
@@ -112,7 +114,8 @@ describe("StoryMenu", () => {
     await m.tap("Root/ButtonTips");
     expect([m.b.queue(), m.events().slice(1), mark()]).toEqual([["PopupLevelTips"], ["level_tips_complete"], false]);
     const icon = m.b.frameNamed("PopupLevelTips").node.getChildByName("Icon")!.getComponent(m.b.engine.Sprite)!;
-    expect(icon.texture).toBe("lvtips3");
+    // story 3's drawing of its task
+    expect(icon.texture).toBe(await hintAddress(ringHint));
     expect(m.b.app.service.archive.data.levelTipsRecord).toEqual(["3"]);
     m.b.tap("PopupLevelTips", "ButtonClose");
     await m.b.step(1);

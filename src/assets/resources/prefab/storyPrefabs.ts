@@ -1,5 +1,5 @@
 import type { AssetEntry } from "../../../engine";
-import type { TextureAsset } from "../../../modules/res/TextureAsset";
+import { hintTexture } from "../../art/hintTexture";
 
 /** Stories that have a tip picture: every story with a task to work out (4 and 11 are only watched). */
 export const TIPS_STORIES: readonly number[] = [
@@ -7,8 +7,7 @@ export const TIPS_STORIES: readonly number[] = [
 ];
 
 function tipPicture(id: number): AssetEntry {
-  const texture: TextureAsset = { name: `lvtips${id}` };
-  return { path: `textures/lvtips/lvtips${id}`, kind: "texture", load: async () => texture };
+  return { path: `textures/lvtips/lvtips${id}`, kind: "texture", load: () => hintTexture(id) };
 }
 
 /** The level menus, the level result popups and the level tip pictures of the built-in resources. */

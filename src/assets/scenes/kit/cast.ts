@@ -1,4 +1,5 @@
 import { ArmatureDisplay, comp, Label, ref, Sprite, type FigurePalette, type NodeDef } from "../../../engine";
+import { DebugView } from "../../../modules/common/DebugView";
 import { SkinLoader } from "../../../modules/skin/SkinLoader";
 import { CharacterView } from "../../../modules/story/CharacterView";
 import { DoorView } from "../../../modules/story/DoorView";
@@ -42,7 +43,7 @@ function castBody<F extends Figure>(o: ActorOptions<F>): NodeDef {
     name: "Body",
     position: [0, BODY[1] / 2],
     size: BODY,
-    components: [comp(ArmatureDisplay, { asset, initialAnimation: o.idle })],
+    components: [comp(ArmatureDisplay, { asset, initialAnimation: o.idle }), comp(DebugView)],
   };
 }
 
@@ -91,14 +92,14 @@ export function actor<F extends Figure>(o: ActorOptions<F>): NodeDef {
       ],
     },
   ];
-  // who it is, dark on a light chip above the head (the body's own caption is lost on light sets);
-  // before the bubble, which covers it while the actor talks
+  // who it is, dark on a light chip above the head, in the debug view only; before the bubble,
+  // which covers it while the actor talks
   children.splice(1, 0, {
     name: "Name",
     position: [0, BODY[1] + 30],
     size: [150, 34],
     color: "#ffffffcc",
-    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 17 })],
+    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 17 }), comp(DebugView)],
     children: [
       { name: "Label", color: "#263238", components: [comp(Label, { string: o.figure.label, fontSize: 24 })] },
     ],
@@ -168,7 +169,10 @@ export function door<F extends Figure>(o: DoorOptions<F>): NodeDef {
         name: "Body",
         position: [0, size[1] / 2],
         size,
-        components: [comp(ArmatureDisplay, { asset: armatureOf(o.figure), initialAnimation: o.rest ?? o.open })],
+        components: [
+          comp(ArmatureDisplay, { asset: armatureOf(o.figure), initialAnimation: o.rest ?? o.open }),
+          comp(DebugView),
+        ],
       },
     ],
   };

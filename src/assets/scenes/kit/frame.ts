@@ -146,9 +146,9 @@ export function levelScene<C extends Component>(options: LevelSceneOptions<C>): 
 /**
  * The scene is built as one tree, whose references resolve from its root: the references that the
  * kit's builders write relative to the node they sit on ("../" for a sibling) are given their path
- * from the canvas.
+ * from the canvas (or, for a builder's tree placed alone, from the scene's root).
  */
-function localRefs(defs: NodeDef[], parent = ""): NodeDef[] {
+export function localRefs(defs: NodeDef[], parent = ""): NodeDef[] {
   return defs.map((def) => {
     const path = parent ? `${parent}/${def.name}` : def.name;
     return {

@@ -18,7 +18,8 @@ import { DrawBoard } from "../../../modules/story/widgets/DrawBoard";
 import { LineDrawer } from "../../../modules/story/widgets/LineDrawer";
 import { RingDragger } from "../../../modules/story/widgets/RingDragger";
 import { SightWheel } from "../../../modules/story/widgets/SightWheel";
-import { prop } from "./props";
+import type { PictureName } from "../../art/pictures";
+import { debugCaption, pictureComponents, prop } from "./props";
 
 const LENS = 260;
 
@@ -59,14 +60,7 @@ export function lens(o: LensOptions): NodeDef {
         size: [LENS, LENS],
         color: "#90caf955",
         components: [comp(Sprite, { shape: "circle" })],
-        children: [
-          {
-            name: "Caption",
-            position: [0, -LENS / 2 - 24],
-            color: "#ffffff",
-            components: [comp(Label, { string: "lens", fontSize: 24 })],
-          },
-        ],
+        children: [{ ...debugCaption("lens"), position: [0, -LENS / 2 - 24] }],
       },
       { name: "Detector", size: [LENS - 40, LENS - 40] },
       {
@@ -151,12 +145,15 @@ export function sightWheel(o: SightWheelOptions): NodeDef {
 export function projectile(
   name: string,
   at: [number, number],
-  options: { g: number; yMin: number; label: string; color: string },
+  options: { g: number; yMin: number; label: string; color: string; picture?: PictureName },
 ): NodeDef {
+  const size: [number, number] = options.picture ? [90, 90] : [70, 40];
   return {
-    ...prop({ name, at, size: [70, 40], color: options.color, label: options.label, active: false }),
+    ...prop({ name, at, size, color: options.color, label: options.label, active: false, picture: options.picture }),
     components: [
-      comp(Sprite, { shape: "roundRect", cornerRadius: 14 }),
+      ...(options.picture
+        ? pictureComponents(options.picture)
+        : [comp(Sprite, { shape: "roundRect", cornerRadius: 14 })]),
       comp(ProjectileMotion, { g: options.g, yMin: options.yMin }),
     ],
   };
@@ -188,8 +185,9 @@ export function ringPanel(o: RingPanelOptions): NodeDef {
           prop({
             name: "Hand",
             at: [0, 180],
-            size: [220, 320],
+            size: [320, 320],
             color: "#f2c9a5",
+            picture: "hand",
             label: "her hand",
             children: [
               {
@@ -204,27 +202,15 @@ export function ringPanel(o: RingPanelOptions): NodeDef {
           {
             name: "Ring",
             position: [0, -280],
-            size: [130, 130],
-            color: "#ffca28",
+            size: [150, 150],
+            color: "#ffffff00",
             components: [
-              comp(Sprite, { shape: "circle" }),
+              ...pictureComponents("ring"),
               comp(RingDragger, { target: ref("../Hand/TargetRect"), detector: ref("DetectRect") }),
             ],
             children: [
-              {
-                name: "Stone",
-                position: [0, 40],
-                size: [40, 40],
-                color: "#e1f5fe",
-                components: [comp(Sprite, { shape: "circle" })],
-              },
               { name: "DetectRect", size: [40, 40] },
-              {
-                name: "Caption",
-                position: [0, -90],
-                color: "#6d4c41",
-                components: [comp(Label, { string: "ring", fontSize: 26 })],
-              },
+              { ...debugCaption("ring"), position: [0, -90] },
             ],
           },
           o.finger,
@@ -286,8 +272,7 @@ export function car(name: string, at: [number, number]): NodeDef {
     position: at,
     components: [comp(CarView, { wheels: [ref("Wheel"), ref("Wheel1")], runSpeed: 600 })],
     children: [
-      prop({ name: "Body", at: [0, 130], size: [460, 170], color: "#1e88e5", label: "car" }),
-      prop({ name: "Roof", at: [30, 250], size: [240, 90], color: "#90caf9" }),
+      prop({ name: "Body", at: [0, 170], size: [460, 340], color: "#1e88e5", picture: "car", label: "car" }),
       {
         name: "Wheel",
         position: [-140, 40],

@@ -1,12 +1,17 @@
-import { comp, Label, Sprite, type NodeDef, type PlaceholderShape } from "../../../engine";
+import { comp, Label, Sprite, type ComponentDef, type NodeDef, type PlaceholderShape } from "../../../engine";
+import { PictureSprite } from "../../../modules/common/PictureSprite";
 import { LocalizedLabel } from "../../../kestrel/lib/lang/LocalizedLabel";
+import { DebugView } from "../../../modules/common/DebugView";
+import { pictureAddress, type PictureName } from "../../art/pictures";
 
 export interface PropOptions {
   name: string;
   at: [number, number];
   size: [number, number];
   color: string;
-  /** Says what the thing is, small, on it. */
+  /** What it is drawn as, kept to its shape inside the box; a shape of `color` without one. */
+  picture?: PictureName;
+  /** Says what the thing is, small, on it: in the debug view only. */
   label?: string;
   shape?: PlaceholderShape;
   active?: boolean;
@@ -14,25 +19,36 @@ export interface PropOptions {
   children?: NodeDef[];
 }
 
-/** A piece of placeholder art: a shape of its colour with a small label saying what it is. */
+/** A thing of a scene: its picture, or a shape of its colour (a wall, a floor, a panel). */
 export function prop(o: PropOptions): NodeDef {
   const children = [...(o.children ?? [])];
-  if (o.label) {
-    children.push({
-      name: "Caption",
-      color: "#00000099",
-      components: [comp(Label, { string: o.label, fontSize: 24 })],
-    });
-  }
+  if (o.label) children.push(debugCaption(o.label));
   return {
     name: o.name,
     position: o.at,
     size: o.size,
-    color: o.color,
+    // a picture is drawn clear until its file has arrived
+    color: o.picture ? "#ffffff00" : o.color,
     active: o.active,
     opacity: o.opacity,
-    components: [comp(Sprite, { shape: o.shape ?? "roundRect", cornerRadius: 16 })],
+    components: o.picture
+      ? pictureComponents(o.picture)
+      : [comp(Sprite, { shape: o.shape ?? "roundRect", cornerRadius: 16 })],
     children,
+  };
+}
+
+/** The components that draw a picture over its node's box, keeping the picture's shape. */
+export function pictureComponents(picture: PictureName): ComponentDef[] {
+  return [comp(Sprite, { shape: "circle", fit: "contain" }), comp(PictureSprite, { address: pictureAddress(picture) })];
+}
+
+/** A node's name written on it, for the debug view only. */
+export function debugCaption(text: string): NodeDef {
+  return {
+    name: "Caption",
+    color: "#000000cc",
+    components: [comp(Label, { string: text, fontSize: 24 }), comp(DebugView)],
   };
 }
 
@@ -62,17 +78,7 @@ export function finger(name: string, at: [number, number], options: { shown?: bo
     name,
     active: options.shown ?? false,
     position: at,
-    size: [70, 70],
-    color: "#ffd7b0",
-    components: [comp(Sprite, { shape: "circle" })],
-    children: [
-      {
-        name: "Point",
-        position: [0, 55],
-        size: [26, 70],
-        color: "#ffd7b0",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 13 })],
-      },
-    ],
+    // the fingertip, at the top of the picture, is just above the node's point
+    children: [{ name: "Hand", position: [0, 30], size: [130, 130], components: pictureComponents("finger") }],
   };
 }

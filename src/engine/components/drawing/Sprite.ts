@@ -12,6 +12,9 @@ export type PlaceholderShape = "rect" | "roundRect" | "circle";
  */
 export type SpriteSizeMode = "custom" | "picture";
 
+/** "fill": the picture is stretched over the box. "contain": it keeps its shape, centred, as large as fits. */
+export type PictureFit = "fill" | "contain";
+
 /**
  * Draws its node's box: the named texture when the surface has it, else a placeholder shape in the
  * node's colour (a rectangle, a rounded panel, or a circle/ellipse filling the box).
@@ -22,6 +25,7 @@ export class Sprite extends Component implements Renderable {
   shape: PlaceholderShape = "rect";
   /** Corner radius of the rounded panel. */
   cornerRadius = 12;
+  fit: PictureFit = "fill";
   /** Draws in shades of grey (a disabled look). */
   grey = false;
   private readonly greyColor = new Color();
@@ -53,6 +57,15 @@ export class Sprite extends Component implements Renderable {
     if (size) this.__node.setContentSize(size.width, size.height);
   }
 
+  private drawPicture(g: Graphics2D, name: string, x: number, y: number, w: number, h: number): boolean {
+    const size = this.fit === "contain" ? maybeSystems()?.textures.sizeOf(name) : null;
+    if (!size || size.width <= 0 || size.height <= 0) return g.drawImage(name, x, y, w, h, this.grey);
+    const k = Math.min(Math.abs(w) / size.width, Math.abs(h) / size.height);
+    const pw = Math.sign(w) * size.width * k;
+    const ph = Math.sign(h) * size.height * k;
+    return g.drawImage(name, x + (w - pw) / 2, y + (h - ph) / 2, pw, ph, this.grey);
+  }
+
   render(g: Graphics2D): void {
     const n = this.node;
     const w = n.width;
@@ -60,7 +73,7 @@ export class Sprite extends Component implements Renderable {
     if (w === 0 || h === 0) return;
     const x = -n.anchorX * w;
     const y = -n.anchorY * h;
-    if (this.texture !== null && g.drawImage(this.texture, x, y, w, h, this.grey)) return;
+    if (this.texture !== null && this.drawPicture(g, this.texture, x, y, w, h)) return;
     const color = this.grey ? toGrey(n.color, this.greyColor) : n.color;
     switch (this.shape) {
       case "rect":

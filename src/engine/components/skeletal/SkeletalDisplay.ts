@@ -15,14 +15,16 @@ import { paintFigure } from "./paintFigure";
 /**
  * What the two skeletal displays share: one animation at a time, played for a number of passes
  * (0: endlessly) at `timeScale`, on engine time, and drawn as a placeholder figure whose pose
- * follows the animation, with the animation's name written small below it and, when the data names
- * who the figure is, that label above it. A pass ending emits
+ * follows the animation. With `showNames` (a debug view) the animation's name is written small below
+ * it and, when the data names who the figure is, that label above it. A pass ending emits
  * `ComponentEvent.AnimationLoop` (when more follow) and the last one `ComponentEvent.AnimationComplete`,
  * on the node, with (display, animationName); the figure then holds its last pose.
  */
 export abstract class SkeletalDisplay extends Component implements Renderable {
   /** Speed of the animation; 0 holds the pose (a fresh animation shows its first pose). */
   timeScale = 1;
+  /** Writes the animation's and the figure's names by it: for a debug view, never for players. */
+  showNames = false;
   private _skin = "default";
   private _current = "";
   private passes = 0;
@@ -157,8 +159,8 @@ export abstract class SkeletalDisplay extends Component implements Renderable {
       pose: this._current === "" ? "still" : this.pose,
       phase,
       skin: this._skin,
-      caption: this._current,
-      label: data?.label ?? "",
+      caption: this.showNames ? this._current : "",
+      label: this.showNames ? (data?.label ?? "") : "",
       palette: data?.palette,
     });
   }

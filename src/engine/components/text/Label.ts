@@ -1,6 +1,8 @@
 import { Color } from "../../math/Color";
+import { Matrix2D } from "../../math/Matrix2D";
 import type { FontSpec, Graphics2D } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
+import { unmirror } from "../../render/upright";
 import type { TextBlock } from "../../render/TextBlock";
 import { TextMeasurer } from "../../render/TextMeasurer";
 import { wrapText } from "../../render/wrapText";
@@ -28,6 +30,8 @@ const MIN_SHRINK = 0.1;
  */
 export class Label extends Component implements Renderable {
   private _string = "";
+  // the transform a mirrored label is drawn through instead
+  private readonly upright = new Matrix2D();
   private _fontFamily = "sans-serif";
   private _fontSize = 24;
   private _lineHeight = 0;
@@ -194,7 +198,7 @@ export class Label extends Component implements Renderable {
     }
   }
 
-  render(g: Graphics2D): void {
+  render(g: Graphics2D, transform: Matrix2D): void {
     this.ensureLayout();
     const lines = this._lines;
     if (lines.length === 0) return;
@@ -227,6 +231,7 @@ export class Label extends Component implements Renderable {
     b.x =
       this.horizontalAlign === "left" ? left : this.horizontalAlign === "right" ? left + n.width : left + n.width / 2;
     b.top = y;
+    unmirror(g, transform, left + n.width / 2, this.upright);
     g.drawText(this, b);
   }
 

@@ -1,6 +1,8 @@
 import { Color } from "../../math/Color";
+import { Matrix2D } from "../../math/Matrix2D";
 import type { FontSpec, Graphics2D } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
+import { unmirror } from "../../render/upright";
 import { TextMeasurer } from "../../render/TextMeasurer";
 import { Component } from "../../scene/Component";
 import type { HorizontalAlign } from "./TextAlignment";
@@ -28,6 +30,8 @@ const TAG = /<(\/?)(color|b|size|br)(?:=([^>]*))?\s*\/?>/g;
  */
 export class RichText extends Component implements Renderable {
   private _string = "";
+  // the transform a mirrored label is drawn through instead
+  private readonly upright = new Matrix2D();
   private _fontFamily = "sans-serif";
   private _fontSize = 24;
   private _lineHeight = 0;
@@ -78,10 +82,11 @@ export class RichText extends Component implements Renderable {
     this.relayout();
   }
 
-  render(g: Graphics2D): void {
+  render(g: Graphics2D, transform: Matrix2D): void {
     const n = this.node;
     const step = this.lineStep();
     const left = -n.anchorX * n.width;
+    unmirror(g, transform, left + n.width / 2, this.upright);
     let y = -n.anchorY * n.height + n.height - step / 2;
     for (let i = 0; i < this._lines.length; i++) {
       const free = n.width - this.widths[i];

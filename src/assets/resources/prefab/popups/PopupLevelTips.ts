@@ -23,7 +23,14 @@ export default new Prefab("PopupLevelTips", {
       color: "#8a5a3c",
       components: [comp(Label, { fontSize: 44, bold: true }), comp(LocalizedLabel, { langID: "titlegametips" })],
     },
-    { name: "Icon", position: [0, -30], size: [720, 720], color: "#b8d8e8", components: [comp(Sprite)] },
+    // the card keeps its shape inside the icon box
+    {
+      name: "Icon",
+      position: [0, -30],
+      size: [760, 720],
+      color: "#b8d8e8",
+      components: [comp(Sprite, { fit: "contain" })],
+    },
     closeButton([340, 410]),
   ],
 });
