@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StoryController8 } from "../../src/modules/scene8/StoryController8";
+import { SelectDialogParts } from "../../src/assets/scenes/kit/dialogs";
 import { GuideID } from "../../src/modules/define/Types";
 import { playGame, type BootedGame } from "../support/playGame";
 import { StoryBot } from "../support/storyBot";
@@ -37,6 +38,18 @@ async function story17(): Promise<void> {
 }
 
 /** A short stroke drawn on the board right above the stone, drawn again until the board takes it (it runs once the talk is over). */
+/** Taps the cup of option `option` once the dialog shows and takes taps. */
+async function pickCup(option: number): Promise<void> {
+  const cup = () => bot.ui(`SelectDialog/${SelectDialogParts.option(option)}`);
+  await g.until(() => bot.ui("SelectDialog").activeInHierarchy && bot.reachable(cup()));
+  await g.run(0.3);
+  g.tap(cup());
+}
+
+async function story18(): Promise<void> {
+  await pickCup(0);
+}
+
 async function story19(): Promise<void> {
   const board = level().drawBoard!;
   const aboveStone = bot.world("Collider").x - board.node.x;
@@ -65,22 +78,32 @@ async function playFrom(plays: [string, () => Promise<void>][]): Promise<void> {
 }
 
 describe("scene 8", () => {
-  it("plays stories 16 and 17 in one scene: the line becomes the bridge, which is then scratched away", async () => {
+  it("plays stories 16 to 20 in one scene, each to its settlement, then goes on to scene 9", async () => {
     await playerAt("16");
     await playFrom([
       ["16", story16],
       ["17", story17],
-    ]);
-    expect(bot.world("StoneScratcher").active).toBe(false);
-  }, 120_000);
-
-  it("plays stories 19 and 20: the drawn shape sets the stone rolling onto the robber, then it is scratched off", async () => {
-    await playerAt("19");
-    await playFrom([
+      ["18", story18],
       ["19", story19],
       ["20", story20],
     ]);
     await bot.inScene("story9");
+  }, 120_000);
+
+  it("fails story 18 on a wrong cup: Replay walks up to the stall again, Continue after a video reopens the choice", async () => {
+    await playerAt("18");
+    const walks = () => (level().women.currentAction === "girl1_walk" ? 1 : 0);
+    vi.spyOn(g.app.service.platform.platform, "playRewardVideo").mockResolvedValue(true);
+    await pickCup(1);
+    await bot.tapInPopup("PopupFailure", "ButtonReplay");
+    await g.until(() => walks() === 1);
+    expect(bot.ui("SelectDialog").active).toBe(false);
+    await pickCup(2);
+    await bot.tapInPopup("PopupFailure", "ButtonContinue");
+    await g.until(() => bot.ui("SelectDialog").active);
+    expect(walks()).toBe(0);
+    await playFrom([["18", story18]]);
+    expect([bot.world("CupEffect1").active, bot.world("CupEffect1").scaleX]).toEqual([true, 0.6]);
   }, 120_000);
 
   it("starts story 20 in a fresh scene with the stone already rolled onto the robber, who lies there", async () => {
@@ -94,9 +117,9 @@ describe("scene 8", () => {
   }, 120_000);
 
   it.each([
-    ["19", story19, "036"],
-    ["20", story20, "038"],
-  ] as const)("story %s's looping sound %s stops when the player leaves while it plays", async (id, play, clip) => {
+    ["19", "036", story19],
+    ["20", "038", story20],
+  ] as const)("story %s's looping sound %s stops when the player leaves while it plays", async (id, clip, play) => {
     await playerAt(id);
     await play();
     await g.until(() => g.t.audio.playing().includes(clip));

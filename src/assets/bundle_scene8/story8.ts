@@ -1,5 +1,6 @@
 import { Scratcher } from "../../kestrel/component/Scratcher";
 import { StoryController8 } from "../../modules/scene8/StoryController8";
+import { SelectDialog } from "../../modules/story/dialogs/SelectDialog";
 import { CharacterView } from "../../modules/story/CharacterView";
 import { DrawBoard } from "../../modules/story/widgets/DrawBoard";
 import { LineDrawer } from "../../modules/story/widgets/LineDrawer";
@@ -8,6 +9,7 @@ import { Boy5, Dog1, Dog2, Girl1, Kidnapper1, Police1 } from "../figures/figures
 import { actor, marker, narrator } from "../scenes/kit/cast";
 import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../scenes/kit/frame";
 import { drawTask, lineTask, scratchArea, sparkles } from "../scenes/kit/gestures";
+import { selectDialog } from "../scenes/kit/dialogs";
 import { hintLabel, prop } from "../scenes/kit/props";
 
 type Point = [number, number];
@@ -114,6 +116,7 @@ export default levelScene({
     bridgeDrawer: inWorld("LineDrawer", LineDrawer),
     bridgeNode: inWorld("StoneScratcher/Mask/Bridge"),
     scratcher: inWorld("StoneScratcher", Scratcher),
+    selectDialog: inUi("SelectDialog", SelectDialog),
     cupEffect1: inWorld("CupEffect1"),
     cupEffect2: inWorld("CupEffect2"),
     cupTarget1: inWorld("CupTarget1"),
@@ -189,8 +192,9 @@ export default levelScene({
     ...markers("Police1P", POLICE1),
     ...markers("Police2P", POLICE2),
     ...STONE_STATES.map(([x, y, angle], i) => ({ ...marker(`StoneState${i}`, x, y), angle })),
-    marker("CupTarget1", 2060, FLOOR_Y + 220),
-    marker("CupTarget2", 2210, FLOOR_Y + 220),
+    // the cups land in the couple's hands, smaller
+    { ...marker("CupTarget1", 2060, FLOOR_Y + 220), scale: [0.6, 0.6] },
+    { ...marker("CupTarget2", 2210, FLOOR_Y + 220), scale: [0.6, 0.6] },
     actor({
       name: "Dog2",
       figure: Dog2,
@@ -268,5 +272,6 @@ export default levelScene({
     hintLabel("ButtonDraw", [0, 600], { key: "buttondrawline" }),
     hintLabel("ButtonScatch", [0, 600], { key: "buttonbreake" }),
     hintLabel("ButtonCatch", [0, 600], { key: "buttoncatch" }),
+    selectDialog(),
   ],
 });

@@ -6,6 +6,7 @@ import type { Scratcher } from "../../kestrel/component/Scratcher";
 import { AudioNames } from "../define/AudioNames";
 import type { CharacterView } from "../story/CharacterView";
 import { LevelController } from "../story/kit/LevelController";
+import type { SelectDialog } from "../story/dialogs/SelectDialog";
 import type { DrawBoard } from "../story/widgets/DrawBoard";
 import type { LineDrawer } from "../story/widgets/LineDrawer";
 
@@ -35,6 +36,7 @@ export class StoryController8 extends LevelController {
   bridgeDrawer: LineDrawer | null = null;
   bridgeNode: Node | null = null;
   scratcher: Scratcher | null = null;
+  selectDialog: SelectDialog | null = null;
   cupEffect1: Node | null = null;
   cupEffect2: Node | null = null;
   cupTarget1: Node | null = null;
@@ -204,6 +206,70 @@ export class StoryController8 extends LevelController {
     await this.say(robber, "talk76", { offset: { x: 100, y: 0 } });
     await this.wait(1);
     // 11
+    void this.completeReentering();
+  }
+
+  async step3(): Promise<void> {
+    const women = this.women as Heroine;
+    const man = this.manCharacter!;
+    const ws = this.walkSpeed;
+    // 1
+    this.hideDogs();
+    this.bridgeNode!.active = false;
+    this.kidnapper!.node.active = false;
+    this.follow(man);
+    women.face(false);
+    women.moveTo(this.W(6).position, this.W(7).position, "girl1_walk", ws);
+    man.face(false);
+    man.moveTo(this.M(6).position, this.M(7).position, "boy5_default_walking", ws);
+    await this.untilRightOf(women, this.W(7));
+    // 2
+    this.stand(women, "girl1_zhayan");
+    this.stand(man, "boy5_default_standing");
+    await this.say(women, "talk77");
+    await this.say(man, "talk78");
+    await this.say(women, "talk120");
+    await this.say(man, "talk121");
+    // 3
+    await this.step3continue1();
+  }
+
+  /** The cup choice; a wrong cup fails, and the player replays the story or, after a video, chooses again. */
+  async step3continue1(): Promise<void> {
+    const dialog = this.selectDialog!;
+    // 3
+    app.manager.audio.playSFX(AudioNames.POP_CUPS);
+    await dialog.pop();
+    // 4
+    if (dialog.selectedIndex === 0) {
+      await this.step3continue2();
+      return;
+    }
+    app.manager.audio.playSFX(AudioNames.GAME_FAIL);
+    this.showFailure({ hint: "hintfail4", countdown: 3 }, (choice) => {
+      if (choice === "close") {
+        void this.step3();
+        return;
+      }
+      dialog.node.active = true;
+      void this.step3continue1();
+    });
+  }
+
+  /** The right cup: both cups fly to the couple. */
+  async step3continue2(): Promise<void> {
+    // 5
+    for (const [cup, target] of [
+      [this.cupEffect1!, this.cupTarget1!],
+      [this.cupEffect2!, this.cupTarget2!],
+    ]) {
+      cup.active = true;
+      this.tween(cup).to(0.2, { x: target.x, y: target.y, scale: target.scale }).start();
+    }
+    app.manager.audio.playSFX(AudioNames.CUP_FLY);
+    await this.interstitial("story18");
+    await this.wait(1);
+    // 6
     void this.completeReentering();
   }
 
