@@ -127,4 +127,14 @@ describe("scene 8", () => {
     await g.run(0.1);
     expect(g.t.audio.playing()).not.toContain(clip);
   });
+
+  it("hides the banner during the line task, and a player who leaves mid-task gets it back", async () => {
+    await playerAt("16");
+    const platform = g.app.service.platform.platform;
+    await g.until(() => bot.world("LineDrawer").activeInHierarchy);
+    expect(platform.isBannerPause).toBe(true);
+    g.launch("elsewhere");
+    await g.run(0.1);
+    expect(platform.isBannerPause).toBe(false);
+  });
 });
