@@ -111,6 +111,9 @@ export const PICTURE_NAMES = [
   "calendar",
   "baby",
   "hand",
+  "rock",
+  "wood",
+  "bin",
   "cocktail",
 ] as const;
 

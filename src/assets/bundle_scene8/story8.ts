@@ -140,6 +140,10 @@ export default levelScene({
   world: [
     prop({ name: "Park", at: [700, -100], size: [2700, 1200], color: "#c8e6c9", label: "the park" }),
     prop({ name: "Stall", at: [2000, FLOOR_Y + 250], size: [420, 500], color: "#ffe082", label: "drinks stall" }),
+    prop({ name: "StallSign", at: [2000, FLOOR_Y + 560], size: [160, 160], color: "#ffe082", picture: "tea" }),
+    ...[-250, 1400, 2800].map((x, i) =>
+      prop({ name: `Tree${i}`, at: [x, FLOOR_Y + 260], size: [320, 320], color: "#66bb6a", picture: "tree" }),
+    ),
     prop({ name: "Hill", at: [4100, FLOOR_Y + 230], size: [900, 460], color: "#a1887f", label: "hill" }),
     prop({
       name: "BankLeft",
@@ -240,16 +244,18 @@ export default levelScene({
     prop({
       name: "CupEffect1",
       at: [1980, FLOOR_Y + 520],
-      size: [60, 80],
+      size: [90, 90],
       color: "#ffffff",
+      picture: "cup",
       label: "cup",
       active: false,
     }),
     prop({
       name: "CupEffect2",
       at: [2020, FLOOR_Y + 520],
-      size: [60, 80],
+      size: [90, 90],
       color: "#ffffff",
+      picture: "cup",
       label: "cup",
       active: false,
     }),
@@ -261,7 +267,7 @@ export default levelScene({
       size: 260,
       gridSize: 26,
       isCircle: true,
-      cover: prop({ name: "Stone", at: [0, 0], size: [240, 240], color: "#9e9e9e", shape: "circle", label: "stone" }),
+      cover: prop({ name: "Stone", at: [0, 0], size: [240, 240], color: "#9e9e9e", picture: "rock", label: "stone" }),
     }),
     drawTask({ name: "DrawBoard", at: [3750, FLOOR_Y + 1150], size: [560, 420], collider: "Collider", gravity: 1800 }),
     sparkles("KissParticle", [RIVER_MIDDLE, BRIDGE_Y + 420], "#f06292"),

@@ -43,6 +43,7 @@ function slidingWindow(): NodeDef[] {
           size: [w, h],
           color: "#ffe0b2",
           label: "the cheat with another woman",
+          children: [prop({ name: "Couple", at: [0, 0], size: [220, 220], color: "#ffe0b2", picture: "brokenHeart" })],
         }),
       ],
     },
