@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../src/engine/scene/Node";
+import scene1, { scanner, wheel } from "../../src/assets/scenes/story1";
+import scene2, { enring } from "../../src/assets/bundle_scene2/story2";
+import scene3, { sun, sunFinger } from "../../src/assets/bundle_scene3/story3";
 import { GuideID } from "../../src/modules/define/Types";
 import { playGame, type BootedGame } from "../support/playGame";
 import { StoryBot } from "../support/storyBot";
@@ -14,8 +16,6 @@ beforeEach(async () => {
 afterEach(() => vi.restoreAllMocks());
 
 let bot: StoryBot;
-const world = (path: string): Node => bot.world(path);
-const ui = (path: string): Node => bot.ui(path);
 const inScene = (name: string): Promise<void> => bot.inScene(name);
 const next = (homeShown: boolean): Promise<void> => bot.next(homeShown);
 
@@ -61,42 +61,43 @@ async function start(): Promise<void> {
 /** The lens dragged onto the hidden photo. */
 async function story1(): Promise<void> {
   await inScene("story1");
-  await g.until(() => world("Scanner/Fore").active);
-  await g.drag(world("Scanner"), world("Scanner/Mask/TargetPhoto"));
+  await g.until(() => g.node(scene1.path(scanner.fore)).active);
+  await g.drag(g.node(scene1.path(scanner)), g.node(scene1.path(scanner.target)));
 }
 
 /** The aim wheel released once outside its window (the failure shows and goes), then inside it. */
 async function story2(): Promise<void> {
-  const wheel = () => ui("SightWheel");
-  const angle = () => ui("SightWheel/Pointer").angle;
-  await g.until(() => wheel().activeInHierarchy);
+  const dial = () => g.node(scene1.path(wheel));
+  const angle = () => g.node(scene1.path(wheel.pointer)).angle;
+  await g.until(() => dial().activeInHierarchy);
   await g.run(0.2);
   await g.until(() => angle() < 30);
-  g.tap(wheel());
+  g.tap(dial());
   await g.until(() => g.popupOpen("PopupFailure"));
   await g.until(() => !g.popupOpen("PopupFailure"), 10);
-  expect(wheel().activeInHierarchy).toBe(true);
+  expect(dial().activeInHierarchy).toBe(true);
   await g.until(() => angle() > 44 && angle() < 48);
-  g.tap(wheel());
+  g.tap(dial());
 }
 
 /** The ring dragged onto her hand. */
 async function story3(): Promise<void> {
   await inScene("story2");
-  await g.until(() => ui("EnringDialog").activeInHierarchy);
+  await g.until(() => g.node(scene2.path(enring)).activeInHierarchy);
   await g.run(0.1);
-  await g.drag(ui("EnringDialog/Content/Ring"), ui("EnringDialog/Content/Hand/TargetRect"));
+  await g.drag(g.node(scene2.path(enring.ring)), g.node(scene2.path(enring.target)));
 }
 
 /** The sun scratched away: rows across the surface until more than 80 % of its cells are hit. */
 async function story5(): Promise<void> {
-  const sun = () => ui("Scratcher/Touch");
-  const area = () => g.node("Canvas/UI/Scratcher").getComponent(scratcherClass)!;
+  const surface = () => g.node(scene3.path(sun.surface));
+  const area = () => g.node(scene3.path(sun)).getComponent(scratcherClass)!;
+  const finger = () => g.node(scene3.path(sunFinger));
   await g.until(() => area().touchEnable);
   // with the hints off, the finger alone shows where to rub, until the first stroke
-  await g.until(() => ui("Finger").activeInHierarchy);
-  await bot.rub(sun(), () => {
-    expect(ui("Finger").active).toBe(false);
+  await g.until(() => finger().activeInHierarchy);
+  await bot.rub(surface(), () => {
+    expect(finger().active).toBe(false);
     return area().progress > 0.8;
   });
 }

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { StoryController8 } from "../../src/modules/scene8/StoryController8";
-import { SelectDialogParts } from "../../src/assets/scenes/kit/dialogs";
+import scene8, {
+  bridgeLine,
+  bridgeScratch,
+  collider,
+  cupChoice,
+  stone as stoneArea,
+} from "../../src/assets/bundle_scene8/story8";
+import { SelectDialogParts } from "../../src/assets/levelkit/dialogs";
 import { GuideID } from "../../src/modules/define/Types";
 import { playGame, type BootedGame } from "../support/playGame";
 import { StoryBot } from "../support/storyBot";
@@ -26,22 +33,23 @@ afterEach(() => vi.restoreAllMocks());
 const level = () => g.app.service.story.currentController as unknown as StoryController8;
 
 async function story16(): Promise<void> {
-  await g.until(() => bot.world("LineDrawer").activeInHierarchy);
+  await g.until(() => g.node(scene8.path(bridgeLine)).activeInHierarchy);
   await g.run(0.1);
-  await g.drag(bot.world("LineDrawer/Point1"), bot.world("LineDrawer/Point2"));
+  await g.drag(g.node(scene8.path(bridgeLine.ends[0])), g.node(scene8.path(bridgeLine.ends[1])));
 }
 
 async function story17(): Promise<void> {
-  const bridge = level().scratcher!;
+  const bridge = level().scratcher;
   await g.until(() => bridge.touchEnable);
-  await bot.rub(bot.world("StoneScratcher/Touch"), () => bridge.progress > 0.4);
+  await bot.rub(g.node(scene8.path(bridgeScratch.surface)), () => bridge.progress > 0.4);
 }
 
 /** A short stroke drawn on the board right above the stone, drawn again until the board takes it (it runs once the talk is over). */
 /** Taps the cup of option `option` once the dialog shows and takes taps. */
 async function pickCup(option: number): Promise<void> {
-  const cup = () => bot.ui(`SelectDialog/${SelectDialogParts.option(option)}`);
-  await g.until(() => bot.ui("SelectDialog").activeInHierarchy && bot.reachable(cup()));
+  const dialog = () => g.node(scene8.path(cupChoice));
+  const cup = () => dialog().find(SelectDialogParts.option(option))!;
+  await g.until(() => dialog().activeInHierarchy && bot.reachable(cup()));
   await g.run(0.3);
   g.tap(cup());
 }
@@ -51,8 +59,8 @@ async function story18(): Promise<void> {
 }
 
 async function story19(): Promise<void> {
-  const board = level().drawBoard!;
-  const aboveStone = bot.world("Collider").x - board.node.x;
+  const board = level().drawBoard;
+  const aboveStone = g.node(scene8.path(collider)).x - board.node.x;
   await g.until(() => bot.reachable(board.node));
   const points = [-60, -20, 20, 60].map((dx) => bot.screenAt(board.node, aboveStone + dx, 0));
   while (!board.isCompleted) {
@@ -62,9 +70,9 @@ async function story19(): Promise<void> {
 }
 
 async function story20(): Promise<void> {
-  const stone = level().dynamicStone!;
+  const stone = level().dynamicStone;
   await g.until(() => stone.touchEnable);
-  await bot.rub(bot.world("DynamicStone/Touch"), () => stone.progress > 0.8, 18);
+  await bot.rub(g.node(scene8.path(stoneArea.surface)), () => stone.progress > 0.8, 18);
 }
 
 /** Plays on from the story given, through each settlement's Next, for as long as the stories stay in scene 8. */
@@ -97,22 +105,22 @@ describe("scene 8", () => {
     await pickCup(1);
     await bot.tapInPopup("PopupFailure", "ButtonReplay");
     await g.until(() => walks() === 1);
-    expect(bot.ui("SelectDialog").active).toBe(false);
+    expect(level().selectDialog.node.active).toBe(false);
     await pickCup(2);
     await bot.tapInPopup("PopupFailure", "ButtonContinue");
-    await g.until(() => bot.ui("SelectDialog").active);
+    await g.until(() => level().selectDialog.node.active);
     expect(walks()).toBe(0);
     await playFrom([["18", story18]]);
-    expect([bot.world("CupEffect1").active, bot.world("CupEffect1").scaleX]).toEqual([true, 0.6]);
+    expect([level().cupEffect1.active, level().cupEffect1.scaleX]).toEqual([true, 0.6]);
   }, 120_000);
 
   it("starts story 20 in a fresh scene with the stone already rolled onto the robber, who lies there", async () => {
     await playerAt("20");
-    const stone = bot.world("DynamicStone");
-    const last = bot.world("StoneState4");
+    const stone = level().dynamicStone;
+    const last = level().stoneStates[4]!;
     await g.run(0.1);
-    expect([stone.x, stone.y, stone.getChildByName("Mask")!.children[0].angle]).toEqual([last.x, last.y, last.angle]);
-    expect(level().kidnapper!.currentAction).toBe("kidnapper1_laydown");
+    expect([stone.node.x, stone.node.y, stone.maskNode!.children[0].angle]).toEqual([last.x, last.y, last.angle]);
+    expect(level().kidnapper.currentAction).toBe("kidnapper1_laydown");
     await playFrom([["20", story20]]);
   }, 120_000);
 
@@ -131,7 +139,7 @@ describe("scene 8", () => {
   it("hides the banner during the line task, and a player who leaves mid-task gets it back", async () => {
     await playerAt("16");
     const platform = g.app.service.platform.platform;
-    await g.until(() => bot.world("LineDrawer").activeInHierarchy);
+    await g.until(() => level().bridgeDrawer.node.activeInHierarchy);
     expect(platform.isBannerPause).toBe(true);
     g.launch("elsewhere");
     await g.run(0.1);

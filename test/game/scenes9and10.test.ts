@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import scene9, { onlookers, streetMiddle, windowSlider } from "../../src/assets/bundle_scene9/story9";
+import scene10, { scanner } from "../../src/assets/bundle_scene10/story10";
 import { GuideID } from "../../src/modules/define/Types";
+import type { StoryController9 } from "../../src/modules/scene9/StoryController9";
 import { playGame, type BootedGame } from "../support/playGame";
 import { StoryBot } from "../support/storyBot";
 
@@ -15,6 +18,9 @@ async function playerAt(story: string): Promise<void> {
   void g.app.service.story.enterStory();
 }
 
+/** The running scene 9's controller, whose widgets the bot watches. */
+const level = () => g.app.service.story.currentController as unknown as StoryController9;
+
 beforeEach(() => {
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
 });
@@ -26,8 +32,8 @@ describe("story 21", () => {
     await bot.inScene("story9");
     await bot.inScene("story10");
     expect(g.app.service.story.currentStory.id).toBe("21");
-    await g.until(() => bot.world("Scanner/Fore").active);
-    await g.drag(bot.world("Scanner"), bot.world("Scanner/Mask/Target"));
+    await g.until(() => g.node(scene10.path(scanner.fore)).active);
+    await g.drag(g.node(scene10.path(scanner)), g.node(scene10.path(scanner.target)));
     await bot.next(true);
     await g.until(() => g.saved().currentStory === "22");
     await bot.inScene("story9");
@@ -36,9 +42,9 @@ describe("story 21", () => {
 
 /** The window's pane dragged most of its width to the right. */
 async function pushWindow(): Promise<void> {
-  const handle = () => bot.world("WindowSlider/Handle");
-  const slider = () => g.app.service.story.currentController as unknown as { windowSlider: { enabled: boolean } };
-  await g.until(() => slider().windowSlider.enabled && bot.reachable(handle()));
+  const slider = () => level().windowSlider;
+  const handle = () => slider().handle!;
+  await g.until(() => slider().enabled && bot.reachable(handle()));
   // the pane is anchored at its left edge
   const width = handle().width;
   const from = bot.screenAt(handle(), width * 0.2, 0);
@@ -53,19 +59,19 @@ describe("story 22", () => {
     await playerAt("22");
     await bot.inScene("story9");
     await pushWindow();
-    const mask = bot.world("WindowMask");
-    await g.until(() => mask.width === bot.world("WindowSlider").width);
+    await g.until(() => level().windowMask.width === g.node(scene9.path(windowSlider)).width);
     // each onlooker enters from its own side of the street's middle, and says one line of its own
-    const middle = bot.world("CameraP0").x;
-    const observers = [0, 1, 2, 3, 4, 5].map((i) => bot.world(`Observer${i}`));
+    const middle = g.node(scene9.path(streetMiddle)).x;
+    const observers = onlookers.map((o) => g.node(scene9.path(o)));
+    const { CharacterView } = await import("../../src/modules/story/CharacterView");
+    const views = observers.map((o) => o.getComponent(CharacterView)!);
     const homes = observers.map((o) => o.x);
     const entered: (number | null)[] = observers.map(() => null);
     const said = observers.map(() => new Set<string>());
     await g.until(() => {
       observers.forEach((o, i) => {
         if (o.active && entered[i] === null) entered[i] = o.x;
-        const line = o.getChildByName("Bubble")!;
-        if (line.active) said[i].add(line.getChildByName("Label")!.getComponent(g.engine.Label)!.string);
+        if (views[i].bubbleTalk!.active) said[i].add(views[i].labelTalk!.string);
       });
       return g.popupOpen("PopupSummary");
     });

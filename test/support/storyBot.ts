@@ -9,14 +9,6 @@ import type { BootedGame } from "./playGame";
 export class StoryBot {
   constructor(readonly g: BootedGame) {}
 
-  world(path: string): Node {
-    return this.g.node(`Canvas/World/${path}`);
-  }
-
-  ui(path: string): Node {
-    return this.g.node(`Canvas/UI/${path}`);
-  }
-
   async inScene(name: string): Promise<void> {
     const { t } = this.g;
     await this.g.until(() => t.engine.scene?.name === name && t.engine.scene.find("Canvas") !== null);

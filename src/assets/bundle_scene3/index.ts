@@ -1,11 +1,12 @@
 import { MAIN_BUNDLE, RESOURCES_BUNDLE, type BundleManifest } from "../../engine";
+import { levelScenesIn } from "../levelkit/levelScenesIn";
 
 /** Level scene "story3" and what it alone uses; the bundles after the built-in ones lend it shared assets. */
 const manifest: BundleManifest = {
   name: "bundle_scene3",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE, "bundle_scene2", "bundle_scene4"],
   assets: [],
-  scenes: [{ name: "story3", load: () => import("./story3").then((m) => m.default) }],
+  scenes: levelScenesIn(import.meta.glob("./story*.ts")),
 };
 
 export default manifest;

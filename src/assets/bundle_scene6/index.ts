@@ -1,11 +1,12 @@
 import { MAIN_BUNDLE, RESOURCES_BUNDLE, type BundleManifest } from "../../engine";
+import { levelScenesIn } from "../levelkit/levelScenesIn";
 
 /** Level scene "story6" and what it alone uses; the bundles after the built-in ones lend it shared assets. */
 const manifest: BundleManifest = {
   name: "bundle_scene6",
   deps: [MAIN_BUNDLE, RESOURCES_BUNDLE, "bundle_scene4", "bundle_scene5"],
   assets: [],
-  scenes: [],
+  scenes: levelScenesIn(import.meta.glob("./story*.ts")),
 };
 
 export default manifest;

@@ -1,16 +1,14 @@
-import { Scratcher } from "../../kestrel/component/Scratcher";
+import type { NodeDef } from "../../engine";
 import { StoryController8 } from "../../modules/scene8/StoryController8";
 import { SelectDialog } from "../../modules/story/dialogs/SelectDialog";
-import { CharacterView } from "../../modules/story/CharacterView";
-import { DrawBoard } from "../../modules/story/widgets/DrawBoard";
-import { LineDrawer } from "../../modules/story/widgets/LineDrawer";
-import type { NodeDef } from "../../engine";
 import { Boy5, Dog1, Dog2, Girl1, Kidnapper1, Police1 } from "../figures/figures";
-import { actor, marker, narrator } from "../scenes/kit/cast";
-import { cameraRef, FLOOR_Y, inUi, inWorld, levelScene } from "../scenes/kit/frame";
-import { drawTask, lineTask, scratchArea, sparkles } from "../scenes/kit/gestures";
-import { selectDialog } from "../scenes/kit/dialogs";
-import { hintLabel, prop } from "../scenes/kit/props";
+import { actor, marker, markers, narrator } from "../levelkit/cast";
+import { selectDialog } from "../levelkit/dialogs";
+import { drawBoard, wire } from "../levelkit/drawing";
+import { FLOOR_Y, levelScene } from "../levelkit/frame";
+import { scratchArea, sparkles } from "../levelkit/gestures";
+import { hintLabel, prop } from "../levelkit/props";
+import { componentOf, nodeOf } from "../levelkit/settings";
 
 type Point = [number, number];
 
@@ -32,7 +30,7 @@ const STONE_STATES: [number, number, number][] = [
 ];
 
 // story 16 meets at the river; 17 flees over it; 18 at the drinks stall; 19 and 20 below the hill
-const WOMEN: Point[] = [
+const WOMEN = [
   [-400, FLOOR_Y],
   [LEFT_BANK, FLOOR_Y],
   [RIVER_MIDDLE - 60, BRIDGE_Y],
@@ -43,8 +41,8 @@ const WOMEN: Point[] = [
   [2100, FLOOR_Y],
   [2500, FLOOR_Y],
   [3000, FLOOR_Y],
-];
-const MEN: Point[] = [
+] as const;
+const MEN = [
   [1800, FLOOR_Y],
   [RIGHT_BANK, FLOOR_Y],
   [RIVER_MIDDLE + 60, BRIDGE_Y],
@@ -55,45 +53,178 @@ const MEN: Point[] = [
   [2250, FLOOR_Y],
   [2650, FLOOR_Y],
   [3150, FLOOR_Y],
-];
-const WOMEN_DOG: Point[] = [
+] as const;
+const WOMEN_DOG = [
   [-550, FLOOR_Y],
   [300, FLOOR_Y],
-];
-const MAN_DOG: Point[] = [
+] as const;
+const MAN_DOG = [
   [1950, FLOOR_Y],
   [1100, FLOOR_Y],
-];
-const CAMERA: Point[] = [
+] as const;
+const CAMERA = [
   [RIVER_MIDDLE, FLOOR_Y],
   [3400, FLOOR_Y],
-];
-const KIDNAPPER: Point[] = [
+] as const;
+const KIDNAPPER = [
   [-900, FLOOR_Y],
   [-500, FLOOR_Y],
   [-350, FLOOR_Y],
   [300, FLOOR_Y],
   [ROBBER_X, FLOOR_Y],
-];
-const POLICE1: Point[] = [
+] as const;
+const POLICE1 = [
   [4300, FLOOR_Y],
   [3850, FLOOR_Y],
   [3800, FLOOR_Y],
-];
-const POLICE2: Point[] = [
+] as const;
+const POLICE2 = [
   [4450, FLOOR_Y],
   [4000, FLOOR_Y],
   [3950, FLOOR_Y],
-];
+] as const;
 
-const markers = (prefix: string, points: Point[]): NodeDef[] =>
-  points.map(([x, y], i) => marker(`${prefix}${i}`, x, y));
-const refs = (prefix: string, points: Point[]) => points.map((_, i) => inWorld(`${prefix}${i}`));
+const womenPlaces = markers("WomenP", WOMEN);
+const manPlaces = markers("ManP", MEN);
+const womenDogPlaces = markers("Dog2P", WOMEN_DOG);
+const manDogPlaces = markers("Dog1P", MAN_DOG);
+const cameraPlaces = markers("CameraP", CAMERA);
+const kidnapperPlaces = markers("KidnapperP", KIDNAPPER);
+const police1Places = markers("Police1P", POLICE1);
+const police2Places = markers("Police2P", POLICE2);
+const stoneStates = STONE_STATES.map(([x, y, angle], i) => ({ ...marker(`StoneState${i}`, x, y), angle }));
+// the cups land in the couple's hands, smaller
+const cupTargets = [2060, 2210].map((x, i): NodeDef => ({
+  ...marker(`CupTarget${i + 1}`, x, FLOOR_Y + 220),
+  scale: [0.6, 0.6],
+}));
+const cups = [1980, 2020].map((x, i) =>
+  prop({
+    name: `CupEffect${i + 1}`,
+    at: [x, FLOOR_Y + 520],
+    size: [90, 90],
+    color: "#ffffff",
+    picture: "cup",
+    label: "cup",
+    active: false,
+  }),
+);
+
+/** The wooden bridge: the line drawn over the river turns into it, and it is scratched away behind the couple. */
+const bridge = prop({
+  name: "Bridge",
+  at: [0, 0],
+  size: [RIGHT_BANK - LEFT_BANK + 20, 90],
+  color: "#8d6e63",
+  label: "wooden bridge",
+});
+export const bridgeScratch = scratchArea({
+  name: "StoneScratcher",
+  at: [RIVER_MIDDLE, BRIDGE_Y - 40],
+  size: RIGHT_BANK - LEFT_BANK,
+  gridSize: 40,
+  isCircle: false,
+  cover: bridge,
+});
+export const bridgeLine = Object.assign(
+  wire({
+    name: "LineDrawer",
+    at: [RIVER_MIDDLE, BRIDGE_Y],
+    from: [LEFT_BANK + 40 - RIVER_MIDDLE, 0],
+    to: [RIGHT_BANK - 40 - RIVER_MIDDLE, 0],
+    terminal: [140, 140],
+    lineWidth: 24,
+    color: "#6d4c41",
+  }),
+  { active: false },
+);
+/** The circle the drawn shape must meet: the stone on its ledge. */
+export const collider: NodeDef = { name: "Collider", position: LEDGE, size: [180, 180] };
+export const stone = scratchArea({
+  name: "DynamicStone",
+  at: LEDGE,
+  size: 260,
+  gridSize: 26,
+  isCircle: true,
+  cover: prop({ name: "Stone", at: [0, 0], size: [240, 240], color: "#9e9e9e", picture: "rock", label: "stone" }),
+});
+export const board = drawBoard({
+  name: "DrawBoard",
+  at: [3750, FLOOR_Y + 1150],
+  size: [560, 420],
+  target: collider,
+  gravity: 1800,
+  lineWidth: 22,
+});
+const kissParticle = sparkles("KissParticle", [RIVER_MIDDLE, BRIDGE_Y + 420], "#f06292");
+const kissParticle1 = sparkles("KissParticle1", [3075, FLOOR_Y + 420], "#f06292");
 
 /** A figure of the cast with sparkles about it, shown while the line is drawn between two of them. */
-function withSparkles(def: NodeDef): NodeDef {
-  return { ...def, children: [...(def.children ?? []), sparkles("Particle", [0, 200], "#fff176", { loop: true })] };
+function withSparkles<D extends NodeDef>(def: D): D {
+  return Object.assign(def, {
+    children: [...(def.children ?? []), sparkles("Particle", [0, 200], "#fff176", { loop: true })],
+  });
 }
+
+const womenDog = actor({
+  name: "Dog2",
+  figure: Dog2,
+  at: [...WOMEN_DOG[0]],
+  idle: "dog2_defaulte_standing",
+  walkAction: "dog2_barking_walking",
+});
+const manDog = actor({
+  name: "Dog1",
+  figure: Dog1,
+  at: [...MAN_DOG[0]],
+  idle: "dog1_defaulte_standing",
+  walkAction: "dog1_barking_walking",
+});
+const police1 = actor({
+  name: "Police1",
+  figure: Police1,
+  at: [...POLICE1[0]],
+  idle: "police1_zhayan",
+  walkAction: "police1_walk",
+});
+const police2 = actor({
+  name: "Police2",
+  figure: Police1,
+  at: [...POLICE2[0]],
+  idle: "police1_zhayan",
+  walkAction: "police1_walk",
+});
+const kidnapper = actor({
+  name: "Kidnapper",
+  figure: Kidnapper1,
+  at: [...KIDNAPPER[0]],
+  idle: "kidnapper1_laugh_standing",
+  walkAction: "kidnapper1_vicious_running",
+});
+const man = withSparkles(
+  actor({
+    name: "Man",
+    figure: Boy5,
+    at: [...MEN[0]],
+    idle: "boy5_default_standing",
+    walkAction: "boy5_default_walking",
+  }),
+);
+const women = withSparkles(
+  actor({
+    name: "Women",
+    figure: Girl1,
+    heroine: true,
+    at: [...WOMEN[0]],
+    idle: "girl1_zhayan",
+    walkAction: "girl1_walk",
+  }),
+);
+const voiceover = narrator("Voiceover", [0, 500]);
+const buttonDraw = hintLabel("ButtonDraw", [0, 600], { key: "buttondrawline" });
+const buttonScratch = hintLabel("ButtonScatch", [0, 600], { key: "buttonbreake" });
+const buttonCatch = hintLabel("ButtonCatch", [0, 600], { key: "buttoncatch" });
+export const cupChoice = selectDialog();
 
 /** The river walk, the drinks stall and the hill, where the couple meet, flee and catch the robber. */
 export default levelScene({
@@ -102,40 +233,39 @@ export default levelScene({
   worldWidth: 5100,
   sky: "#b2ebf2",
   settings: {
-    camera: cameraRef(),
-    womenCharacter: inWorld("Women", CharacterView),
+    womenCharacter: women.view,
     walkSpeed: 200,
-    womenPlaces: refs("WomenP", WOMEN),
-    manCharacter: inWorld("Man", CharacterView),
-    manDog: inWorld("Dog1", CharacterView),
-    womenDog: inWorld("Dog2", CharacterView),
-    kidnapper: inWorld("Kidnapper", CharacterView),
-    policeCharacter1: inWorld("Police1", CharacterView),
-    policeCharacter2: inWorld("Police2", CharacterView),
-    voiceover: inUi("Voiceover", CharacterView),
-    bridgeDrawer: inWorld("LineDrawer", LineDrawer),
-    bridgeNode: inWorld("StoneScratcher/Mask/Bridge"),
-    scratcher: inWorld("StoneScratcher", Scratcher),
-    selectDialog: inUi("SelectDialog", SelectDialog),
-    cupEffect1: inWorld("CupEffect1"),
-    cupEffect2: inWorld("CupEffect2"),
-    cupTarget1: inWorld("CupTarget1"),
-    cupTarget2: inWorld("CupTarget2"),
-    dynamicStone: inWorld("DynamicStone", Scratcher),
-    drawBoard: inWorld("DrawBoard", DrawBoard),
-    kissParticle: inWorld("KissParticle"),
-    kissParticle1: inWorld("KissParticle1"),
-    buttonDraw: inUi("ButtonDraw"),
-    buttonScratch: inUi("ButtonScatch"),
-    buttonCatch: inUi("ButtonCatch"),
-    manPlaces: refs("ManP", MEN),
-    manDogPlaces: refs("Dog1P", MAN_DOG),
-    womenDogPlaces: refs("Dog2P", WOMEN_DOG),
-    cameraPlaces: refs("CameraP", CAMERA),
-    kidnapperPlaces: refs("KidnapperP", KIDNAPPER),
-    stoneStates: STONE_STATES.map((_, i) => inWorld(`StoneState${i}`)),
-    police1Places: refs("Police1P", POLICE1),
-    police2Places: refs("Police2P", POLICE2),
+    womenPlaces: womenPlaces.places,
+    manCharacter: man.view,
+    manDog: manDog.view,
+    womenDog: womenDog.view,
+    kidnapper: kidnapper.view,
+    policeCharacter1: police1.view,
+    policeCharacter2: police2.view,
+    voiceover: voiceover.view,
+    bridgeDrawer: bridgeLine.line,
+    bridgeNode: nodeOf(bridge),
+    scratcher: bridgeScratch.scratcher,
+    selectDialog: componentOf(cupChoice, SelectDialog),
+    cupEffect1: nodeOf(cups[0]),
+    cupEffect2: nodeOf(cups[1]),
+    cupTarget1: nodeOf(cupTargets[0]),
+    cupTarget2: nodeOf(cupTargets[1]),
+    dynamicStone: stone.scratcher,
+    drawBoard: board.board,
+    kissParticle: nodeOf(kissParticle),
+    kissParticle1: nodeOf(kissParticle1),
+    buttonDraw: nodeOf(buttonDraw),
+    buttonScratch: nodeOf(buttonScratch),
+    buttonCatch: nodeOf(buttonCatch),
+    manPlaces: manPlaces.places,
+    manDogPlaces: manDogPlaces.places,
+    womenDogPlaces: womenDogPlaces.places,
+    cameraPlaces: cameraPlaces.places,
+    kidnapperPlaces: kidnapperPlaces.places,
+    stoneStates: [nodeOf(stoneStates[0]), ...stoneStates.slice(1).map(nodeOf)],
+    police1Places: police1Places.places,
+    police2Places: police2Places.places,
   },
   world: [
     prop({ name: "Park", at: [700, -100], size: [2700, 1200], color: "#c8e6c9", label: "the park" }),
@@ -166,118 +296,31 @@ export default levelScene({
       color: "#7cb342",
       shape: "rect",
     }),
-    scratchArea({
-      name: "StoneScratcher",
-      at: [RIVER_MIDDLE, BRIDGE_Y - 40],
-      size: RIGHT_BANK - LEFT_BANK,
-      gridSize: 40,
-      isCircle: false,
-      cover: prop({
-        name: "Bridge",
-        at: [0, 0],
-        size: [RIGHT_BANK - LEFT_BANK + 20, 90],
-        color: "#8d6e63",
-        label: "wooden bridge",
-      }),
-    }),
-    lineTask({
-      name: "LineDrawer",
-      from: [LEFT_BANK + 40, BRIDGE_Y],
-      to: [RIGHT_BANK - 40, BRIDGE_Y],
-      terminal: 140,
-      color: "#6d4c41",
-    }),
-    ...markers("WomenP", WOMEN),
-    ...markers("ManP", MEN),
-    ...markers("Dog1P", MAN_DOG),
-    ...markers("Dog2P", WOMEN_DOG),
-    ...markers("CameraP", CAMERA),
-    ...markers("KidnapperP", KIDNAPPER),
-    ...markers("Police1P", POLICE1),
-    ...markers("Police2P", POLICE2),
-    ...STONE_STATES.map(([x, y, angle], i) => ({ ...marker(`StoneState${i}`, x, y), angle })),
-    // the cups land in the couple's hands, smaller
-    { ...marker("CupTarget1", 2060, FLOOR_Y + 220), scale: [0.6, 0.6] },
-    { ...marker("CupTarget2", 2210, FLOOR_Y + 220), scale: [0.6, 0.6] },
-    actor({
-      name: "Dog2",
-      figure: Dog2,
-      at: WOMEN_DOG[0],
-      idle: "dog2_defaulte_standing",
-      walkAction: "dog2_barking_walking",
-    }),
-    actor({
-      name: "Dog1",
-      figure: Dog1,
-      at: MAN_DOG[0],
-      idle: "dog1_defaulte_standing",
-      walkAction: "dog1_barking_walking",
-    }),
-    actor({ name: "Police1", figure: Police1, at: POLICE1[0], idle: "police1_zhayan", walkAction: "police1_walk" }),
-    actor({ name: "Police2", figure: Police1, at: POLICE2[0], idle: "police1_zhayan", walkAction: "police1_walk" }),
-    actor({
-      name: "Kidnapper",
-      figure: Kidnapper1,
-      at: KIDNAPPER[0],
-      idle: "kidnapper1_laugh_standing",
-      walkAction: "kidnapper1_vicious_running",
-    }),
-    withSparkles(
-      actor({
-        name: "Man",
-        figure: Boy5,
-        at: MEN[0],
-        idle: "boy5_default_standing",
-        walkAction: "boy5_default_walking",
-      }),
-    ),
-    withSparkles(
-      actor({
-        name: "Women",
-        figure: Girl1,
-        heroine: true,
-        at: WOMEN[0],
-        idle: "girl1_zhayan",
-        walkAction: "girl1_walk",
-      }),
-    ),
-    prop({
-      name: "CupEffect1",
-      at: [1980, FLOOR_Y + 520],
-      size: [90, 90],
-      color: "#ffffff",
-      picture: "cup",
-      label: "cup",
-      active: false,
-    }),
-    prop({
-      name: "CupEffect2",
-      at: [2020, FLOOR_Y + 520],
-      size: [90, 90],
-      color: "#ffffff",
-      picture: "cup",
-      label: "cup",
-      active: false,
-    }),
-    // the circle the drawn shape must meet: the stone on its ledge
-    { name: "Collider", position: LEDGE, size: [180, 180] },
-    scratchArea({
-      name: "DynamicStone",
-      at: LEDGE,
-      size: 260,
-      gridSize: 26,
-      isCircle: true,
-      cover: prop({ name: "Stone", at: [0, 0], size: [240, 240], color: "#9e9e9e", picture: "rock", label: "stone" }),
-    }),
-    drawTask({ name: "DrawBoard", at: [3750, FLOOR_Y + 1150], size: [560, 420], collider: "Collider", gravity: 1800 }),
-    sparkles("KissParticle", [RIVER_MIDDLE, BRIDGE_Y + 420], "#f06292"),
-    sparkles("KissParticle1", [3075, FLOOR_Y + 420], "#f06292"),
+    bridgeScratch,
+    bridgeLine,
+    womenPlaces,
+    manPlaces,
+    manDogPlaces,
+    womenDogPlaces,
+    cameraPlaces,
+    kidnapperPlaces,
+    police1Places,
+    police2Places,
+    ...stoneStates,
+    ...cupTargets,
+    womenDog,
+    manDog,
+    police1,
+    police2,
+    kidnapper,
+    man,
+    women,
+    ...cups,
+    collider,
+    stone,
+    board,
+    kissParticle,
+    kissParticle1,
   ],
-  ui: [
-    narrator("Voiceover", [0, 500]),
-    hintLabel("ButtonDraw", [0, 600], { key: "buttondrawline" }),
-    hintLabel("ButtonScatch", [0, 600], { key: "buttonbreake" }),
-    hintLabel("ButtonCatch", [0, 600], { key: "buttoncatch" }),
-    selectDialog(),
-  ],
+  ui: [voiceover, buttonDraw, buttonScratch, buttonCatch, cupChoice],
 });

@@ -1,13 +1,10 @@
 import { Rect } from "../../engine/math/Rect";
 import type { Node } from "../../engine/scene/Node";
-import type { AnimationOf } from "../../assets/figures/Figure";
-import type { Boy5, Girl1, Girl5 } from "../../assets/figures/figures";
+import type { Boy5, Girl5 } from "../../assets/figures/figures";
 import type { PerspectiveMask } from "../../kestrel/component/PerspectiveMask";
 import { AudioNames } from "../define/AudioNames";
-import type { CharacterView } from "../story/CharacterView";
 import { LevelController } from "../story/kit/LevelController";
-
-type Heroine = CharacterView<AnimationOf<typeof Girl1>>;
+import { setting, type Actor, type Places } from "../story/kit/setting";
 
 /** Seconds the zoom on the find takes each way, and how long it holds between. */
 const ZOOM_TIME = 0.2;
@@ -15,42 +12,42 @@ const ZOOM_HOLD = 1;
 
 /** Scene "story10": the flat behind the door, where the lens finds what the rubbish bin hides (story 21). */
 export class StoryController10 extends LevelController {
-  manCharacter: CharacterView<AnimationOf<typeof Boy5>> | null = null;
-  womenCharacter1: CharacterView<AnimationOf<typeof Girl5>> | null = null;
-  buttonScan: Node | null = null;
-  scanner: PerspectiveMask | null = null;
-  fadeMask: Node | null = null;
-  trunk: Node | null = null;
-  cameraPlaces: Node[] = [];
-  women1Places: Node[] = [];
+  declare readonly womenPlaces: Places<2>;
+  readonly manCharacter = setting<Actor<typeof Boy5>>();
+  readonly womenCharacter1 = setting<Actor<typeof Girl5>>();
+  readonly buttonScan = setting<Node>();
+  readonly scanner = setting<PerspectiveMask>();
+  readonly fadeMask = setting<Node>();
+  readonly trunk = setting<Node>();
+  readonly cameraPlaces = setting<Places<1>>();
+  readonly women1Places = setting<Places<2>>();
 
   async step1(): Promise<void> {
-    const women = this.women as Heroine;
-    const man = this.manCharacter!;
-    const woman = this.womenCharacter1!;
-    const scanner = this.scanner!;
-    const audio = app.manager.audio;
+    const women = this.women;
+    const man = this.manCharacter;
+    const woman = this.womenCharacter1;
+    const scanner = this.scanner;
     const ws = this.walkSpeed;
     // 1
     this.follow(women);
-    women.moveTo(this.W(0).position, this.W(1).position, "girl1_walk_with_trunk", ws);
+    women.moveTo(this.womenPlaces[0].position, this.womenPlaces[1].position, "girl1_walk_with_trunk", ws);
     this.stand(woman, "girl5_panic_hug");
     this.stand(man, "boy5_smile_hug");
-    await this.untilRightOf(women, this.W(1));
+    await this.untilRightOf(women, this.womenPlaces[1]);
     // 2
     this.once(women, "girl1_with_trunk_laydown");
-    await this.catchUp(this.place(this.cameraPlaces, 0, "cameraPlaces"), 4 * ws);
+    await this.catchUp(this.cameraPlaces[0], 4 * ws);
     // 3
-    audio.playSFX(AudioNames.PANIC);
+    this.sound(AudioNames.PANIC);
     await this.wait(0.3);
     // 4
     this.stand(women, "girl1_shengqi");
-    this.trunk!.active = true;
+    this.trunk.active = true;
     await this.wait(1);
     // 5
     woman.face(false);
-    woman.moveTo(null, this.place(this.women1Places, 1, "women1Places").position, "girl5_panic_running", 2 * ws);
-    audio.playSFX(AudioNames.SCREAM_AH);
+    woman.moveTo(null, this.women1Places[1].position, "girl5_panic_running", 2 * ws);
+    this.sound(AudioNames.SCREAM_AH);
     await this.say(woman, "talk87");
     // 6
     await this.say(women, "talk88");
@@ -69,9 +66,9 @@ export class StoryController10 extends LevelController {
     scanner.startDetect();
     await this.untilSet(scanner, "isTargetDetected");
     // 8
-    audio.playSFX(AudioNames.FOUND);
+    this.sound(AudioNames.FOUND);
     women.setGlassVisible(false);
-    this.buttonScan!.active = false;
+    this.buttonScan.active = false;
     this.zoomOnFind();
     await this.wait(1.5);
     // 9
@@ -84,7 +81,7 @@ export class StoryController10 extends LevelController {
     this.walk(women, "girl1_walk", 2 * ws);
     await this.catchUp(women, 8 * ws);
     // 12
-    await this.fadeIn(this.fadeMask!, 0.5);
+    await this.fadeIn(this.fadeMask, 0.5);
     await this.wait(0.5);
     // 13
     this.follow(null);
@@ -94,7 +91,7 @@ export class StoryController10 extends LevelController {
 
   /** The view closes in on the find (its viewport, in screen fractions, grows about the left), holds and goes back. */
   private zoomOnFind(): void {
-    const camera = this.camera?.camera;
+    const camera = this.camera.camera;
     if (!camera) return;
     const home = camera.viewport;
     const from = new Rect(home.x, home.y, home.width, home.height);

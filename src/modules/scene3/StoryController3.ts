@@ -1,10 +1,6 @@
-import { Engine } from "../../engine/core/Engine";
 import type { Node } from "../../engine/scene/Node";
-import { Tween } from "../../engine/tween/Tween";
-import type { AnimationOf } from "../../assets/figures/Figure";
-import type { Boy2, Driver1, Girl1, Police1 } from "../../assets/figures/figures";
+import type { Boy2, Driver1, Police1 } from "../../assets/figures/figures";
 import type { Scratcher } from "../../kestrel/component/Scratcher";
-import { NotificationCenter } from "../../kestrel/manager/NotificationCenter";
 import { NodeUtil } from "../../kestrel/util/NodeUtil";
 import { Color } from "../../engine/math/Color";
 import { AudioNames } from "../define/AudioNames";
@@ -12,12 +8,8 @@ import { GameEvent } from "../define/GameEvent";
 import type { CharacterView } from "../story/CharacterView";
 import type { DoorView } from "../story/DoorView";
 import { LevelController } from "../story/kit/LevelController";
+import { setting, type Actor, type Places } from "../story/kit/setting";
 import type { CarView } from "../story/widgets/CarView";
-
-type Fiance = CharacterView<AnimationOf<typeof Boy2>>;
-type Heroine = CharacterView<AnimationOf<typeof Girl1>>;
-type Officer = CharacterView<AnimationOf<typeof Police1>>;
-type Driver = CharacterView<AnimationOf<typeof Driver1>>;
 
 /** The car drives at this many px/s, so the crossing and the drive end together. */
 const CAR_SPEED = 4000;
@@ -29,61 +21,49 @@ const NIGHT_MUSIC = 0.2;
 export class StoryController3 extends LevelController {
   /** No music: the road and the bar's street are quiet until nightfall. */
   protected readonly music = "";
-  manCharacter: Fiance | null = null;
-  policeCharacter1: Officer | null = null;
-  policeCharacter2: Officer | null = null;
-  driverCharacter: Driver | null = null;
-  voiceover: CharacterView | null = null;
-  carView: CarView | null = null;
-  finger: Node | null = null;
-  buttonScratch: Node | null = null;
-  sunScratcher: Scratcher | null = null;
-  doorMask: Node | null = null;
-  doorView: DoorView | null = null;
-  darkMasks: Node[] = [];
-  manPlaces: Node[] = [];
-  carPlaces: Node[] = [];
-
-  M(i: number): Node {
-    return this.place(this.manPlaces, i, "manPlaces");
-  }
-
-  C(i: number): Node {
-    return this.place(this.carPlaces, i, "carPlaces");
-  }
+  declare readonly womenPlaces: Places<5>;
+  readonly manCharacter = setting<Actor<typeof Boy2>>();
+  readonly policeCharacter1 = setting<Actor<typeof Police1>>();
+  readonly policeCharacter2 = setting<Actor<typeof Police1>>();
+  readonly driverCharacter = setting<Actor<typeof Driver1>>();
+  readonly voiceover = setting<CharacterView>();
+  readonly carView = setting<CarView>();
+  readonly finger = setting<Node>();
+  readonly buttonScratch = setting<Node>();
+  readonly sunScratcher = setting<Scratcher>();
+  readonly doorMask = setting<Node>();
+  readonly doorView = setting<DoorView>();
+  readonly darkMasks = setting<readonly Node[]>();
+  readonly manPlaces = setting<Places<2>>();
+  readonly carPlaces = setting<Places<2>>();
 
   async step1(): Promise<void> {
-    const man = this.manCharacter!;
-    const women = this.women as Heroine;
-    const police1 = this.policeCharacter1!;
-    const police2 = this.policeCharacter2!;
-    const driver = this.driverCharacter!;
-    const voice = this.voiceover!;
-    const car = this.carView!;
-    const ws = this.walkSpeed;
+    const { manCharacter: man, women, policeCharacter1: police1, policeCharacter2: police2 } = this;
+    const { driverCharacter: driver, voiceover: voice, carView: car, walkSpeed: ws } = this;
+    const [m, w, c] = [this.manPlaces, this.womenPlaces, this.carPlaces];
     // 1
-    const s = Math.abs(this.M(1).x - this.M(0).x) / 4;
+    const s = Math.abs(m[1].x - m[0].x) / 4;
     man.walkSpeed = s;
     women.walkSpeed = s;
-    man.moveTo(this.M(0).position, this.M(1).position, "boy2_walk", s);
-    women.moveTo(this.W(0).position, this.W(1).position, "girl1_walk", s);
+    man.moveTo(m[0].position, m[1].position, "boy2_walk", s);
+    women.moveTo(w[0].position, w[1].position, "girl1_walk", s);
     this.follow(man);
-    await this.wait(4 - Math.abs(this.C(0).x - this.C(1).x) / CAR_SPEED);
+    await this.wait(4 - Math.abs(c[0].x - c[1].x) / CAR_SPEED);
     // 2
-    car.node.setPosition(this.C(0).position);
+    car.node.setPosition(c[0].position);
     car.run(false, CAR_SPEED);
-    app.manager.audio.playSFX(AudioNames.CAR_CLOSE);
-    await this.until(() => man.node.y >= this.M(1).y);
+    this.sound(AudioNames.CAR_CLOSE);
+    await this.until(() => man.node.y >= m[1].y);
     // 3
     this.once(man, "boy2_daodi");
     this.stand(women, "girl1_jingya");
     car.run(false, 0);
-    app.manager.audio.playSFX(AudioNames.CAR_CRASH);
+    this.sound(AudioNames.CAR_CRASH);
     await this.wait(0.5);
     // 4
     women.face(true);
     this.stand(women, "girl1_kuqi");
-    app.manager.audio.playSFX(AudioNames.MAN_CRY);
+    this.sound(AudioNames.MAN_CRY);
     await this.wait(1);
     // 5
     await this.say(women, "talk15");
@@ -106,23 +86,21 @@ export class StoryController3 extends LevelController {
     this.walk(police1, "police1_walk", ws);
     this.walk(police2, "police1_walk", ws);
     this.walk(driver, "driver1_walk", ws);
-    app.manager.audio.playSFX(AudioNames.ESCORT);
+    this.sound(AudioNames.ESCORT);
     await this.wait(4);
     // 9
     void this.completeReentering();
   }
 
   async step2(): Promise<void> {
-    const women = this.women as Heroine;
-    const door = this.doorView!;
-    const sun = this.sunScratcher!;
+    const { women, doorView: door, sunScratcher: sun, walkSpeed: ws } = this;
+    const w = this.womenPlaces;
     const audio = app.manager.audio;
-    const ws = this.walkSpeed;
     // 1
-    this.voiceover!.node.active = false;
+    this.voiceover.node.active = false;
     women.walkSpeed = ws;
     women.face(false);
-    women.setPos(this.W(2).position);
+    women.setPos(w[2].position);
     this.walk(women, "girl1_walk_jusang", ws);
     this.follow(women);
     for (const actor of [
@@ -132,40 +110,35 @@ export class StoryController3 extends LevelController {
       this.driverCharacter,
       this.carView,
     ]) {
-      if (actor) actor.node.active = false;
+      actor.node.active = false;
     }
-    await this.untilRightOf(women, this.W(3));
+    await this.untilRightOf(women, w[3]);
     // 2
     this.stand(women, "girl1_zhayan");
     await this.wait(1);
     await this.say(women, "talk17");
     // 3
     this.showIffHints(this.buttonScratch);
-    NotificationCenter.instance.emit(GameEvent.RefreshLevelMenu, false);
+    this.emit(GameEvent.RefreshLevelMenu, false);
     sun.touchEnable = true;
     // the finger rubs over the sun until the first stroke, so the gesture is shown without the hints
     const finger = this.finger;
-    let fingerLoop: Tween<Node> | null = null;
-    if (finger) {
-      finger.active = true;
-      fingerLoop = new Tween(finger, Engine.current.tweens)
-        .repeatForever(new Tween<Node>().by(0.4, { x: -120 }).by(0.4, { x: 120 }))
-        .start();
-    }
+    finger.active = true;
+    const fingerLoop = this.loop(finger, (t) => t.by(0.4, { x: -120 }).by(0.4, { x: 120 }));
     await this.until(() => sun.isStarted);
-    fingerLoop?.stop();
-    if (finger) finger.active = false;
+    fingerLoop.stop();
+    finger.active = false;
     await this.until(() => sun.progress > 0.8);
     // 4
-    NotificationCenter.instance.emit(GameEvent.RefreshLevelMenu, true);
+    this.emit(GameEvent.RefreshLevelMenu, true);
     for (const mask of this.darkMasks) mask.color = NodeUtil.colorGray;
-    if (this.camera?.camera) this.camera.camera.backgroundColor = NIGHT_SKY;
+    if (this.camera.camera) this.camera.camera.backgroundColor = NIGHT_SKY;
     sun.progress = 1;
     sun.touchEnable = false;
     sun.node.active = false;
-    this.buttonScratch!.active = false;
-    this.doorMask!.opacity = 0;
-    audio.playSFX(AudioNames.LIGHT_ON);
+    this.buttonScratch.active = false;
+    this.doorMask.opacity = 0;
+    this.sound(AudioNames.LIGHT_ON);
     audio.bgm = AudioNames.BGM001;
     audio.dipBGM(NIGHT_MUSIC);
     await this.interstitial("story5");
@@ -175,8 +148,8 @@ export class StoryController3 extends LevelController {
     // 6
     door.open();
     audio.dipBGM(1);
-    women.moveTo(null, this.W(4).position, "girl1_walk_jusang", ws);
-    await this.untilRightOf(women, this.W(4));
+    women.moveTo(null, w[4].position, "girl1_walk_jusang", ws);
+    await this.untilRightOf(women, w[4]);
     // 7
     door.close();
     women.node.setSiblingIndex(0);

@@ -1,17 +1,16 @@
 import { Vec2 } from "../../engine/math/Vec2";
 import type { Node } from "../../engine/scene/Node";
-import type { AnimationOf } from "../../assets/figures/Figure";
-import type { Boy5, Dog1, Dog2, Girl1, Kidnapper1, Police1 } from "../../assets/figures/figures";
+import type { Boy5, Dog1, Dog2, Kidnapper1, Police1 } from "../../assets/figures/figures";
 import type { Scratcher } from "../../kestrel/component/Scratcher";
 import { AudioNames } from "../define/AudioNames";
 import type { CharacterView } from "../story/CharacterView";
 import { LevelController } from "../story/kit/LevelController";
+import { setting, type Actor, type Places } from "../story/kit/setting";
 import type { SelectDialog } from "../story/dialogs/SelectDialog";
 import type { DrawBoard } from "../story/widgets/DrawBoard";
 import type { LineDrawer } from "../story/widgets/LineDrawer";
 
-type Heroine = CharacterView<AnimationOf<typeof Girl1>>;
-type Officer = CharacterView<AnimationOf<typeof Police1>>;
+type Officer = Actor<typeof Police1>;
 
 /** Seconds between two rolls of the stone, and the length of each. */
 const ROLL_STEP = 0.15;
@@ -26,86 +25,75 @@ const FADE = 0.5;
  */
 export class StoryController8 extends LevelController {
   protected readonly music = AudioNames.BGM002;
-  manCharacter: CharacterView<AnimationOf<typeof Boy5>> | null = null;
-  manDog: CharacterView<AnimationOf<typeof Dog1>> | null = null;
-  womenDog: CharacterView<AnimationOf<typeof Dog2>> | null = null;
-  kidnapper: CharacterView<AnimationOf<typeof Kidnapper1>> | null = null;
-  policeCharacter1: Officer | null = null;
-  policeCharacter2: Officer | null = null;
-  voiceover: CharacterView | null = null;
-  bridgeDrawer: LineDrawer | null = null;
-  bridgeNode: Node | null = null;
-  scratcher: Scratcher | null = null;
-  selectDialog: SelectDialog | null = null;
-  cupEffect1: Node | null = null;
-  cupEffect2: Node | null = null;
-  cupTarget1: Node | null = null;
-  cupTarget2: Node | null = null;
-  dynamicStone: Scratcher | null = null;
-  drawBoard: DrawBoard | null = null;
-  kissParticle: Node | null = null;
-  kissParticle1: Node | null = null;
-  buttonDraw: Node | null = null;
-  buttonScratch: Node | null = null;
-  buttonCatch: Node | null = null;
-  manPlaces: Node[] = [];
-  manDogPlaces: Node[] = [];
-  womenDogPlaces: Node[] = [];
-  cameraPlaces: Node[] = [];
-  kidnapperPlaces: Node[] = [];
-  stoneStates: Node[] = [];
-  police1Places: Node[] = [];
-  police2Places: Node[] = [];
-
-  M(i: number): Node {
-    return this.place(this.manPlaces, i, "manPlaces");
-  }
-
-  K(i: number): Node {
-    return this.place(this.kidnapperPlaces, i, "kidnapperPlaces");
-  }
-
-  C(i: number): Node {
-    return this.place(this.cameraPlaces, i, "cameraPlaces");
-  }
+  declare readonly womenPlaces: Places<10>;
+  readonly manCharacter = setting<Actor<typeof Boy5>>();
+  readonly manDog = setting<Actor<typeof Dog1>>();
+  readonly womenDog = setting<Actor<typeof Dog2>>();
+  readonly kidnapper = setting<Actor<typeof Kidnapper1>>();
+  readonly policeCharacter1 = setting<Officer>();
+  readonly policeCharacter2 = setting<Officer>();
+  readonly voiceover = setting<CharacterView>();
+  readonly bridgeDrawer = setting<LineDrawer>();
+  readonly bridgeNode = setting<Node>();
+  readonly scratcher = setting<Scratcher>();
+  readonly selectDialog = setting<SelectDialog>();
+  readonly cupEffect1 = setting<Node>();
+  readonly cupEffect2 = setting<Node>();
+  readonly cupTarget1 = setting<Node>();
+  readonly cupTarget2 = setting<Node>();
+  readonly dynamicStone = setting<Scratcher>();
+  readonly drawBoard = setting<DrawBoard>();
+  readonly kissParticle = setting<Node>();
+  readonly kissParticle1 = setting<Node>();
+  readonly buttonDraw = setting<Node>();
+  readonly buttonScratch = setting<Node>();
+  readonly buttonCatch = setting<Node>();
+  readonly manPlaces = setting<Places<10>>();
+  readonly manDogPlaces = setting<Places<2>>();
+  readonly womenDogPlaces = setting<Places<2>>();
+  readonly cameraPlaces = setting<Places<2>>();
+  readonly kidnapperPlaces = setting<Places<5>>();
+  /** Where the stone rolls, in order, each with its picture's angle; at least one. */
+  readonly stoneStates = setting<readonly [Node, ...Node[]]>();
+  readonly police1Places = setting<Places<3>>();
+  readonly police2Places = setting<Places<3>>();
 
   async step1(): Promise<void> {
-    const women = this.women as Heroine;
-    const man = this.manCharacter!;
-    const womenDog = this.womenDog!;
-    const manDog = this.manDog!;
-    const drawer = this.bridgeDrawer!;
-    const bridge = this.bridgeNode!;
-    const audio = app.manager.audio;
+    const women = this.women;
+    const man = this.manCharacter;
+    const womenDog = this.womenDog;
+    const manDog = this.manDog;
+    const drawer = this.bridgeDrawer;
+    const bridge = this.bridgeNode;
     const ws = this.walkSpeed;
     // 1
     bridge.active = false;
-    this.kidnapper!.node.active = false;
+    this.kidnapper.node.active = false;
     // 2
-    women.moveTo(this.W(0).position, this.W(1).position, "girl1_walk", ws);
+    women.moveTo(this.womenPlaces[0].position, this.womenPlaces[1].position, "girl1_walk", ws);
     womenDog.node.active = true;
-    womenDog.moveTo(this.D2(0).position, this.D2(1).position, "dog2_barking_walking", ws);
+    womenDog.moveTo(this.womenDogPlaces[0].position, this.womenDogPlaces[1].position, "dog2_barking_walking", ws);
     man.face(true);
-    man.moveTo(this.M(0).position, this.M(1).position, "boy5_default_walking", ws);
+    man.moveTo(this.manPlaces[0].position, this.manPlaces[1].position, "boy5_default_walking", ws);
     manDog.node.active = true;
     manDog.face(true);
-    manDog.moveTo(this.D1(0).position, this.D1(1).position, "dog1_barking_walking", ws);
+    manDog.moveTo(this.manDogPlaces[0].position, this.manDogPlaces[1].position, "dog1_barking_walking", ws);
     this.follow(women);
     // 3
     await this.wait(1);
-    audio.playSFX(AudioNames.DOG1);
+    this.sound(AudioNames.DOG1);
     await this.wait(1);
     // 4
     await this.catchUp(man, 8 * ws);
-    audio.playSFX(AudioNames.DOG2);
+    this.sound(AudioNames.DOG2);
     // 5
-    await this.untilRightOf(women, this.W(1));
+    await this.untilRightOf(women, this.womenPlaces[1]);
     this.stand(women, "girl1_zhayan");
     this.stand(man, "boy5_default_standing");
     this.stand(womenDog, "dog2_defaulte_standing");
     this.stand(manDog, "dog1_defaulte_standing");
     // 6
-    await this.catchUp(this.C(0), 4 * ws);
+    await this.catchUp(this.cameraPlaces[0], 4 * ws);
     // 7
     this.showSparkles(true);
     this.pauseBanner(true);
@@ -119,74 +107,73 @@ export class StoryController8 extends LevelController {
     await this.wait(FADE);
     // 9
     drawer.node.active = false;
-    this.buttonDraw!.active = false;
+    this.buttonDraw.active = false;
     this.pauseBanner(false);
     await this.interstitial("story16");
     // 10
     this.showSparkles(false);
-    women.moveTo(null, this.W(2).position, "girl1_walk", ws);
-    man.moveTo(null, this.M(2).position, "boy5_default_walking", ws);
-    await this.untilRightOf(women, this.W(2));
+    women.moveTo(null, this.womenPlaces[2].position, "girl1_walk", ws);
+    man.moveTo(null, this.manPlaces[2].position, "boy5_default_walking", ws);
+    await this.untilRightOf(women, this.womenPlaces[2]);
     // 11
-    this.kissParticle!.active = true;
+    this.kissParticle.active = true;
     this.stand(women, "girl1_zhayan");
     this.stand(man, "boy5_default_standing");
-    audio.playSFX(AudioNames.LOVE);
+    this.sound(AudioNames.LOVE);
     await this.wait(2);
     // 12
     void this.completeReentering();
   }
 
   async step2(): Promise<void> {
-    const women = this.women as Heroine;
-    const man = this.manCharacter!;
-    const robber = this.kidnapper!;
-    const scratcher = this.scratcher!;
-    const audio = app.manager.audio;
+    const women = this.women;
+    const man = this.manCharacter;
+    const robber = this.kidnapper;
+    const scratcher = this.scratcher;
     const ws = this.walkSpeed;
     // 1
     this.hideDogs();
-    this.bridgeNode!.active = true;
+    this.bridgeNode.active = true;
     robber.node.active = true;
-    robber.setPos(this.K(0).position);
+    robber.setPos(this.kidnapperPlaces[0].position);
     // 2
     this.follow(women);
-    women.moveTo(this.W(3).position, this.W(4).position, "girl1_walk", ws);
+    women.moveTo(this.womenPlaces[3].position, this.womenPlaces[4].position, "girl1_walk", ws);
     man.face(false);
-    man.moveTo(this.M(3).position, this.M(4).position, "boy5_default_walking", ws);
-    await this.untilRightOf(women, this.W(4));
+    man.moveTo(this.manPlaces[3].position, this.manPlaces[4].position, "boy5_default_walking", ws);
+    await this.untilRightOf(women, this.womenPlaces[4]);
     // 3
-    await this.wait(robber.moveTo(null, this.K(1).position, "kidnapper1_vicious_running", 2 * ws));
-    robber.moveTo(null, this.K(2).position, "kidnapper1_vicious_running", 2 * ws);
-    await this.untilRightOf(robber, this.K(2));
+    await this.wait(robber.moveTo(null, this.kidnapperPlaces[1].position, "kidnapper1_vicious_running", 2 * ws));
+    robber.moveTo(null, this.kidnapperPlaces[2].position, "kidnapper1_vicious_running", 2 * ws);
+    await this.untilRightOf(robber, this.kidnapperPlaces[2]);
     // 4
     this.stand(robber, "kidnapper1_laugh_standing");
     this.stand(women, "girl1_zhayan");
     this.stand(man, "boy5_default_standing");
     women.face(true);
     man.face(true);
-    audio.playSFX(AudioNames.KIDNAPPER);
+    this.sound(AudioNames.KIDNAPPER);
     await this.say(robber, "talk72");
     // 5
-    audio.playSFX(AudioNames.SURPRISE);
-    audio.playSFX(AudioNames.SCARED);
+    this.sound(AudioNames.SURPRISE);
+    this.sound(AudioNames.SCARED);
     void this.say(women, "talk73");
     void this.say(man, "talk73");
     women.face(false);
-    women.moveTo(null, this.W(5).position, "girl1_walk", 2 * ws);
+    women.moveTo(null, this.womenPlaces[5].position, "girl1_walk", 2 * ws);
     man.face(false);
-    man.moveTo(null, this.M(5).position, "boy5_default_walking", 2 * ws);
-    void this.catchUp(this.C(0), 2 * ws);
-    robber.moveTo(null, this.K(3).position, "kidnapper1_vicious_running", 1.2 * ws);
+    man.moveTo(null, this.manPlaces[5].position, "boy5_default_walking", 2 * ws);
+    void this.catchUp(this.cameraPlaces[0], 2 * ws);
+    robber.moveTo(null, this.kidnapperPlaces[3].position, "kidnapper1_vicious_running", 1.2 * ws);
     void this.say(robber, "talk74");
     // 6
-    await this.untilRightOf(man, this.M(5));
+    await this.untilRightOf(man, this.manPlaces[5]);
     man.face(true);
     this.stand(man, "boy5_panic_standing_withCloth");
-    await this.untilRightOf(women, this.W(5));
+    await this.untilRightOf(women, this.womenPlaces[5]);
     women.face(true);
     this.stand(women, "girl1_jingya");
-    await this.untilRightOf(robber, this.K(3));
+    await this.untilRightOf(robber, this.kidnapperPlaces[3]);
     this.stand(robber, "kidnapper1_laugh_standing");
     // 7
     await this.say(women, "talk75", { offset: { x: -80, y: -40 } });
@@ -196,7 +183,7 @@ export class StoryController8 extends LevelController {
     scratcher.touchEnable = true;
     await this.until(() => scratcher.progress > 0.4);
     // 9
-    this.buttonScratch!.active = false;
+    this.buttonScratch.active = false;
     scratcher.touchEnable = false;
     scratcher.node.active = false;
     this.pauseBanner(false);
@@ -210,19 +197,19 @@ export class StoryController8 extends LevelController {
   }
 
   async step3(): Promise<void> {
-    const women = this.women as Heroine;
-    const man = this.manCharacter!;
+    const women = this.women;
+    const man = this.manCharacter;
     const ws = this.walkSpeed;
     // 1
     this.hideDogs();
-    this.bridgeNode!.active = false;
-    this.kidnapper!.node.active = false;
+    this.bridgeNode.active = false;
+    this.kidnapper.node.active = false;
     this.follow(man);
     women.face(false);
-    women.moveTo(this.W(6).position, this.W(7).position, "girl1_walk", ws);
+    women.moveTo(this.womenPlaces[6].position, this.womenPlaces[7].position, "girl1_walk", ws);
     man.face(false);
-    man.moveTo(this.M(6).position, this.M(7).position, "boy5_default_walking", ws);
-    await this.untilRightOf(women, this.W(7));
+    man.moveTo(this.manPlaces[6].position, this.manPlaces[7].position, "boy5_default_walking", ws);
+    await this.untilRightOf(women, this.womenPlaces[7]);
     // 2
     this.stand(women, "girl1_zhayan");
     this.stand(man, "boy5_default_standing");
@@ -236,16 +223,16 @@ export class StoryController8 extends LevelController {
 
   /** The cup choice; a wrong cup fails, and the player replays the story or, after a video, chooses again. */
   async step3continue1(): Promise<void> {
-    const dialog = this.selectDialog!;
+    const dialog = this.selectDialog;
     // 3
-    app.manager.audio.playSFX(AudioNames.POP_CUPS);
+    this.sound(AudioNames.POP_CUPS);
     await dialog.pop();
     // 4
     if (dialog.selectedIndex === 0) {
       await this.step3continue2();
       return;
     }
-    app.manager.audio.playSFX(AudioNames.GAME_FAIL);
+    this.sound(AudioNames.GAME_FAIL);
     this.showFailure({ hint: "hintfail4", countdown: 3 }, (choice) => {
       if (choice === "close") {
         void this.step3();
@@ -260,13 +247,13 @@ export class StoryController8 extends LevelController {
   async step3continue2(): Promise<void> {
     // 5
     for (const [cup, target] of [
-      [this.cupEffect1!, this.cupTarget1!],
-      [this.cupEffect2!, this.cupTarget2!],
+      [this.cupEffect1, this.cupTarget1],
+      [this.cupEffect2, this.cupTarget2],
     ]) {
       cup.active = true;
       this.tween(cup).to(0.2, { x: target.x, y: target.y, scale: target.scale }).start();
     }
-    app.manager.audio.playSFX(AudioNames.CUP_FLY);
+    this.sound(AudioNames.CUP_FLY);
     await this.interstitial("story18");
     await this.wait(1);
     // 6
@@ -274,35 +261,34 @@ export class StoryController8 extends LevelController {
   }
 
   async step4(): Promise<void> {
-    const women = this.women as Heroine;
-    const man = this.manCharacter!;
-    const robber = this.kidnapper!;
-    const board = this.drawBoard!;
-    const stone = this.dynamicStone!;
-    const audio = app.manager.audio;
+    const women = this.women;
+    const man = this.manCharacter;
+    const robber = this.kidnapper;
+    const board = this.drawBoard;
+    const stone = this.dynamicStone;
     const ws = this.walkSpeed;
     // 1
     this.hideDogs();
-    this.bridgeNode!.active = false;
-    this.cupEffect1!.active = false;
-    this.cupEffect2!.active = false;
-    this.policeCharacter1!.node.active = false;
-    this.policeCharacter2!.node.active = false;
+    this.bridgeNode.active = false;
+    this.cupEffect1.active = false;
+    this.cupEffect2.active = false;
+    this.policeCharacter1.node.active = false;
+    this.policeCharacter2.node.active = false;
     robber.node.active = true;
     robber.face(true);
-    robber.setPos(this.K(4).position);
+    robber.setPos(this.kidnapperPlaces[4].position);
     this.follow(man);
-    women.moveTo(this.W(8).position, this.W(9).position, "girl1_walk", ws);
+    women.moveTo(this.womenPlaces[8].position, this.womenPlaces[9].position, "girl1_walk", ws);
     man.face(false);
-    man.moveTo(this.M(8).position, this.M(9).position, "boy5_default_walking", ws);
-    await this.untilRightOf(women, this.W(9));
+    man.moveTo(this.manPlaces[8].position, this.manPlaces[9].position, "boy5_default_walking", ws);
+    await this.untilRightOf(women, this.womenPlaces[9]);
     // 2
     this.stand(women, "girl1_zhayan");
     this.stand(man, "boy5_default_standing");
-    await this.catchUp(this.C(1), 4 * ws);
+    await this.catchUp(this.cameraPlaces[1], 4 * ws);
     // 3
     await this.say(robber, "talk79");
-    audio.playSFX(AudioNames.SURPRISE);
+    this.sound(AudioNames.SURPRISE);
     this.stand(women, "girl1_jingya");
     await this.say(women, "talk80");
     await this.say(man, "talk81");
@@ -311,8 +297,8 @@ export class StoryController8 extends LevelController {
     board.run();
     await this.untilSet(board, "isHit");
     // 5
-    this.buttonDraw!.active = false;
-    audio.playSFX(AudioNames.STONE_SCROLL, true);
+    this.buttonDraw.active = false;
+    app.manager.audio.playSFX(AudioNames.STONE_SCROLL, true);
     const picture = this.stonePicture(stone);
     for (const state of this.stoneStates) {
       await this.wait(ROLL_STEP);
@@ -320,8 +306,8 @@ export class StoryController8 extends LevelController {
       if (picture) this.tween(picture).to(ROLL_STEP, { angle: state.angle }).start();
     }
     // 6
-    audio.stopSFX(AudioNames.STONE_SCROLL);
-    audio.playSFX(AudioNames.SCREAM);
+    app.manager.audio.stopSFX(AudioNames.STONE_SCROLL);
+    this.sound(AudioNames.SCREAM);
     robber.play("kidnapper1_laydown", false, 0, 4);
     await this.say(robber, "talk82");
     // 7
@@ -333,37 +319,36 @@ export class StoryController8 extends LevelController {
   }
 
   async step5(): Promise<void> {
-    const women = this.women as Heroine;
-    const man = this.manCharacter!;
-    const robber = this.kidnapper!;
-    const police1 = this.policeCharacter1!;
-    const police2 = this.policeCharacter2!;
-    const stone = this.dynamicStone!;
-    const audio = app.manager.audio;
+    const women = this.women;
+    const man = this.manCharacter;
+    const robber = this.kidnapper;
+    const police1 = this.policeCharacter1;
+    const police2 = this.policeCharacter2;
+    const stone = this.dynamicStone;
     const ws = this.walkSpeed;
     // 1
-    this.follow(this.C(1));
+    this.follow(this.cameraPlaces[1]);
     this.hideDogs();
-    women.setPos(this.W(9).position);
+    women.setPos(this.womenPlaces[9].position);
     this.stand(women, "girl1_zhayan");
     man.face(false);
-    man.setPos(this.M(9).position);
-    const rolled = this.place(this.stoneStates, this.stoneStates.length - 1, "stoneStates");
+    man.setPos(this.manPlaces[9].position);
+    const rolled = this.stoneStates[this.stoneStates.length - 1];
     stone.node.setPosition(rolled.x, rolled.y);
     const picture = this.stonePicture(stone);
     if (picture) picture.angle = rolled.angle;
     robber.node.active = true;
     robber.face(true);
-    robber.setPos(this.K(4).position);
+    robber.setPos(this.kidnapperPlaces[4].position);
     // at this pace the fall is over at once: he shows lying down
     robber.play("kidnapper1_laydown", false, 0, 100);
     for (const officer of [police1, police2]) {
       officer.node.active = true;
       officer.face(true);
     }
-    police1.moveTo(this.P1(0).position, this.P1(1).position, "police1_walk", ws);
-    police2.moveTo(this.P2(0).position, this.P2(1).position, "police1_walk", ws);
-    await this.untilLeftOf(police1, this.P1(1));
+    police1.moveTo(this.police1Places[0].position, this.police1Places[1].position, "police1_walk", ws);
+    police2.moveTo(this.police2Places[0].position, this.police2Places[1].position, "police1_walk", ws);
+    await this.untilLeftOf(police1, this.police1Places[1]);
     // 2
     this.stand(police1, "police1_zhayan");
     this.stand(police2, "police1_zhayan");
@@ -376,29 +361,29 @@ export class StoryController8 extends LevelController {
     stone.touchEnable = true;
     await this.until(() => stone.progress > 0.8);
     // 4
-    this.buttonCatch!.active = false;
+    this.buttonCatch.active = false;
     stone.touchEnable = false;
     stone.node.active = false;
     await this.interstitial("story20");
     // 5
-    audio.playSFX(AudioNames.PRINT, true);
-    await this.say(this.voiceover!, "talk86");
-    audio.stopSFX(AudioNames.PRINT);
+    app.manager.audio.playSFX(AudioNames.PRINT, true);
+    await this.say(this.voiceover, "talk86");
+    app.manager.audio.stopSFX(AudioNames.PRINT);
     // 6
     police1.face(false);
     police2.face(false);
-    police1.node.setSiblingIndex(this.P1(2).siblingIndex);
-    police1.moveTo(this.P1(2).position, rightOf(this.P1(2), LEAD_AWAY), "police1_walk", ws);
-    police2.moveTo(this.P2(2).position, rightOf(this.P2(2), LEAD_AWAY), "police1_walk", ws);
+    police1.node.setSiblingIndex(this.police1Places[2].siblingIndex);
+    police1.moveTo(this.police1Places[2].position, rightOf(this.police1Places[2], LEAD_AWAY), "police1_walk", ws);
+    police2.moveTo(this.police2Places[2].position, rightOf(this.police2Places[2], LEAD_AWAY), "police1_walk", ws);
     robber.face(false);
-    robber.moveTo(null, rightOf(this.K(4), LEAD_AWAY), "kidnapper1_escort_walking", ws);
+    robber.moveTo(null, rightOf(this.kidnapperPlaces[4], LEAD_AWAY), "kidnapper1_escort_walking", ws);
     await this.wait(2);
     // 7
     man.face(true);
     this.stand(man, "boy5_kiss_standing");
     this.stand(women, "girl1_qinwen");
-    this.kissParticle1!.active = true;
-    audio.playSFX(AudioNames.KISS);
+    this.kissParticle1.active = true;
+    this.sound(AudioNames.KISS);
     await this.wait(2);
     // 8
     this.stand(police1, "police1_zhayan");
@@ -412,30 +397,14 @@ export class StoryController8 extends LevelController {
     super.onDestroy();
   }
 
-  private P1(i: number): Node {
-    return this.place(this.police1Places, i, "police1Places");
-  }
-
-  private P2(i: number): Node {
-    return this.place(this.police2Places, i, "police2Places");
-  }
-
-  private D1(i: number): Node {
-    return this.place(this.manDogPlaces, i, "manDogPlaces");
-  }
-
-  private D2(i: number): Node {
-    return this.place(this.womenDogPlaces, i, "womenDogPlaces");
-  }
-
   private hideDogs(): void {
-    this.manDog!.node.active = false;
-    this.womenDog!.node.active = false;
+    this.manDog.node.active = false;
+    this.womenDog.node.active = false;
   }
 
   /** The sparkles on the heroine and the companion while the line is drawn between them. */
   private showSparkles(on: boolean): void {
-    for (const actor of [this.women, this.manCharacter!]) {
+    for (const actor of [this.women, this.manCharacter]) {
       const sparkle = actor.node.getChildByName("Particle");
       if (sparkle) sparkle.active = on;
     }

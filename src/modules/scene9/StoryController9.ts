@@ -1,15 +1,12 @@
 import type { Slider } from "../../engine/components/widgets/Slider";
 import type { Node } from "../../engine/scene/Node";
-import type { AnimationOf } from "../../assets/figures/Figure";
-import type { Boy5, Girl1, Girl5, Reporter } from "../../assets/figures/figures";
+import type { Boy5, Girl5, Reporter } from "../../assets/figures/figures";
 import { MathUtil } from "../../kestrel/util/MathUtil";
 import { AudioNames } from "../define/AudioNames";
 import { CharacterView } from "../story/CharacterView";
 import type { DoorView } from "../story/DoorView";
 import { LevelController } from "../story/kit/LevelController";
-
-type Heroine = CharacterView<AnimationOf<typeof Girl1>>;
-type Journalist = CharacterView<AnimationOf<typeof Reporter>>;
+import { setting, type Actor, type Places } from "../story/kit/setting";
 
 /** What the onlookers say, one line each, paired with them afresh on every play. */
 const COMMENTS = ["talk102", "talk103", "talk104", "talk112", "talk113", "talk114"];
@@ -23,63 +20,57 @@ const FADE = 0.5;
  * the street where the window is pushed open on the reporter's camera (story 22).
  */
 export class StoryController9 extends LevelController {
-  manCharacter: Journalist | null = null;
-  manCharacter1: CharacterView<AnimationOf<typeof Boy5>> | null = null;
-  womenCharacter1: CharacterView<AnimationOf<typeof Girl5>> | null = null;
-  doorView: DoorView | null = null;
-  fadeMask: Node | null = null;
-  buttonPull: Node | null = null;
-  windowSlider: Slider | null = null;
-  windowMask: Node | null = null;
-  manPlaces: Node[] = [];
-  cameraPlaces: Node[] = [];
-  observers: Node[] = [];
-
-  M(i: number): Node {
-    return this.place(this.manPlaces, i, "manPlaces");
-  }
-
-  C(i: number): Node {
-    return this.place(this.cameraPlaces, i, "cameraPlaces");
-  }
+  declare readonly womenPlaces: Places<4>;
+  readonly manCharacter = setting<Actor<typeof Reporter>>();
+  readonly manCharacter1 = setting<Actor<typeof Boy5>>();
+  readonly womenCharacter1 = setting<Actor<typeof Girl5>>();
+  readonly doorView = setting<DoorView>();
+  readonly fadeMask = setting<Node>();
+  readonly buttonPull = setting<Node>();
+  readonly windowSlider = setting<Slider>();
+  readonly windowMask = setting<Node>();
+  readonly manPlaces = setting<Places<3>>();
+  readonly cameraPlaces = setting<Places<1>>();
+  /** The onlookers, each with its `CharacterView`; at most six, one comment each. */
+  readonly observers = setting<readonly Node[]>();
 
   update(): void {
-    const handle = this.windowSlider?.handle;
-    if (handle && this.windowMask) this.windowMask.width = handle.x;
+    const handle = this.windowSlider.handle;
+    if (handle) this.windowMask.width = handle.x;
   }
 
   async step1(): Promise<void> {
-    const women = this.women as Heroine;
-    const door = this.doorView!;
+    const women = this.women;
+    const door = this.doorView;
     const ws = this.walkSpeed;
     // 1
     this.follow(women);
-    women.moveTo(this.W(0).position, this.W(1).position, "girl1_walk_with_trunk", ws);
+    women.moveTo(this.womenPlaces[0].position, this.womenPlaces[1].position, "girl1_walk_with_trunk", ws);
     // 2
     await this.untilAtDoor(women, door);
     // 3
     door.open();
-    await this.fadeIn(this.fadeMask!, FADE);
+    await this.fadeIn(this.fadeMask, FADE);
     // 4
     await this.jumpToScene(10);
   }
 
   async step2(): Promise<void> {
-    const women = this.women as Heroine;
-    const reporter = this.manCharacter!;
-    const slider = this.windowSlider!;
+    const women = this.women;
+    const reporter = this.manCharacter;
+    const slider = this.windowSlider;
     const ws = this.walkSpeed;
     // 1
     slider.enabled = false;
     this.follow(women);
-    women.moveTo(this.W(2).position, this.W(3).position, "girl1_walk", ws);
-    await this.untilRightOf(women, this.W(3));
+    women.moveTo(this.womenPlaces[2].position, this.womenPlaces[3].position, "girl1_walk", ws);
+    await this.untilRightOf(women, this.womenPlaces[3]);
     // 2
     this.stand(women, "girl1_zhayan");
-    void this.catchUp(this.C(0), 4 * ws);
+    void this.catchUp(this.cameraPlaces[0], 4 * ws);
     reporter.face(true);
-    reporter.moveTo(this.M(0).position, this.M(1).position, "reporter_default_walking", ws);
-    await this.untilLeftOf(reporter, this.M(1));
+    reporter.moveTo(this.manPlaces[0].position, this.manPlaces[1].position, "reporter_default_walking", ws);
+    await this.untilLeftOf(reporter, this.manPlaces[1]);
     // 3
     this.stand(reporter, "reporter_default_hug");
     await this.say(women, "talk99");
@@ -89,16 +80,16 @@ export class StoryController9 extends LevelController {
     slider.enabled = true;
     await this.until(() => slider.progress > 0.5);
     // 5
-    app.manager.audio.playSFX(AudioNames.SCREAM_AH);
-    app.manager.audio.playSFX(AudioNames.FOUND);
+    this.sound(AudioNames.SCREAM_AH);
+    this.sound(AudioNames.FOUND);
     slider.enabled = false;
-    this.buttonPull!.active = false;
+    this.buttonPull.active = false;
     this.tween(slider).to(0.2, { progress: 1 }).start();
     await this.wait(0.2);
     await this.interstitial("story22");
     // 6
-    reporter.moveTo(null, this.M(2).position, "reporter_default_walking", 4 * ws);
-    await this.untilLeftOf(reporter, this.M(2));
+    reporter.moveTo(null, this.manPlaces[2].position, "reporter_default_walking", 4 * ws);
+    await this.untilLeftOf(reporter, this.manPlaces[2]);
     // 7
     this.stand(reporter, "reporter_take_photo");
     app.manager.audio.playSFX(AudioNames.TAKE_PHOTO, true);
@@ -108,7 +99,7 @@ export class StoryController9 extends LevelController {
     const onlookers = MathUtil.unorderList([...this.observers]);
     await this.slideIn(onlookers);
     // 9
-    app.manager.audio.playSFX(AudioNames.OBSERVE);
+    this.sound(AudioNames.OBSERVE);
     await this.say(reporter, "talk101");
     // 10
     const comments = MathUtil.unorderList([...COMMENTS]);
@@ -125,7 +116,7 @@ export class StoryController9 extends LevelController {
 
   /** Each onlooker in turn slides in from a canvas width outside, on its side of the street's middle. */
   private async slideIn(onlookers: readonly Node[]): Promise<void> {
-    const middle = this.C(0).x;
+    const middle = this.cameraPlaces[0].x;
     for (const onlooker of onlookers) {
       onlooker.active = true;
       const home = onlooker.x;

@@ -1,5 +1,4 @@
 import { Component } from "../../engine/scene/Component";
-import type { Node } from "../../engine/scene/Node";
 import { NotificationCenter } from "../../kestrel/manager/NotificationCenter";
 import type { PopupResult } from "../../kestrel/manager/PopupResult";
 import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
@@ -24,15 +23,6 @@ const FAILURE = "PopupFailure";
  * abandons it silently, and it ends in `completeStep`, in `showFailure`, or in `jumpToScene`. Looping effects started while the level runs are stopped when the controller goes.
  */
 export abstract class StoryController extends Component {
-  /** The scene camera's follower, which steps point at actors and markers. */
-  camera: Component | null = null;
-  /** The heroine. */
-  womenCharacter: Component | null = null;
-  /** The scene's base walking speed in px/s. */
-  walkSpeed = 1;
-  /** Marker positions for the heroine. */
-  womenPlaces: Node[] = [];
-
   /** Id of the story whose step was entered last: a step of an earlier story completes into nothing. */
   private enteredStory: string | null = null;
   private stopWatchingLoops: (() => void) | null = null;

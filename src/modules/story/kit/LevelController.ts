@@ -3,38 +3,46 @@ import { Vec2, type VecLike } from "../../../engine/math/Vec2";
 import { Node } from "../../../engine/scene/Node";
 import { Tween } from "../../../engine/tween/Tween";
 import type { CameraFollower } from "../../../kestrel/component/CameraFollower";
+import type { Girl1 } from "../../../assets/figures/figures";
 import type { CharacterView } from "../CharacterView";
+import { NotificationCenter } from "../../../kestrel/manager/NotificationCenter";
 import type { DoorView } from "../DoorView";
 import { StoryController } from "../StoryController";
 import { VillaTutorial } from "../VillaTutorial";
+import { setting, type Actor } from "./setting";
 
 /**
  * Writing a level's controller.
  *
- * One class per scene, `StoryControllerN extends LevelController`, in src/modules/sceneN. Its fields
- * are the scene's references (actors, doors, markers, widgets), null or empty until the scene file's
- * settings fill them; `music` names the scene's music (leave it out to keep what plays). `start`
- * plays the music and runs `step` + the current story's index. A step is the script's numbered
- * list: one `// n` comment per item, the item's actions, then its closing await. Wait only through
- * the controller (`wait`, `until`, the `until…` helpers, `say`, `interstitial`) or through
- * components of the scene: a wait on anything else can resume a step whose scene has gone. A step
- * ends in `completeStep` (`completeReentering` when the next story plays in this scene), in
- * `showFailure`, or in `jumpToScene`.
+ * One class per scene, `StoryControllerN extends LevelController`, in src/modules/sceneN. Its public
+ * fields are the scene's settings, each declared `readonly x = setting<Type>()`: typed as present,
+ * filled by the scene file (which the type checker holds to these types) before the life cycle
+ * starts; a step's own state stays private. The base holds the heroine (`women`), her markers
+ * (`womenPlaces`, narrowed with `declare readonly womenPlaces: Places<N>`), `walkSpeed` and the
+ * `camera`. `music` names the scene's music (leave it out to keep what plays). `start` plays the
+ * music and runs `step` + the current story's index. A step is the script's numbered list: one
+ * `// n` comment per item, the item's actions, then its closing await. Wait only through the
+ * controller (`wait`, `until`, the `until…` helpers, `say`, `interstitial`) or through components of
+ * the scene: a wait on anything else can resume a step whose scene has gone. A step ends in
+ * `completeStep` (`completeReentering` when the next story plays in this scene), in `showFailure`,
+ * or in `jumpToScene`.
  *
  *   export class StoryController11 extends LevelController {
  *     protected readonly music = AudioNames.BGM;
- *     manCharacter: CharacterView<AnimationOf<typeof Boy1>> | null = null;
- *     doorView: DoorView | null = null;
+ *     readonly man = setting<Actor<typeof Boy1>>();
+ *     readonly door = setting<DoorView>();
+ *     declare readonly womenPlaces: Places<2>;
  *
  *     async step1(): Promise<void> {
- *       const man = this.manCharacter!;
- *       const women = this.women;
+ *       const { man, women, door } = this;
  *       // 1
+ *       women.setPos(this.womenPlaces[0].position);
  *       this.follow(women);
  *       this.walk(women, "girl1_walk", this.walkSpeed);
- *       await this.untilAtDoor(women, this.doorView!);
+ *       await this.untilAtDoor(women, door);
  *       // 2
- *       this.doorView!.open();
+ *       door.open();
+ *       this.sound(AudioNames.SURPRISE);
  *       this.stand(women, "girl1_zhayan");
  *       await this.say(man, "talk1", { offset: { x: -80, y: 0 } });
  *       // 3
@@ -42,8 +50,8 @@ import { VillaTutorial } from "../VillaTutorial";
  *     }
  *   }
  *
- * Actors moved by `moveTo`/`setPos` and glides by `glideY` stop an earlier tween of the node; a
- * tween of the script's own (`tween`) stops when its target goes with the scene.
+ * Actors moved by `moveTo`/`setPos` and glides by `glideY` stop an earlier tween of the node; the
+ * script's own tweens (`tween`, `loop`) are the level's and stop when it goes.
  */
 
 /** Something whose node x a script compares: an actor, a door, a marker. */
@@ -66,8 +74,14 @@ function nodeOf(place: Place): Node {
  * until a flag is up or an actor has passed a place.
  */
 export abstract class LevelController extends StoryController {
-  declare camera: CameraFollower | null;
-  declare womenCharacter: CharacterView | null;
+  /** The main camera's follower, which steps point at actors and markers; the scene's frame gives it. */
+  readonly camera = setting<CameraFollower>();
+  /** The heroine. */
+  readonly womenCharacter = setting<Actor<typeof Girl1>>();
+  /** The scene's base walking speed in px/s. */
+  readonly walkSpeed = setting<number>();
+  /** Marker positions for the heroine. */
+  readonly womenPlaces = setting<readonly Node[]>();
   /** The music the scene starts; null goes on with whatever plays (the previous screen's). */
   protected readonly music: string | null = null;
 
@@ -77,15 +91,12 @@ export abstract class LevelController extends StoryController {
     this.enterStep();
   }
 
-  /** The heroine; a scene without one is a fault of the scene. */
-  get women(): CharacterView {
-    if (!this.womenCharacter) throw new Error(`${this.constructor.name}: the scene sets no womenCharacter`);
-    return this.womenCharacter;
-  }
+  /** The level's own tweens, stopped when it goes. */
+  private readonly tweens = new Set<Tween<object>>();
 
-  /** The i-th of the heroine's markers. */
-  W(i: number): Node {
-    return this.place(this.womenPlaces, i, "womenPlaces");
+  /** The heroine. */
+  get women(): Actor<typeof Girl1> {
+    return this.womenCharacter;
   }
 
   /**
@@ -118,15 +129,13 @@ export abstract class LevelController extends StoryController {
 
   /** The camera follows the node (none: the camera is free). */
   follow(target: Place | null): void {
-    if (this.camera) this.camera.follower = target ? nodeOf(target) : null;
+    this.camera.follower = target ? nodeOf(target) : null;
   }
 
   /** The camera, freed, catches up with the target at `speed` and then follows it. */
   catchUp(target: Place, speed: number): Promise<void> {
-    const camera = this.camera;
-    if (!camera) return Promise.resolve();
-    camera.follower = null;
-    return camera.followTargetX(nodeOf(target), speed);
+    this.camera.follower = null;
+    return this.camera.followTargetX(nodeOf(target), speed);
   }
 
   /** Until a's x is at or right of b's (or of the x given). */
@@ -172,9 +181,27 @@ export abstract class LevelController extends StoryController {
       .start();
   }
 
-  /** A tween of the target on the engine's clock (not started); it stops when the target goes. */
+  /** A tween of the target on the engine's clock (not started), owned by the level: it stops when the level goes. */
   tween<T extends object>(target: T): Tween<T> {
-    return new Tween(target, Engine.current.tweens);
+    for (const done of this.tweens) if (!done.isRunning) this.tweens.delete(done);
+    const tween = new Tween(target, Engine.current.tweens);
+    this.tweens.add(tween);
+    return tween;
+  }
+
+  /** Repeats the moves built on the target until stopped (or the level goes); started. */
+  loop<T extends object>(target: T, moves: (tween: Tween<T>) => Tween<T>): Tween<T> {
+    return this.tween(target).repeatForever(moves(new Tween<T>())).start();
+  }
+
+  /** Plays a sound effect once. */
+  sound(name: string): void {
+    app.manager.audio.playSFX(name);
+  }
+
+  /** Sends an event through the game's hub. */
+  emit(event: string, ...args: unknown[]): void {
+    NotificationCenter.instance.emit(event, ...args);
   }
 
   /** Shows the full-screen cover transparent and fades it in over `seconds`; resolves once it is opaque. */
@@ -205,6 +232,12 @@ export abstract class LevelController extends StoryController {
     nodeOf(place).setSiblingIndex(nodeOf(other).siblingIndex + 1);
   }
 
+  /** Draws the node in front of all its siblings. */
+  putOnTop(place: Place): void {
+    const node = nodeOf(place);
+    node.setSiblingIndex(node.parent?.children.length ?? 0);
+  }
+
   /** A task's hint label shows only while the story service's hints are on. */
   showIffHints(hint: Node | null): void {
     if (hint) hint.active = app.service.story.buttonTips;
@@ -228,14 +261,10 @@ export abstract class LevelController extends StoryController {
 
   onDestroy(): void {
     super.onDestroy();
+    for (const tween of this.tweens) tween.stop();
+    this.tweens.clear();
     // a dip of the music belongs to the level it was made in
     app.manager.audio.dipBGM(1);
-  }
-
-  protected place(list: readonly Node[], i: number, field: string): Node {
-    const node = list[i];
-    if (!node) throw new Error(`${this.constructor.name}: ${field}[${i}] is not set in the scene`);
-    return node;
   }
 }
 

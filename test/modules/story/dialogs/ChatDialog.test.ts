@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ChatLine } from "../../../../src/assets/scenes/kit/dialogs";
+import type { ChatLine } from "../../../../src/assets/levelkit/dialogs";
 import { dialogStage, type DialogStage } from "./stage";
 
 afterEach(() => vi.restoreAllMocks());

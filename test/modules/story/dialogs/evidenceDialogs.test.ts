@@ -27,7 +27,7 @@ describe("the evidence", () => {
   it("has its talker state it, then holds a second and a half", async () => {
     const s = await dialogStage();
     const { ProofDialog } = await import("../../../../src/modules/story/dialogs/ProofDialog");
-    const { narrator } = await import("../../../../src/assets/scenes/kit/cast");
+    const { narrator } = await import("../../../../src/assets/levelkit/cast");
     const node = s.place(s.kit.proofDialog({ talker: narrator("Voice", [0, 0]) }));
     node.active = true;
     await s.run(0.1);

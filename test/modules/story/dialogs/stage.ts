@@ -3,7 +3,7 @@ import type { Node, NodeDef } from "../../../../src/engine";
 import { bootApp, type BootedApp } from "../../../support/bootApp";
 import { saveServices } from "../../services/bootSaveServices";
 
-export type DialogKit = typeof import("../../../../src/assets/scenes/kit/dialogs");
+export type DialogKit = typeof import("../../../../src/assets/levelkit/dialogs");
 
 export interface DialogStage extends BootedApp {
   kit: DialogKit;
@@ -31,8 +31,8 @@ export async function dialogStage(): Promise<DialogStage> {
   });
   const { t, app, engine } = booted;
   app.locale.setLang("zh_CN");
-  const kit = await import("../../../../src/assets/scenes/kit/dialogs");
-  const { localRefs } = await import("../../../../src/assets/scenes/kit/frame");
+  const kit = await import("../../../../src/assets/levelkit/dialogs");
+  const { localRefs } = await import("../../../../src/assets/levelkit/frame");
   const played: MockInstance = vi.spyOn(app.manager.audio, "playSFX");
   let dialog: Node | null = null;
   const run = (seconds: number) => t.run(seconds, 1 / 30);

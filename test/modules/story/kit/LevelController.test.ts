@@ -33,6 +33,27 @@ describe("LevelController", () => {
     expect(actor.y).toBe(80);
   });
 
+  it("stops its own tweens when it goes, even on a node that stays", async () => {
+    const b = await bootSettlement("3");
+    const { LevelController } = await import("../../../../src/modules/story/kit/LevelController");
+    class FixtureLevel extends LevelController {
+      step1(): void {}
+    }
+    const scene = b.launch("story2");
+    const canvas = new b.engine.Node("Canvas");
+    const level = canvas.addComponent(FixtureLevel);
+    const kept = new b.engine.Node("Kept");
+    scene.addChild(canvas);
+    scene.addChild(kept);
+    const moves = [level.loop(kept, (t) => t.by(0.5, { x: 10 })), level.tween(kept).by(10, { y: 100 }).start()];
+    await b.step(1);
+    canvas.destroy();
+    await b.step(0.1);
+    const at = [kept.x, kept.y];
+    await b.step(2);
+    expect([kept.x, kept.y, moves.map((m) => m.isRunning)]).toEqual([...at, [false, false]]);
+  });
+
   it("a level left while its interstitial shows goes no further when the advert closes", async () => {
     const b = await bootSettlement("1");
     const { LevelController } = await import("../../../../src/modules/story/kit/LevelController");

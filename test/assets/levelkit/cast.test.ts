@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ArmatureAsset, ArmatureDisplay, Label, type NodeDef } from "../../../../src/engine";
-import { SkinLoader } from "../../../../src/modules/skin/SkinLoader";
-import { CharacterView } from "../../../../src/modules/story/CharacterView";
-import { outfitPrefab } from "../../../../src/assets/resources/prefab/skins/outfits";
-import story1 from "../../../../src/assets/scenes/story1";
-import story2 from "../../../../src/assets/bundle_scene2/story2";
-import story3 from "../../../../src/assets/bundle_scene3/story3";
-import { WORLD_GROUP } from "../../../../src/assets/scenes/kit/frame";
-import { playGame } from "../../../support/playGame";
+import { ArmatureAsset, ArmatureDisplay, Label, type NodeDef } from "../../../src/engine";
+import { SkinLoader } from "../../../src/modules/skin/SkinLoader";
+import { CharacterView } from "../../../src/modules/story/CharacterView";
+import { outfitPrefab } from "../../../src/assets/resources/prefab/skins/outfits";
+import story1 from "../../../src/assets/scenes/story1";
+import story2 from "../../../src/assets/bundle_scene2/story2";
+import story3 from "../../../src/assets/bundle_scene3/story3";
+import { WORLD_GROUP } from "../../../src/assets/levelkit/frame";
+import { playGame } from "../../support/playGame";
 
 interface Cast {
   actor: string;

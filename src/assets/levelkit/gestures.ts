@@ -1,5 +1,4 @@
 import {
-  Color,
   comp,
   Label,
   Mask,
@@ -8,18 +7,19 @@ import {
   Sprite,
   Vec2,
   VectorDrawing,
+  type Node,
   type NodeDef,
-} from "../../../engine";
-import { PerspectiveMask } from "../../../kestrel/component/PerspectiveMask";
-import { ProjectileMotion } from "../../../kestrel/component/ProjectileMotion";
-import { Scratcher } from "../../../kestrel/component/Scratcher";
-import { CarView } from "../../../modules/story/widgets/CarView";
-import { DrawBoard } from "../../../modules/story/widgets/DrawBoard";
-import { LineDrawer } from "../../../modules/story/widgets/LineDrawer";
-import { RingDragger } from "../../../modules/story/widgets/RingDragger";
-import { SightWheel } from "../../../modules/story/widgets/SightWheel";
-import type { PictureName } from "../../art/pictures";
+} from "../../engine";
+import { PerspectiveMask } from "../../kestrel/component/PerspectiveMask";
+import { ProjectileMotion } from "../../kestrel/component/ProjectileMotion";
+import { Scratcher } from "../../kestrel/component/Scratcher";
+import { CarView } from "../../modules/story/widgets/CarView";
+import { RingDragger } from "../../modules/story/widgets/RingDragger";
+import { SightWheel } from "../../modules/story/widgets/SightWheel";
+import type { PictureName } from "../art/pictures";
 import { debugCaption, pictureComponents, prop } from "./props";
+import type { Ref } from "./Ref";
+import { componentOf, nodeOf } from "./settings";
 
 const LENS = 260;
 
@@ -32,9 +32,24 @@ export interface LensOptions {
   seen?: NodeDef[];
 }
 
+/** A lens's node: `lens` to start and stop it, `target` what it looks for, `fore` its ring, shown while it looks. */
+export type LensDef = NodeDef & {
+  readonly lens: Ref<PerspectiveMask>;
+  readonly target: Ref<Node>;
+  readonly fore: Ref<Node>;
+};
+
 /** A lens to drag over the scene: a ring, the mask that shows what it finds, a detector and a found mark. */
-export function lens(o: LensOptions): NodeDef {
-  return {
+export function lens(o: LensOptions): LensDef {
+  const fore: NodeDef = {
+    name: "Fore",
+    active: false,
+    size: [LENS, LENS],
+    color: "#90caf955",
+    components: [comp(Sprite, { shape: "circle" })],
+    children: [{ ...debugCaption("lens"), position: [0, -LENS / 2 - 24] }],
+  };
+  const def: NodeDef = {
     name: o.name,
     position: o.at,
     size: [LENS, LENS],
@@ -54,14 +69,7 @@ export function lens(o: LensOptions): NodeDef {
         components: [comp(Mask, { shape: "ellipse" })],
         children: [o.target, ...(o.seen ?? [])],
       },
-      {
-        name: "Fore",
-        active: false,
-        size: [LENS, LENS],
-        color: "#90caf955",
-        components: [comp(Sprite, { shape: "circle" })],
-        children: [{ ...debugCaption("lens"), position: [0, -LENS / 2 - 24] }],
-      },
+      fore,
       { name: "Detector", size: [LENS - 40, LENS - 40] },
       {
         name: "Detected",
@@ -76,6 +84,11 @@ export function lens(o: LensOptions): NodeDef {
       },
     ],
   };
+  return Object.assign(def, {
+    lens: componentOf(def, PerspectiveMask),
+    target: nodeOf(o.target),
+    fore: nodeOf(fore),
+  });
 }
 
 export interface SightWheelOptions {
@@ -92,10 +105,22 @@ export interface SightWheelOptions {
 
 const WHEEL = 360;
 
+/** The aim wheel's node: `wheel` to read the shot, `pointer` the swinging pointer. */
+export type SightWheelDef = NodeDef & { readonly wheel: Ref<SightWheel>; readonly pointer: Ref<Node> };
+
 /** The aim wheel: a pointer swinging over a dial, the success window drawn on it; a release shoots. */
-export function sightWheel(o: SightWheelOptions): NodeDef {
+export function sightWheel(o: SightWheelOptions): SightWheelDef {
   const middle = (o.minEffectiveAngle + o.maxEffectiveAngle) / 2;
-  return {
+  const pointer: NodeDef = {
+    name: "Pointer",
+    position: [0, -WHEEL / 2],
+    angle: o.minAngle,
+    anchor: [0, 0.5],
+    size: [WHEEL - 40, 16],
+    color: "#e53935",
+    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 })],
+  };
+  const def: NodeDef = {
     name: o.name,
     active: false,
     position: o.at,
@@ -122,15 +147,7 @@ export function sightWheel(o: SightWheelOptions): NodeDef {
         color: "#66bb6acc",
         components: [comp(Sprite)],
       },
-      {
-        name: "Pointer",
-        position: [0, -WHEEL / 2],
-        angle: o.minAngle,
-        anchor: [0, 0.5],
-        size: [WHEEL - 40, 16],
-        color: "#e53935",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 })],
-      },
+      pointer,
       {
         name: "Caption",
         position: [0, WHEEL / 2 + 10],
@@ -139,6 +156,7 @@ export function sightWheel(o: SightWheelOptions): NodeDef {
       },
     ],
   };
+  return Object.assign(def, { wheel: componentOf(def, SightWheel), pointer: nodeOf(pointer) });
 }
 
 /** A thrown body: it flies under `g` from where it stands and lies still on its ground line `yMin`. */
@@ -146,9 +164,9 @@ export function projectile(
   name: string,
   at: [number, number],
   options: { g: number; yMin: number; label: string; color: string; picture?: PictureName },
-): NodeDef {
+): NodeDef & { readonly motion: Ref<ProjectileMotion> } {
   const size: [number, number] = options.picture ? [90, 90] : [70, 40];
-  return {
+  const def: NodeDef = {
     ...prop({ name, at, size, color: options.color, label: options.label, active: false, picture: options.picture }),
     components: [
       ...(options.picture
@@ -157,6 +175,7 @@ export function projectile(
       comp(ProjectileMotion, { g: options.g, yMin: options.yMin }),
     ],
   };
+  return Object.assign(def, { motion: componentOf(def, ProjectileMotion) });
 }
 
 export interface RingPanelOptions {
@@ -166,66 +185,84 @@ export interface RingPanelOptions {
   finger: NodeDef;
 }
 
+/**
+ * The ring panel's node: `content` the panel that shrinks away, `ring` and its `dragger`, `target`
+ * the place on her hand, `particle` the sparkle burst.
+ */
+export type RingPanelDef = NodeDef & {
+  readonly content: Ref<Node>;
+  readonly ring: Ref<Node>;
+  readonly dragger: Ref<RingDragger>;
+  readonly target: Ref<Node>;
+  readonly particle: Ref<ParticleSystem>;
+};
+
 /** The ring task's panel: a hand with its target, the ring to drag onto it, a sparkle burst. */
-export function ringPanel(o: RingPanelOptions): NodeDef {
-  return {
+export function ringPanel(o: RingPanelOptions): RingPanelDef {
+  const target: NodeDef = {
+    name: "TargetRect",
+    position: [0, 60],
+    size: [120, 120],
+    color: "#ffb30055",
+    components: [comp(Sprite, { shape: "circle" })],
+  };
+  const ring: NodeDef = {
+    name: "Ring",
+    position: [0, -280],
+    size: [150, 150],
+    color: "#ffffff00",
+    components: [
+      ...pictureComponents("ring"),
+      comp(RingDragger, { target: nodeOf(target), detector: ref("DetectRect") }),
+    ],
+    children: [
+      { name: "DetectRect", size: [40, 40] },
+      { ...debugCaption("ring"), position: [0, -90] },
+    ],
+  };
+  const content: NodeDef = {
+    name: "Content",
+    size: [760, 900],
+    color: "#fff3e0",
+    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 40 })],
+    children: [
+      prop({
+        name: "Hand",
+        at: [0, 180],
+        size: [320, 320],
+        color: "#f2c9a5",
+        picture: "hand",
+        label: "her hand",
+        children: [target],
+      }),
+      ring,
+      o.finger,
+      o.hint,
+    ],
+  };
+  const particle: NodeDef = {
+    name: "Particle",
+    active: false,
+    position: [0, 240],
+    color: "#fff176",
+    components: [comp(ParticleSystem, { burstCount: 24, speed: 260 })],
+  };
+  const def: NodeDef = {
     name: o.name,
     active: false,
     // taller than the design screen, so the dimming reaches the edges of a tall phone too
     size: [1080, 3600],
     color: "#00000088",
     components: [comp(Sprite)],
-    children: [
-      {
-        name: "Content",
-        size: [760, 900],
-        color: "#fff3e0",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 40 })],
-        children: [
-          prop({
-            name: "Hand",
-            at: [0, 180],
-            size: [320, 320],
-            color: "#f2c9a5",
-            picture: "hand",
-            label: "her hand",
-            children: [
-              {
-                name: "TargetRect",
-                position: [0, 60],
-                size: [120, 120],
-                color: "#ffb30055",
-                components: [comp(Sprite, { shape: "circle" })],
-              },
-            ],
-          }),
-          {
-            name: "Ring",
-            position: [0, -280],
-            size: [150, 150],
-            color: "#ffffff00",
-            components: [
-              ...pictureComponents("ring"),
-              comp(RingDragger, { target: ref("../Hand/TargetRect"), detector: ref("DetectRect") }),
-            ],
-            children: [
-              { name: "DetectRect", size: [40, 40] },
-              { ...debugCaption("ring"), position: [0, -90] },
-            ],
-          },
-          o.finger,
-          o.hint,
-        ],
-      },
-      {
-        name: "Particle",
-        active: false,
-        position: [0, 240],
-        color: "#fff176",
-        components: [comp(ParticleSystem, { burstCount: 24, speed: 260 })],
-      },
-    ],
+    children: [content, particle],
   };
+  return Object.assign(def, {
+    content: nodeOf(content),
+    ring: nodeOf(ring),
+    dragger: componentOf(ring, RingDragger),
+    target: nodeOf(target),
+    particle: componentOf(particle, ParticleSystem),
+  });
 }
 
 export interface ScratchAreaOptions {
@@ -239,9 +276,13 @@ export interface ScratchAreaOptions {
   cover: NodeDef;
 }
 
+/** A scratch-off area's node: `scratcher` to switch and read, `surface` where the finger rubs. */
+export type ScratchAreaDef = NodeDef & { readonly scratcher: Ref<Scratcher>; readonly surface: Ref<Node> };
+
 /** A scratch-off area: the cover shows where nothing has been scratched yet. */
-export function scratchArea(o: ScratchAreaOptions): NodeDef {
-  return {
+export function scratchArea(o: ScratchAreaOptions): ScratchAreaDef {
+  const surface: NodeDef = { name: "Touch", size: [o.size, o.size], components: [comp(VectorDrawing)] };
+  const def: NodeDef = {
     name: o.name,
     position: o.at,
     components: [
@@ -260,14 +301,15 @@ export function scratchArea(o: ScratchAreaOptions): NodeDef {
         components: [comp(Mask, { shape: "stencil", inverted: true })],
         children: [o.cover],
       },
-      { name: "Touch", size: [o.size, o.size], components: [comp(VectorDrawing)] },
+      surface,
     ],
   };
+  return Object.assign(def, { scratcher: componentOf(def, Scratcher), surface: nodeOf(surface) });
 }
 
 /** A car that drives sideways, its wheels turning. */
-export function car(name: string, at: [number, number]): NodeDef {
-  return {
+export function car(name: string, at: [number, number]): NodeDef & { readonly view: Ref<CarView> } {
+  const def: NodeDef = {
     name,
     position: at,
     components: [comp(CarView, { wheels: [ref("Wheel"), ref("Wheel1")], runSpeed: 600 })],
@@ -289,80 +331,13 @@ export function car(name: string, at: [number, number]): NodeDef {
       },
     ],
   };
+  return Object.assign(def, { view: componentOf(def, CarView) });
 }
 
 /** A black cover over the whole visible area, hidden until a script fades it in. */
 export function fadeCover(name: string): NodeDef {
   // taller and wider than the design screen, so it reaches the edges of any phone or window
   return { name, active: false, size: [4000, 4000], color: "#000000", components: [comp(Sprite)] };
-}
-
-export interface LineTaskOptions {
-  name: string;
-  /** The two ends of the line, in the drawer's parent's coordinates. */
-  from: [number, number];
-  to: [number, number];
-  /** The side of each end's square, which a release must land inside. */
-  terminal: number;
-  color: string;
-}
-
-/** A line to drag from one end to the other, hidden until a script shows it; the ends are rings to aim at. */
-export function lineTask(o: LineTaskOptions): NodeDef {
-  const centre: [number, number] = [(o.from[0] + o.to[0]) / 2, (o.from[1] + o.to[1]) / 2];
-  const end = (name: string, at: [number, number]): NodeDef => ({
-    name,
-    position: [at[0] - centre[0], at[1] - centre[1]],
-    size: [o.terminal, o.terminal],
-    color: `${o.color}88`,
-    components: [comp(Sprite, { shape: "circle" })],
-  });
-  return {
-    name: o.name,
-    active: false,
-    position: centre,
-    components: [
-      comp(VectorDrawing, { lineWidth: 24, lineCap: "round", strokeColor: Color.fromHex(o.color) }),
-      comp(LineDrawer, { point1: ref("Point1"), point2: ref("Point2") }),
-    ],
-    children: [end("Point1", o.from), end("Point2", o.to)],
-  };
-}
-
-export interface DrawTaskOptions {
-  name: string;
-  at: [number, number];
-  size: [number, number];
-  /** The circle the drawn shape must fall onto, a sibling of the board: centre and radius. */
-  collider: string;
-  gravity: number;
-}
-
-/** A board to draw one shape on, which then falls; the frame shows where drawing counts. */
-export function drawTask(o: DrawTaskOptions): NodeDef {
-  return {
-    name: o.name,
-    position: o.at,
-    size: o.size,
-    color: "#ffffff44",
-    components: [
-      comp(Sprite, { shape: "roundRect", cornerRadius: 24 }),
-      comp(VectorDrawing, {
-        lineWidth: 22,
-        lineCap: "round",
-        lineJoin: "round",
-        strokeColor: Color.fromHex("#5d4037"),
-      }),
-      comp(DrawBoard, {
-        drawer: ref(".", VectorDrawing),
-        content: ref("Content"),
-        collider: ref(`../${o.collider}`),
-        gravity: o.gravity,
-        minY: -o.size[1] / 2,
-      }),
-    ],
-    children: [{ name: "Content", anchor: [0, 0] }],
-  };
 }
 
 /** Hearts (or sparkles) bursting from a point while the node is shown. */

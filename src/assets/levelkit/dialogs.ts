@@ -12,17 +12,17 @@ import {
   Toggle,
   type EventHandler,
   type NodeDef,
-} from "../../../engine";
-import { LocalizedLabel } from "../../../kestrel/lib/lang/LocalizedLabel";
-import { CallDialog } from "../../../modules/story/dialogs/CallDialog";
-import { ChatDialog } from "../../../modules/story/dialogs/ChatDialog";
-import { FakeMessage } from "../../../modules/story/dialogs/FakeMessage";
-import { FriendDialog } from "../../../modules/story/dialogs/FriendDialog";
-import { PhotographDialog } from "../../../modules/story/dialogs/PhotographDialog";
-import { ProofDialog } from "../../../modules/story/dialogs/ProofDialog";
-import { SelectDialog } from "../../../modules/story/dialogs/SelectDialog";
-import { CharacterView } from "../../../modules/story/CharacterView";
-import { Girl1 } from "../../figures/figures";
+} from "../../engine";
+import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
+import { CallDialog } from "../../modules/story/dialogs/CallDialog";
+import { ChatDialog } from "../../modules/story/dialogs/ChatDialog";
+import { FakeMessage } from "../../modules/story/dialogs/FakeMessage";
+import { FriendDialog } from "../../modules/story/dialogs/FriendDialog";
+import { PhotographDialog } from "../../modules/story/dialogs/PhotographDialog";
+import { ProofDialog } from "../../modules/story/dialogs/ProofDialog";
+import { SelectDialog } from "../../modules/story/dialogs/SelectDialog";
+import { CharacterView } from "../../modules/story/CharacterView";
+import { Girl1 } from "../figures/figures";
 import { actor } from "./cast";
 import { hintLabel, pictureComponents, prop } from "./props";
 

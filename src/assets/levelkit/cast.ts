@@ -1,10 +1,24 @@
-import { ArmatureDisplay, comp, Label, ref, Sprite, type FigurePalette, type NodeDef } from "../../../engine";
-import { DebugView } from "../../../modules/common/DebugView";
-import { SkinLoader } from "../../../modules/skin/SkinLoader";
-import { CharacterView } from "../../../modules/story/CharacterView";
-import { DoorView } from "../../../modules/story/DoorView";
-import { armatureOf, type AnimationOf, type Figure } from "../../figures/Figure";
+import {
+  ArmatureDisplay,
+  comp,
+  Label,
+  ref,
+  Sprite,
+  type Component,
+  type ComponentClass,
+  type FigurePalette,
+  type Node,
+  type NodeDef,
+} from "../../engine";
+import { DebugView } from "../../modules/common/DebugView";
+import { SkinLoader } from "../../modules/skin/SkinLoader";
+import { CharacterView } from "../../modules/story/CharacterView";
+import { DoorView } from "../../modules/story/DoorView";
+import { armatureOf, type AnimationOf, type Figure } from "../figures/Figure";
+import type { Actor } from "../../modules/story/kit/setting";
 import { FLOOR_Y } from "./frame";
+import type { Ref } from "./Ref";
+import { componentOf, nodeOf } from "./settings";
 
 const BODY: [number, number] = [170, 380];
 /** The size of an outfit's body, which stands on its loader's point. */
@@ -59,8 +73,11 @@ function outfitHolder(): NodeDef {
   };
 }
 
+/** An actor's node, with its view for the controller's settings. */
+export type ActorDef<F extends Figure> = NodeDef & { readonly view: Ref<Actor<F>> };
+
 /** A skeletal actor standing on its node's origin, with its talk bubble (and the heroine's glasses). */
-export function actor<F extends Figure>(o: ActorOptions<F>): NodeDef {
+export function actor<F extends Figure>(o: ActorOptions<F>): ActorDef<F> {
   const children: NodeDef[] = [
     o.heroine ? outfitHolder() : castBody(o),
     {
@@ -113,7 +130,7 @@ export function actor<F extends Figure>(o: ActorOptions<F>): NodeDef {
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 10 })],
     });
   }
-  return {
+  return withView<Actor<F>>(CharacterView, {
     name: o.name,
     position: o.at ?? [0, FLOOR_Y],
     components: [
@@ -131,7 +148,7 @@ export function actor<F extends Figure>(o: ActorOptions<F>): NodeDef {
       }),
     ],
     children,
-  };
+  });
 }
 
 export interface DoorOptions<F extends Figure> {
@@ -150,9 +167,9 @@ export interface DoorOptions<F extends Figure> {
 }
 
 /** An animated door (or curtain) standing on the floor. */
-export function door<F extends Figure>(o: DoorOptions<F>): NodeDef {
+export function door<F extends Figure>(o: DoorOptions<F>): NodeDef & { readonly view: Ref<DoorView> } {
   const size = o.size ?? [230, 440];
-  return {
+  return withView(DoorView, {
     name: o.name,
     position: [o.x, FLOOR_Y],
     components: [
@@ -175,7 +192,7 @@ export function door<F extends Figure>(o: DoorOptions<F>): NodeDef {
         ],
       },
     ],
-  };
+  });
 }
 
 /** An empty node whose place is all the scripts read. */
@@ -183,9 +200,23 @@ export function marker(name: string, x: number, y = FLOOR_Y): NodeDef {
   return { name, position: [x, y] };
 }
 
+/**
+ * Markers named `prefix` 0, 1, … at the points given (an x alone stands on the floor); `places` are
+ * their references, as many as the points, for a controller's `Places<N>`. A scene lists them as one.
+ */
+export function markers<const P extends readonly MarkerPoint[]>(
+  prefix: string,
+  points: P,
+): readonly NodeDef[] & { readonly places: { readonly [I in keyof P]: Ref<Node> } } {
+  const defs = points.map((p, i) =>
+    typeof p === "number" ? marker(`${prefix}${i}`, p) : marker(`${prefix}${i}`, ...p),
+  );
+  return Object.assign(defs, { places: defs.map(nodeOf) as { readonly [I in keyof P]: Ref<Node> } });
+}
+
 /** A voice with a bubble and no body: the narrator. */
-export function narrator(name: string, at: [number, number]): NodeDef {
-  return {
+export function narrator(name: string, at: [number, number]): NodeDef & { readonly view: Ref<CharacterView> } {
+  return withView(CharacterView, {
     name,
     position: at,
     components: [comp(CharacterView, { bubbleTalk: ref("Bubble"), labelTalk: ref("Bubble/Label", Label) })],
@@ -208,5 +239,13 @@ export function narrator(name: string, at: [number, number]): NodeDef {
         ],
       },
     ],
-  };
+  });
+}
+
+/** A marker's place: an x on the floor, or x and y. */
+export type MarkerPoint = number | readonly [number, number];
+
+/** The definition with a reference to its component of `type`, as `view`. */
+function withView<T extends Component>(type: ComponentClass<T>, def: NodeDef): NodeDef & { readonly view: Ref<T> } {
+  return Object.assign(def, { view: componentOf(def, type) });
 }

@@ -1,8 +1,8 @@
-import { comp, Label, Sprite, type ComponentDef, type NodeDef, type PlaceholderShape } from "../../../engine";
-import { PictureSprite } from "../../../modules/common/PictureSprite";
-import { LocalizedLabel } from "../../../kestrel/lib/lang/LocalizedLabel";
-import { DebugView } from "../../../modules/common/DebugView";
-import { pictureAddress, type PictureName } from "../../art/pictures";
+import { comp, Label, Sprite, type ComponentDef, type NodeDef, type PlaceholderShape } from "../../engine";
+import { PictureSprite } from "../../modules/common/PictureSprite";
+import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
+import { DebugView } from "../../modules/common/DebugView";
+import { pictureAddress, type PictureName } from "../art/pictures";
 
 export interface PropOptions {
   name: string;
