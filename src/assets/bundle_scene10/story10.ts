@@ -70,8 +70,15 @@ export default levelScene({
   },
   world: [
     prop({ name: "Room", at: [660, -150], size: [2400, 1100], color: "#fff3e0", label: "his flat" }),
-    prop({ name: "Floor", at: [660, FLOOR_Y - 200], size: [2400, 400], color: "#a1887f", shape: "rect" }),
-    prop({ name: "Sofa", at: [950, FLOOR_Y + 80], size: [460, 170], color: "#8e24aa", picture: "sofa", label: "sofa" }),
+    prop({ name: "Floor", at: [660, FLOOR_Y - 500], size: [2400, 1000], color: "#a1887f", shape: "rect" }),
+    prop({
+      name: "Sofa",
+      at: [950, FLOOR_Y + 130],
+      size: [420, 280],
+      color: "#8e24aa",
+      picture: "sofa",
+      label: "sofa",
+    }),
     prop({ name: "Bin", at: BIN, size: [150, 220], color: "#78909c", picture: "bin", label: "rubbish bin" }),
     womenPlaces,
     women1Places,

@@ -18,14 +18,14 @@ const RIGHT_BANK = 950;
 const RIVER_MIDDLE = (LEFT_BANK + RIGHT_BANK) / 2;
 const BRIDGE_Y = FLOOR_Y + 40;
 /** The hill of story 19: the stone lies on its ledge until the drawn shape knocks it down. */
-const LEDGE: Point = [3900, FLOOR_Y + 520];
-const ROBBER_X = 3700;
+const LEDGE: Point = [3750, FLOOR_Y + 520];
+const ROBBER_X = 3550;
 /** Where the stone rolls, with its picture's angle, ending on the robber. */
 const STONE_STATES: [number, number, number][] = [
-  [3870, FLOOR_Y + 440, 40],
-  [3830, FLOOR_Y + 340, 90],
-  [3790, FLOOR_Y + 240, 150],
-  [3740, FLOOR_Y + 160, 210],
+  [3720, FLOOR_Y + 440, 40],
+  [3680, FLOOR_Y + 340, 90],
+  [3640, FLOOR_Y + 240, 150],
+  [3590, FLOOR_Y + 160, 210],
   [ROBBER_X, FLOOR_Y + 120, 260],
 ];
 
@@ -74,14 +74,14 @@ const KIDNAPPER = [
   [ROBBER_X, FLOOR_Y],
 ] as const;
 const POLICE1 = [
-  [4300, FLOOR_Y],
-  [3850, FLOOR_Y],
-  [3800, FLOOR_Y],
+  [4200, FLOOR_Y],
+  [3700, FLOOR_Y],
+  [3650, FLOOR_Y],
 ] as const;
 const POLICE2 = [
-  [4450, FLOOR_Y],
-  [4000, FLOOR_Y],
-  [3950, FLOOR_Y],
+  [4350, FLOOR_Y],
+  [3850, FLOOR_Y],
+  [3800, FLOOR_Y],
 ] as const;
 
 const womenPlaces = markers("WomenP", WOMEN);
@@ -150,7 +150,7 @@ export const stone = scratchArea({
 });
 export const board = drawBoard({
   name: "DrawBoard",
-  at: [3750, FLOOR_Y + 1150],
+  at: [3600, FLOOR_Y + 1150],
   size: [560, 420],
   target: collider,
   gravity: 1800,
@@ -166,20 +166,28 @@ function withSparkles<D extends NodeDef>(def: D): D {
   });
 }
 
-const womenDog = actor({
-  name: "Dog2",
-  figure: Dog2,
-  at: [...WOMEN_DOG[0]],
-  idle: "dog2_defaulte_standing",
-  walkAction: "dog2_barking_walking",
-});
-const manDog = actor({
-  name: "Dog1",
-  figure: Dog1,
-  at: [...MAN_DOG[0]],
-  idle: "dog1_defaulte_standing",
-  walkAction: "dog1_barking_walking",
-});
+/** The dogs stand about knee high beside their owners. */
+const DOG_SCALE: [number, number] = [0.5, 0.5];
+const womenDog = Object.assign(
+  actor({
+    name: "Dog2",
+    figure: Dog2,
+    at: [...WOMEN_DOG[0]],
+    idle: "dog2_defaulte_standing",
+    walkAction: "dog2_barking_walking",
+  }),
+  { scale: DOG_SCALE },
+);
+const manDog = Object.assign(
+  actor({
+    name: "Dog1",
+    figure: Dog1,
+    at: [...MAN_DOG[0]],
+    idle: "dog1_defaulte_standing",
+    walkAction: "dog1_barking_walking",
+  }),
+  { scale: DOG_SCALE },
+);
 const police1 = actor({
   name: "Police1",
   figure: Police1,
@@ -274,25 +282,25 @@ export default levelScene({
     ...[-250, 1400, 2800].map((x, i) =>
       prop({ name: `Tree${i}`, at: [x, FLOOR_Y + 260], size: [320, 320], color: "#66bb6a", picture: "tree" }),
     ),
-    prop({ name: "Hill", at: [4100, FLOOR_Y + 230], size: [900, 460], color: "#a1887f", label: "hill" }),
+    prop({ name: "Hill", at: [3950, FLOOR_Y + 230], size: [900, 460], color: "#a1887f", label: "hill" }),
     prop({
       name: "BankLeft",
-      at: [LEFT_BANK - 800, FLOOR_Y - 150],
-      size: [1600, 300],
+      at: [LEFT_BANK - 800, FLOOR_Y - 500],
+      size: [1600, 1000],
       color: "#7cb342",
       shape: "rect",
     }),
     prop({
       name: "River",
-      at: [RIVER_MIDDLE, FLOOR_Y - 170],
-      size: [RIGHT_BANK - LEFT_BANK, 260],
+      at: [RIVER_MIDDLE, FLOOR_Y - 520],
+      size: [RIGHT_BANK - LEFT_BANK, 960],
       color: "#4fc3f7",
       label: "river",
     }),
     prop({
       name: "BankRight",
-      at: [RIGHT_BANK + 2100, FLOOR_Y - 150],
-      size: [4200, 300],
+      at: [RIGHT_BANK + 2100, FLOOR_Y - 500],
+      size: [4200, 1000],
       color: "#7cb342",
       shape: "rect",
     }),

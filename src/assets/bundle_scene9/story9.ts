@@ -125,7 +125,7 @@ export default levelScene({
     prop({ name: "Lane", at: [500, -150], size: [2200, 1100], color: "#d7ccc8", label: "the lane" }),
     prop({ name: "Flat", at: [1150, -100], size: [700, 1000], color: "#a1887f", label: "his flat" }),
     prop({ name: "Building", at: [STREET_X + 150, 0], size: [1300, 1500], color: "#cfd8dc", label: "his building" }),
-    prop({ name: "Pavement", at: [1300, FLOOR_Y - 120], size: [3600, 300], color: "#9e9e9e", shape: "rect" }),
+    prop({ name: "Pavement", at: [1300, FLOOR_Y - 470], size: [3600, 1000], color: "#9e9e9e", shape: "rect" }),
     flatDoor,
     windowFrame,
     windowMask,
