@@ -7,8 +7,9 @@ const tests = [];
 
 /**
  * Registers a test. `fn` receives { page, baseUrl, pageErrors }; `options.context` are Playwright
- * context options (viewport, deviceScaleFactor, hasTouch, ...). Uncaught errors of the page fail
- * the test.
+ * context options (viewport, deviceScaleFactor, hasTouch, ...); `options.timeoutMs` gives a test
+ * that plays a whole story in real time longer than the runner's default. Uncaught errors of the
+ * page fail the test.
  */
 export function test(name, fn, options = {}) {
   tests.push({ name, fn, options });
@@ -25,7 +26,7 @@ export async function runTests({ browser, baseUrl, resultsDir, timeoutMs = 30_00
     const pageErrors = [];
     page.on("pageerror", (err) => pageErrors.push(err));
     try {
-      await withTimeout(t.fn({ page, baseUrl, pageErrors }), timeoutMs, t.name);
+      await withTimeout(t.fn({ page, baseUrl, pageErrors }), t.options.timeoutMs ?? timeoutMs, t.name);
       if (pageErrors.length > 0) throw new Error(`the page raised: ${pageErrors.map((e) => e.message).join("; ")}`);
       passed++;
       log(`ok - ${t.name}`);
