@@ -1,15 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { StoryController8 } from "../../src/modules/scene8/StoryController8";
-import scene8, {
-  bridgeLine,
-  bridgeScratch,
-  collider,
-  cupChoice,
-  stone as stoneArea,
-} from "../../src/assets/bundle_scene8/story8";
-import { SelectDialogParts } from "../../src/assets/levelkit/dialogs";
 import { GuideID } from "../../src/modules/define/Types";
 import { playGame, type BootedGame } from "../support/playGame";
+import { scenes8to10 } from "../support/playsScenes8to10";
 import { StoryBot } from "../support/storyBot";
 
 let g: BootedGame;
@@ -20,6 +12,7 @@ async function playerAt(story: string): Promise<void> {
     save: { currentStory: story, guideRecords: [GuideID.Decoration, GuideID.AgeTips], decorations: ["101"] },
   });
   bot = new StoryBot(g);
+  plays = scenes8to10(bot);
   void g.app.service.story.enterStory();
   await bot.inScene("story8");
 }
@@ -29,51 +22,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-/** The running scene 8's controller, whose widgets the bot watches. */
-const level = () => g.app.service.story.currentController as unknown as StoryController8;
-
-async function story16(): Promise<void> {
-  await g.until(() => g.node(scene8.path(bridgeLine)).activeInHierarchy);
-  await g.run(0.1);
-  await g.drag(g.node(scene8.path(bridgeLine.ends[0])), g.node(scene8.path(bridgeLine.ends[1])));
-}
-
-async function story17(): Promise<void> {
-  const bridge = level().scratcher;
-  await g.until(() => bridge.touchEnable);
-  await bot.rub(g.node(scene8.path(bridgeScratch.surface)), () => bridge.progress > 0.4);
-}
-
-/** A short stroke drawn on the board right above the stone, drawn again until the board takes it (it runs once the talk is over). */
-/** Taps the cup of option `option` once the dialog shows and takes taps. */
-async function pickCup(option: number): Promise<void> {
-  const dialog = () => g.node(scene8.path(cupChoice));
-  const cup = () => dialog().find(SelectDialogParts.option(option))!;
-  await g.until(() => dialog().activeInHierarchy && bot.reachable(cup()));
-  await g.run(0.3);
-  g.tap(cup());
-}
-
-async function story18(): Promise<void> {
-  await pickCup(0);
-}
-
-async function story19(): Promise<void> {
-  const board = level().drawBoard;
-  const aboveStone = g.node(scene8.path(collider)).x - board.node.x;
-  await g.until(() => bot.reachable(board.node));
-  const points = [-60, -20, 20, 60].map((dx) => bot.screenAt(board.node, aboveStone + dx, 0));
-  while (!board.isCompleted) {
-    await g.stroke(points);
-    if (!board.isCompleted) await g.run(0.5);
-  }
-}
-
-async function story20(): Promise<void> {
-  const stone = level().dynamicStone;
-  await g.until(() => stone.touchEnable);
-  await bot.rub(g.node(scene8.path(stoneArea.surface)), () => stone.progress > 0.8, 18);
-}
+let plays: ReturnType<typeof scenes8to10>;
+const level = () => plays.level8();
+const story16 = () => plays.story16();
+const story17 = () => plays.story17();
+const story18 = () => plays.story18();
+const story19 = () => plays.story19();
+const story20 = () => plays.story20();
+const pickCup = (option: number) => plays.pickCup(option);
 
 /** Plays on from the story given, through each settlement's Next, for as long as the stories stay in scene 8. */
 async function playFrom(plays: [string, () => Promise<void>][]): Promise<void> {

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import scene9, { onlookers, streetMiddle, windowSlider } from "../../src/assets/bundle_scene9/story9";
-import scene10, { scanner } from "../../src/assets/bundle_scene10/story10";
 import { GuideID } from "../../src/modules/define/Types";
-import type { StoryController9 } from "../../src/modules/scene9/StoryController9";
 import { playGame, type BootedGame } from "../support/playGame";
+import { scenes8to10 } from "../support/playsScenes8to10";
 import { StoryBot } from "../support/storyBot";
 
 let g: BootedGame;
@@ -15,11 +14,12 @@ async function playerAt(story: string): Promise<void> {
     save: { currentStory: story, guideRecords: [GuideID.Decoration, GuideID.AgeTips], decorations: ["101"] },
   });
   bot = new StoryBot(g);
+  plays = scenes8to10(bot);
   void g.app.service.story.enterStory();
 }
 
-/** The running scene 9's controller, whose widgets the bot watches. */
-const level = () => g.app.service.story.currentController as unknown as StoryController9;
+let plays: ReturnType<typeof scenes8to10>;
+const level = () => plays.level9();
 
 beforeEach(() => {
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
@@ -32,33 +32,18 @@ describe("story 21", () => {
     await bot.inScene("story9");
     await bot.inScene("story10");
     expect(g.app.service.story.currentStory.id).toBe("21");
-    await g.until(() => g.node(scene10.path(scanner.fore)).active);
-    await g.drag(g.node(scene10.path(scanner)), g.node(scene10.path(scanner.target)));
+    await plays.story21();
     await bot.next(true);
     await g.until(() => g.saved().currentStory === "22");
     await bot.inScene("story9");
   }, 60_000);
 });
 
-/** The window's pane dragged most of its width to the right. */
-async function pushWindow(): Promise<void> {
-  const slider = () => level().windowSlider;
-  const handle = () => slider().handle!;
-  await g.until(() => slider().enabled && bot.reachable(handle()));
-  // the pane is anchored at its left edge
-  const width = handle().width;
-  const from = bot.screenAt(handle(), width * 0.2, 0);
-  const to = bot.screenAt(handle(), width * 0.9, 0);
-  const points = [];
-  for (let i = 0; i <= 10; i++) points.push({ x: from.x + ((to.x - from.x) * i) / 10, y: from.y });
-  await g.stroke(points);
-}
-
 describe("story 22", () => {
   it("pushes the window open, the onlookers slide in and comment, and the run's last settlement opens", async () => {
     await playerAt("22");
     await bot.inScene("story9");
-    await pushWindow();
+    await plays.pushWindow();
     await g.until(() => level().windowMask.width === g.node(scene9.path(windowSlider)).width);
     // each onlooker enters from its own side of the street's middle, and says one line of its own
     const middle = g.node(scene9.path(streetMiddle)).x;
@@ -111,7 +96,7 @@ describe("the photograph's looping sound", () => {
   it("stops when the player leaves the level while it plays", async () => {
     await playerAt("22");
     await bot.inScene("story9");
-    await pushWindow();
+    await plays.pushWindow();
     await g.until(() => g.t.audio.playing().includes("042"));
     g.launch("elsewhere");
     await g.run(0.1);
