@@ -5,6 +5,7 @@
 import app from "../../src/app/Application";
 import { registerBuiltInAssets } from "../../src/assets/resources";
 import { BrowserHost } from "../../src/engine/browser/BrowserHost";
+import { WebGLGraphics } from "../../src/engine/browser/WebGLGraphics";
 import type { RendererKind } from "../../src/engine/browser/SurfaceGraphics";
 import { Color } from "../../src/engine/math/Color";
 
@@ -51,7 +52,13 @@ async function fastForward(seconds: number): Promise<void> {
 
 const bench = {
   ready: false,
-  drawing: host.graphics.constructor.name,
+  drawing: host.graphics instanceof WebGLGraphics ? "webgl" : "canvas",
+  /** Hides a node of the running scene by path (to see what a part of it costs). */
+  hide(path: string): boolean {
+    const node = engine.scene?.find(path);
+    if (node) node.active = false;
+    return node !== null && node !== undefined;
+  },
   scene: () => engine.scene?.name ?? "",
   /** Enters the story's level scene once the home screen is up. */
   async enter(): Promise<void> {

@@ -22,7 +22,7 @@ const CASES = [
   { name: "story10: story 21, the flat and the hug", story: "21", scene: "story10", skip: 2 },
 ];
 const RENDERERS = ["canvas", "webgl", "auto"];
-const FRAMES = 240;
+const FRAMES = 120;
 // a phone-sized window at a phone's pixel ratio: the canvas is 1080x1920 device pixels, the design size
 const CONTEXT = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 };
 
@@ -52,9 +52,13 @@ try {
       page.on("pageerror", (err) => console.error(`page error: ${err.message}`));
       const query = new URLSearchParams({ renderer, ...(c.story ? { story: c.story } : {}) });
       await page.goto(`${server.baseUrl}/?${query}`);
-      await page.waitForFunction(() => window.__levelBench?.ready === true && window.__levelBench.scene() === "main", null, {
-        timeout: 60_000,
-      });
+      await page.waitForFunction(
+        () => window.__levelBench?.ready === true && window.__levelBench.scene() === "main",
+        null,
+        {
+          timeout: 60_000,
+        },
+      );
       await page.evaluate(() => window.__levelBench.enter());
       await page.waitForFunction((scene) => window.__levelBench.scene() === scene, c.scene, { timeout: 60_000 });
       const drawing = await page.evaluate(() => window.__levelBench.drawing);

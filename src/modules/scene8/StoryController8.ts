@@ -67,7 +67,8 @@ export class StoryController8 extends LevelController {
     const bridge = this.bridgeNode;
     const ws = this.walkSpeed;
     // 1
-    bridge.active = false;
+    this.showBridge(false);
+    this.showStone(false);
     this.kidnapper.node.active = false;
     // 2
     women.moveTo(this.womenPlaces[0].position, this.womenPlaces[1].position, "girl1_walk", ws);
@@ -101,7 +102,7 @@ export class StoryController8 extends LevelController {
     drawer.node.active = true;
     await this.untilSet(drawer, "isCompleted");
     // 8
-    bridge.active = true;
+    this.showBridge(true);
     bridge.opacity = 0;
     this.tween(bridge).to(FADE, { opacity: 255 }).start();
     await this.wait(FADE);
@@ -133,7 +134,8 @@ export class StoryController8 extends LevelController {
     const ws = this.walkSpeed;
     // 1
     this.hideDogs();
-    this.bridgeNode.active = true;
+    this.showBridge(true);
+    this.showStone(false);
     robber.node.active = true;
     robber.setPos(this.kidnapperPlaces[0].position);
     // 2
@@ -202,7 +204,8 @@ export class StoryController8 extends LevelController {
     const ws = this.walkSpeed;
     // 1
     this.hideDogs();
-    this.bridgeNode.active = false;
+    this.showBridge(false);
+    this.showStone(false);
     this.kidnapper.node.active = false;
     this.follow(man);
     women.face(false);
@@ -269,7 +272,8 @@ export class StoryController8 extends LevelController {
     const ws = this.walkSpeed;
     // 1
     this.hideDogs();
-    this.bridgeNode.active = false;
+    this.showBridge(false);
+    this.showStone(true);
     this.cupEffect1.active = false;
     this.cupEffect2.active = false;
     this.policeCharacter1.node.active = false;
@@ -329,6 +333,8 @@ export class StoryController8 extends LevelController {
     // 1
     this.follow(this.cameraPlaces[1]);
     this.hideDogs();
+    this.showBridge(false);
+    this.showStone(true);
     women.setPos(this.womenPlaces[9].position);
     this.stand(women, "girl1_zhayan");
     man.face(false);
@@ -395,6 +401,20 @@ export class StoryController8 extends LevelController {
     // a level left mid-task must not keep the banner hidden for good
     this.pauseBanner(false);
     super.onDestroy();
+  }
+
+  /**
+   * The bridge picture, with the scratch-off surface that holds it: a shown surface is drawn through
+   * an off-screen layer every frame, seen or not, so it is shown only while the bridge is.
+   */
+  private showBridge(on: boolean): void {
+    this.bridgeNode.active = on;
+    this.scratcher.node.active = on;
+  }
+
+  /** The stone on its ledge, a scratch-off surface too: shown only in the stories on the hill. */
+  private showStone(on: boolean): void {
+    this.dynamicStone.node.active = on;
   }
 
   private hideDogs(): void {
