@@ -3,7 +3,8 @@ import scene1, { scanner, wheel } from "../../src/assets/scenes/story1";
 import scene2, { enring } from "../../src/assets/bundle_scene2/story2";
 import scene3, { sun, sunFinger } from "../../src/assets/bundle_scene3/story3";
 import { GuideID } from "../../src/modules/define/Types";
-import { playGame, type BootedGame } from "../support/playGame";
+import { GAME_NOON, playGame, type BootedGame } from "../support/playGame";
+import { scenes8to10 } from "../support/playsScenes8to10";
 import { StoryBot } from "../support/storyBot";
 
 let g: BootedGame;
@@ -181,4 +182,117 @@ describe("story 5's music at nightfall", () => {
     expect([g.t.storage.getItem("bgm_volume"), audio.getBGMVolume()]).toEqual([null, 1]);
     expect(g.t.audio.getVolume(audio.bgmAudioID)).toBe(1);
   }, 60_000);
+});
+
+/** Whether the level scene of `scene` is built (scene 1 is in the main package, the others in their bundles). */
+async function sceneBuilt(scene: number): Promise<boolean> {
+  if (scene === 1) return true;
+  const { remoteBundles } = await import("../../src/assets/bundles");
+  const manifest = await remoteBundles[`bundle_scene${scene}`]!();
+  return (manifest.scenes ?? []).some((s) => s.name === `story${scene}`);
+}
+
+/** The power offer when power has run out: its video, watched (the browser host grants it after a second of the machine's own time). */
+async function acceptPower(): Promise<void> {
+  await bot.tapInPopup("PopupVideoPower", "ButtonVideo");
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await g.until(() => !g.popupOpen("PopupVideoPower"));
+}
+
+/** The tenant dialog the home screen opens, closed: the bot lets no applicant in. */
+async function closeTenants(): Promise<void> {
+  await bot.tapInPopup("TenantDialog", "ButtonClose");
+  await g.until(() => !g.popupOpen("TenantDialog"));
+}
+
+describe("the whole run", () => {
+  it("plays all 23 stories in order as a new player, from the loading screen to the game's end", async () => {
+    ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
+    const started = performance.now();
+    const story = g.app.service.story;
+    const later = scenes8to10(bot);
+    const plays: Record<string, () => Promise<void>> = {
+      "1": story1,
+      "2": story2,
+      "3": story3,
+      "4": async () => {},
+      "5": story5,
+      "16": later.story16,
+      "17": later.story17,
+      "18": later.story18,
+      "19": later.story19,
+      "20": later.story20,
+      "21": later.story21,
+      "22": later.story22,
+    };
+    const standIns: string[] = [];
+    // the home screen's Start enters the story once its power point is paid
+    const entries = vi.spyOn(story, "enterStory");
+    let coins = 0;
+    let tutorialDone = false;
+    for (let n = 1; n <= 23; n++) {
+      const id = String(n);
+      expect(story.currentStory.id, "the story the run is at").toBe(id);
+      if (g.t.engine.scene?.name === "main") {
+        // back on the home screen: Start pays the story's power point, or offers its video once power has run out
+        const entered = entries.mock.calls.length;
+        await start();
+        await g.until(() => g.popupOpen("PopupVideoPower") || entries.mock.calls.length > entered);
+        if (g.popupOpen("PopupVideoPower")) await acceptPower();
+      }
+      const play = plays[id];
+      if (play && (await sceneBuilt(story.currentStory.scene))) {
+        await play();
+        await bot.next(tutorialDone);
+      } else {
+        // a story whose level scene this build lacks: its settlement, opened as the level menu's Skip
+        // opens it, and its Home (the scene cannot be entered, so the run goes on from the home
+        // screen); the last story's Next, which ends the game
+        standIns.push(id);
+        await g.until(() => !g.app.loading && g.app.manager.popup.popInstance.length === 0);
+        void g.app.manager.popup.popNode("PopupSummary", { isTheLast: true });
+        await bot.tapInPopup("PopupSummary", id === "23" ? "Content/ButtonNext" : "Content/ButtonHome");
+      }
+      coins += 300;
+      await g.until(() => g.popupOpen("PopupGameOver") || g.saved().currentStory !== id);
+      // Next takes the next story's power point; once power has run out, its video is offered
+      await g.until(() => g.popupOpen("PopupVideoPower") || !g.popupOpen("PopupSummary"));
+      if (g.popupOpen("PopupVideoPower")) await acceptPower();
+      if (id === "22") {
+        // the next-day gate: the game stops until tomorrow; the bot comes back the next day
+        await g.until(() => g.popupOpen("PopupGameOver"));
+        await g.until(() => g.saved().currentStory === "23");
+        await bot.tapInPopup("PopupGameOver", "ButtonHome");
+        g.t.clock.set(GAME_NOON + 24 * 3600 * 1000);
+        await bot.inScene("main");
+        if (g.popupOpen("TenantDialog")) await closeTenants();
+        continue;
+      }
+      if (id === "23") break;
+      await g.until(() => g.saved().currentStory === String(n + 1));
+      expect(g.saved().currencies["1"].amount, `coins after story ${id}`).toBe(coins);
+      if (id === "3") {
+        // a new player's Next from the second level scene goes home, where the villa tutorial runs
+        await inScene("main");
+        await villaTutorial();
+        tutorialDone = true;
+        coins -= 50;
+      }
+    }
+    // the last settlement's Next ends the game: the game-over popup, and the run starts over at story 1
+    await g.until(() => g.popupOpen("PopupGameOver"));
+    await g.until(() => g.saved().currentStory === "1");
+    const saved = g.saved() as ReturnType<BootedGame["saved"]> & { unlockSkins: string[]; currentSkin: string };
+    expect([saved.currencies["1"].amount, saved.unlockSkins, saved.currentStory]).toEqual([
+      coins,
+      ["1", "2", "3"],
+      "1",
+    ]);
+    const wall = (performance.now() - started) / 1000;
+    console.info(
+      `bot: the whole run of 23 stories in ${g.gameSeconds.toFixed(0)} s of game time, ${wall.toFixed(1)} s of wall ` +
+        `time, ${(g.gameSeconds / wall).toFixed(0)}x real time` +
+        (standIns.length > 0 ? `; settled without their scene (not in this build): ${standIns.join(", ")}` : ""),
+    );
+  }, 300_000);
 });
