@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { closeAgeNotice } from "./harness/gamePage.mjs";
+import { closeAgeNotice, mouseDrag } from "./harness/gamePage.mjs";
 import { test } from "./harness/runner.mjs";
 
 // The headless bot's road through stories 1 to 3, played here with the mouse on the real canvas:
@@ -13,17 +13,9 @@ async function waitFor(page, fn, arg, timeout = 60_000) {
   await page.waitForFunction(fn, arg, { timeout });
 }
 
-/** A drag with the mouse from one node's centre to another's, a frame a step. */
+/** A drag with the mouse from one node's centre to another's. */
 async function drag(page, fromPath, toPath) {
-  const from = await clientOf(page, fromPath);
-  const to = await clientOf(page, toPath);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let s = 1; s <= 15; s++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * s) / 15, from.y + ((to.y - from.y) * s) / 15);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await mouseDrag(page, await clientOf(page, fromPath), await clientOf(page, toPath));
 }
 
 /** The settlement's Next once it shows and its buttons have come in; resolves once the save has moved on. */

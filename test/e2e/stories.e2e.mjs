@@ -1,5 +1,5 @@
 import assert from "node:assert/strict";
-import { closeAgeNotice } from "./harness/gamePage.mjs";
+import { closeAgeNotice, mouseDrag } from "./harness/gamePage.mjs";
 import { test } from "./harness/runner.mjs";
 
 test("a new player plays story 1 with the mouse, takes Next in its settlement and story 2 begins", async ({
@@ -23,13 +23,7 @@ test("a new player plays story 1 with the mouse, takes Next in its settlement an
   // the lens is dragged onto the hidden photo
   const from = await client("Canvas/World/Scanner");
   const to = await client("Canvas/World/Scanner/Mask/TargetPhoto");
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let s = 1; s <= 15; s++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * s) / 15, from.y + ((to.y - from.y) * s) / 15);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  await mouseDrag(page, from, to);
 
   await page.waitForFunction(() => window.__game.clientOf("popup:PopupSummary/Content/ButtonNext") !== null, null, {
     timeout: 30_000,

@@ -1,19 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GuideID } from "../../src/modules/define/Types";
-import { playGame, type BootedGame } from "../support/playGame";
+import type { BootedGame } from "../support/playGame";
 import { scenes8to10 } from "../support/playsScenes8to10";
-import { StoryBot } from "../support/storyBot";
+import { returningPlayerAt, type StoryBot } from "../support/storyBot";
 
 let g: BootedGame;
 let bot: StoryBot;
 
 async function playerAt(story: string): Promise<void> {
-  g = await playGame({
-    save: { currentStory: story, guideRecords: [GuideID.Decoration, GuideID.AgeTips], decorations: ["101"] },
-  });
-  bot = new StoryBot(g);
+  bot = await returningPlayerAt(story);
+  g = bot.g;
   plays = scenes8to10(bot);
-  void g.app.service.story.enterStory();
   await bot.inScene("story8");
 }
 

@@ -1,6 +1,7 @@
 import { expect } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
-import type { BootedGame } from "./playGame";
+import { GuideID } from "../../src/modules/define/Types";
+import { playGame, type BootedGame } from "./playGame";
 
 /**
  * The bot's hands: what a player does on the game's screens, through the game's own touches. Each
@@ -80,4 +81,16 @@ export class StoryBot {
       if (done()) return;
     }
   }
+}
+
+/**
+ * The game started for a player past the villa tutorial whose current story is `story`, and that
+ * story's level scene entered (as the home screen's Start enters it, without its power point).
+ */
+export async function returningPlayerAt(story: string): Promise<StoryBot> {
+  const g = await playGame({
+    save: { currentStory: story, guideRecords: [GuideID.Decoration, GuideID.AgeTips], decorations: ["101"] },
+  });
+  void g.app.service.story.enterStory();
+  return new StoryBot(g);
 }
