@@ -79,7 +79,19 @@ test(
     await waitFor(page, () => window.__game.state().scene === "main");
 
     await page.reload();
-    await waitFor(page, () => window.__game?.state().scene === "main", null, 60_000);
+    // the story service answers once the save has loaded again
+    await waitFor(
+      page,
+      () => {
+        try {
+          return window.__game?.state().scene === "main";
+        } catch {
+          return false;
+        }
+      },
+      null,
+      60_000,
+    );
     const state = await game(page, () => window.__game.state());
     assert.deepEqual([state.scene, state.story, state.saved], ["main", "4", "4"]);
   },

@@ -40,6 +40,9 @@ async function playFrom(plays: [string, () => Promise<void>][]): Promise<void> {
 describe("scene 8", () => {
   it("plays stories 16 to 20 in one scene, each to its settlement, then goes on to scene 9", async () => {
     await playerAt("16");
+    // with the story service's interstitials on, each story asks for one under its own place
+    g.app.service.story.showInterAd = true;
+    const adverts = vi.spyOn(g.app.service.platform.platform, "showInterstitial");
     await playFrom([
       ["16", story16],
       ["17", story17],
@@ -48,6 +51,8 @@ describe("scene 8", () => {
       ["20", story20],
     ]);
     await bot.inScene("story9");
+    const places = adverts.mock.calls.map(([place]) => place).filter((place) => place.startsWith("story"));
+    expect(places).toEqual(["story16", "story17", "story18", "story19", "story20"]);
   }, 120_000);
 
   it("fails story 18 on a wrong cup: Replay walks up to the stall again, Continue after a video reopens the choice", async () => {

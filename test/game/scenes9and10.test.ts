@@ -24,6 +24,8 @@ afterEach(() => vi.restoreAllMocks());
 describe("story 21", () => {
   it("walks through the door into scene 10, where the lens finds the proof, and settles", async () => {
     await playerAt("21");
+    g.app.service.story.showInterAd = true;
+    const adverts = vi.spyOn(g.app.service.platform.platform, "showInterstitial");
     await bot.inScene("story9");
     await bot.inScene("story10");
     expect(g.app.service.story.currentStory.id).toBe("21");
@@ -31,6 +33,10 @@ describe("story 21", () => {
     await bot.next(true);
     await g.until(() => g.saved().currentStory === "22");
     await bot.inScene("story9");
+    // the one interstitial of the story comes after the find, in scene 10
+    expect(adverts.mock.calls.map(([place]) => place).filter((place) => place.startsWith("story"))).toEqual([
+      "story21",
+    ]);
   }, 60_000);
 });
 
