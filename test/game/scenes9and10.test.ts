@@ -43,9 +43,14 @@ describe("story 21", () => {
 describe("story 22", () => {
   it("pushes the window open, the onlookers slide in and comment, and the run's last settlement opens", async () => {
     await playerAt("22");
+    g.app.service.story.showInterAd = true;
+    const adverts = vi.spyOn(g.app.service.platform.platform, "showInterstitial");
     await bot.inScene("story9");
     await plays.pushWindow();
     await g.until(() => level().windowMask.width === g.node(scene9.path(windowSlider)).width);
+    // the story's interstitial comes once the window is open
+    await g.until(() => adverts.mock.calls.length > 0);
+    expect(adverts.mock.calls.map(([place]) => place)).toEqual(["story22"]);
     // each onlooker enters from its own side of the street's middle, and says one line of its own
     const middle = g.node(scene9.path(streetMiddle)).x;
     const observers = onlookers.map((o) => g.node(scene9.path(o)));
