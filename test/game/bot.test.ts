@@ -4,19 +4,19 @@ import scene2, { enring } from "../../src/assets/bundle_scene2/story2";
 import scene3, { sun, sunFinger } from "../../src/assets/bundle_scene3/story3";
 import { GuideID } from "../../src/modules/define/Types";
 import { GAME_NOON, playGame, type BootedGame } from "../support/playGame";
-import { scenes8to10 } from "../support/playsScenes8to10";
-import { StoryBot } from "../support/storyBot";
+import { scenes8to10 } from "./scenes8to10Plays";
+import { Bot } from "./Bot";
 
 let g: BootedGame;
 
 beforeEach(async () => {
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   g = await playGame();
-  bot = new StoryBot(g);
+  bot = new Bot(g);
 });
 afterEach(() => vi.restoreAllMocks());
 
-let bot: StoryBot;
+let bot: Bot;
 const inScene = (name: string): Promise<void> => bot.inScene(name);
 const next = (homeShown: boolean): Promise<void> => bot.next(homeShown);
 
@@ -97,10 +97,11 @@ async function story5(): Promise<void> {
   await g.until(() => area().touchEnable);
   // with the hints off, the finger alone shows where to rub, until the first stroke
   await g.until(() => finger().activeInHierarchy);
-  await bot.rub(surface(), () => {
-    expect(finger().active).toBe(false);
-    return area().progress > 0.8;
-  });
+  await bot.scratch(
+    surface(),
+    () => area().progress > 0.8,
+    () => expect(finger().active).toBe(false),
+  );
 }
 
 let scratcherClass: typeof import("../../src/kestrel/component/Scratcher").Scratcher;
@@ -168,7 +169,7 @@ describe("the game played by its bot", () => {
 describe("story 5's music at nightfall", () => {
   it("dips the playing music without storing the volume, and the dip goes with the level", async () => {
     g = await playGame({ save: { currentStory: "5" } });
-    bot = new StoryBot(g);
+    bot = new Bot(g);
     ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
     const audio = g.app.manager.audio;
     void g.app.service.story.enterStory();
@@ -251,7 +252,7 @@ describe("the whole run", () => {
         standIns.push(id);
         await g.until(() => !g.app.loading && g.app.manager.popup.popInstance.length === 0);
         void g.app.manager.popup.popNode("PopupSummary", { isTheLast: true });
-        await bot.tapInPopup("PopupSummary", id === "23" ? "Content/ButtonNext" : "Content/ButtonHome");
+        await bot.tapInPopup("PopupSummary", id === "23" ? "ButtonNext" : "ButtonHome");
       }
       coins += 300;
       await g.until(() => g.popupOpen("PopupGameOver") || g.saved().currentStory !== id);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { BootedGame } from "../support/playGame";
-import { scenes8to10 } from "../support/playsScenes8to10";
-import { returningPlayerAt, type StoryBot } from "../support/storyBot";
+import { scenes8to10 } from "./scenes8to10Plays";
+import { returningPlayerAt, type Bot } from "./Bot";
 
 let g: BootedGame;
-let bot: StoryBot;
+let bot: Bot;
 
 async function playerAt(story: string): Promise<void> {
   bot = await returningPlayerAt(story);

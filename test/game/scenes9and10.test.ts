@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import scene9, { onlookers, streetMiddle, windowSlider } from "../../src/assets/bundle_scene9/story9";
 import type { BootedGame } from "../support/playGame";
-import { scenes8to10 } from "../support/playsScenes8to10";
-import { returningPlayerAt, type StoryBot } from "../support/storyBot";
+import { scenes8to10 } from "./scenes8to10Plays";
+import { returningPlayerAt, type Bot } from "./Bot";
 
 let g: BootedGame;
-let bot: StoryBot;
+let bot: Bot;
 
 async function playerAt(story: string): Promise<void> {
   bot = await returningPlayerAt(story);

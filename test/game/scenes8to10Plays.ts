@@ -9,14 +9,14 @@ import scene10, { scanner } from "../../src/assets/bundle_scene10/story10";
 import { SelectDialogParts } from "../../src/assets/levelkit/dialogs";
 import type { StoryController8 } from "../../src/modules/scene8/StoryController8";
 import type { StoryController9 } from "../../src/modules/scene9/StoryController9";
-import type { StoryBot } from "./storyBot";
+import type { Bot } from "./Bot";
 
 /**
  * How a player solves stories 16 to 22 (scenes 8 to 10), each from the moment its scene is up to
  * the touch that solves it; the settlement after it is the caller's. Shared by the whole run and the
  * scenes' own tests.
  */
-export function scenes8to10(bot: StoryBot) {
+export function scenes8to10(bot: Bot) {
   const g = bot.g;
   const level8 = () => g.app.service.story.currentController as unknown as StoryController8;
   const level9 = () => g.app.service.story.currentController as unknown as StoryController9;
@@ -62,7 +62,7 @@ export function scenes8to10(bot: StoryBot) {
       await bot.inScene("story8");
       const bridge = level8().scratcher;
       await g.until(() => bridge.touchEnable);
-      await bot.rub(g.node(scene8.path(bridgeScratch.surface)), () => bridge.progress > 0.4);
+      await bot.scratch(g.node(scene8.path(bridgeScratch.surface)), () => bridge.progress > 0.4);
     },
     /** The clear cup. */
     async story18(): Promise<void> {
@@ -86,7 +86,7 @@ export function scenes8to10(bot: StoryBot) {
       await bot.inScene("story8");
       const stone = level8().dynamicStone;
       await g.until(() => stone.touchEnable);
-      await bot.rub(g.node(scene8.path(stoneArea.surface)), () => stone.progress > 0.8, 18);
+      await bot.scratch(g.node(scene8.path(stoneArea.surface)), () => stone.progress > 0.8, undefined, 18);
     },
     /** Nothing to do at the door in scene 9; in scene 10 the lens dragged onto what the bin hides. */
     async story21(): Promise<void> {
