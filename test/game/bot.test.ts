@@ -200,10 +200,48 @@ async function acceptPower(): Promise<void> {
   await g.until(() => !g.popupOpen("PopupVideoPower"));
 }
 
-/** The tenant dialog the home screen opens, closed: the bot lets no applicant in. */
+/** The tenant dialog, closed with its own button (the rent is left for another day). */
 async function closeTenants(): Promise<void> {
   await bot.tapInPopup("TenantDialog", "ButtonClose");
   await g.until(() => !g.popupOpen("TenantDialog"));
+}
+
+/**
+ * The first applicant let in from the home screen's tenant dialog, for a watched video (granted after
+ * a second of the machine's own time); resolves with the rent the tenant paid on moving in.
+ */
+async function letTenantIn(): Promise<number> {
+  await g.until(() => bot.reachable(g.node("Canvas/MainMenu/Left/ButtonTenant")));
+  g.tap(g.node("Canvas/MainMenu/Left/ButtonTenant"));
+  await bot.tapInPopup("TenantDialog", "ButtonGet");
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await g.until(() => g.app.service.archive.data.tenants.length === 1);
+  await closeTenants();
+  const id = g.app.service.archive.data.tenants[0]!;
+  return g.app.service.config.getItem<{ rent: number }>("tenant", id)!.rent;
+}
+
+/**
+ * A settlement's Next (or Home) once within reach. Once tenants live in the villa, every third
+ * settlement brings the rent dialog over it half a second in: it is closed first.
+ */
+async function settle(button: "ButtonNext" | "ButtonHome", homeShown: boolean): Promise<number> {
+  let rentDialogs = 0;
+  await g.until(() => g.popupOpen("PopupSummary") || g.popupOpen("PopupVideoSkin"));
+  if (g.popupOpen("PopupVideoSkin")) {
+    await bot.declineOutfit();
+    await g.until(() => g.popupOpen("PopupSummary"));
+  }
+  const target = () => g.popup("PopupSummary").find(`Content/${button}`)!;
+  for (;;) {
+    await g.until(() => g.popupOpen("TenantDialog") || (target().activeInHierarchy && bot.reachable(target())));
+    if (!g.popupOpen("TenantDialog")) break;
+    rentDialogs++;
+    await closeTenants();
+  }
+  if (button === "ButtonNext") await bot.next(homeShown);
+  else await bot.home();
+  return rentDialogs;
 }
 
 describe("the whole run", () => {
@@ -231,6 +269,7 @@ describe("the whole run", () => {
     const entries = vi.spyOn(story, "enterStory");
     let coins = 0;
     let tutorialDone = false;
+    let rentDialogs = 0;
     for (let n = 1; n <= 23; n++) {
       const id = String(n);
       expect(story.currentStory.id, "the story the run is at").toBe(id);
@@ -244,7 +283,7 @@ describe("the whole run", () => {
       const play = plays[id];
       if (play && (await sceneBuilt(story.currentStory.scene))) {
         await play();
-        await bot.next(tutorialDone);
+        rentDialogs += await settle("ButtonNext", tutorialDone);
       } else {
         // a story whose level scene this build lacks: its settlement, opened as the level menu's Skip
         // opens it, and its Home (the scene cannot be entered, so the run goes on from the home
@@ -252,7 +291,7 @@ describe("the whole run", () => {
         standIns.push(id);
         await g.until(() => !g.app.loading && g.app.manager.popup.popInstance.length === 0);
         void g.app.manager.popup.popNode("PopupSummary", { isTheLast: true });
-        await bot.tapInPopup("PopupSummary", id === "23" ? "ButtonNext" : "ButtonHome");
+        rentDialogs += await settle(id === "23" ? "ButtonNext" : "ButtonHome", true);
       }
       coins += 300;
       await g.until(() => g.popupOpen("PopupGameOver") || g.saved().currentStory !== id);
@@ -278,6 +317,8 @@ describe("the whole run", () => {
         await villaTutorial();
         tutorialDone = true;
         coins -= 50;
+        // a tenant moves in, paying the first rent; from then on the rent dialog comes now and then
+        coins += await letTenantIn();
       }
     }
     // the last settlement's Next ends the game: the game-over popup, and the run starts over at story 1
