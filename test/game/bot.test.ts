@@ -330,6 +330,7 @@ describe("the whole run", () => {
       ["1", "2", "3"],
       "1",
     ]);
+    expect(rentDialogs, "rent dialogs met on the way").toBeGreaterThan(0);
     const wall = (performance.now() - started) / 1000;
     console.info(
       `bot: the whole run of 23 stories in ${g.gameSeconds.toFixed(0)} s of game time, ${wall.toFixed(1)} s of wall ` +
