@@ -1,9 +1,12 @@
 import { defineConfig } from "vitest/config";
+import { gameFonts } from "./tools/fonts/gameFontsPlugin.mjs";
 
 // The browser build. Which host adapter is compiled in is chosen by the build target
 // (VITE_PLATFORM, read in src/modules/define/BuildSettings.ts); the default is the browser host.
 export default defineConfig({
   base: "./",
+  // the fonts, cut to the characters the game can show
+  plugins: [gameFonts({ root: import.meta.dirname })],
   build: { outDir: "dist", target: "es2022", sourcemap: true },
   server: { host: "127.0.0.1" },
   test: {

@@ -15,7 +15,9 @@ import { LocaleHelper } from "../kestrel/lib/lang/LocaleHelper";
 import { Managers } from "../kestrel/manager/Managers";
 import { NuvantaHelper } from "../modules/ads/nuvanta/NuvantaHelper";
 import { ToponHelper } from "../modules/ads/topon/ToponHelper";
-import { Services } from "../modules/define/Services";
+import { AudioNames } from "../modules/define/AudioNames";
+import { GameEvent } from "../modules/define/GameEvent";
+import { Services } from "./Services";
 import { LangIndex } from "../modules/language/LangIndex";
 
 const RES_LOADER = "ResLoader";
@@ -69,7 +71,7 @@ export class Application extends GameApp {
   private readonly pendingPrefabs = new Set<string>();
 
   constructor() {
-    super();
+    super({ modalLoaded: GameEvent.ModalLoaded, clickSound: AudioNames.CLICK, scratchSound: AudioNames.SCRATCH });
     const locale = LocaleHelper.instance;
     for (const [lang, table] of Object.entries(LangIndex)) locale.load(lang, table);
     locale.setLang("zh_CN");

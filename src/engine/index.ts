@@ -1,4 +1,5 @@
-// The engine's public surface: game and framework code import from here.
+// The engine's public surface. Content modules (scenes, prefabs, the level kit) import from here;
+// framework and game code may import the engine module it uses directly instead.
 export { Engine, EngineEvent, type EngineOptions } from "./core/Engine";
 export { EventTarget, type Listener } from "./core/EventTarget";
 export { Node, NodeEvent, type ComponentClass } from "./scene/Node";

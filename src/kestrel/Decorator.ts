@@ -1,7 +1,6 @@
 import { Button } from "../engine/components/widgets/Button";
 import { ComponentEvent } from "../engine/components/widgets/ComponentEvent";
 import type { Component } from "../engine/scene/Component";
-import { AudioNames } from "../modules/define/AudioNames";
 import { GameApp } from "./GameApp";
 import { Metadata, MetaKey } from "./Metadata";
 
@@ -100,7 +99,7 @@ interface ClickSoundPlayer {
 function playClickSound(): void {
   if (!GameApp.exists) return;
   const audio = GameApp.instance.manager.audio as Partial<ClickSoundPlayer> | undefined;
-  audio?.playSFX?.(AudioNames.CLICK);
+  audio?.playSFX?.(GameApp.instance.names.clickSound);
 }
 
 /** Gives a model class its name and `bind()`, which turns its own data fields into watched accessors. */

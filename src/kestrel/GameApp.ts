@@ -1,3 +1,6 @@
+import type { AudioClip } from "../engine/audio/AudioEngine";
+import type { Sprite } from "../engine/components/drawing/Sprite";
+import type { Node } from "../engine/scene/Node";
 import { Commander } from "./Commander";
 import type { IManager } from "./interface/IManager";
 import type { IService } from "./interface/IService";
@@ -28,6 +31,25 @@ export interface ServiceRegistry {
   [alias: string]: IService | undefined;
 }
 
+/** The names the framework takes from the game, which its application object gives when it is made. */
+export interface GameNames {
+  /** The hub event the popup manager sends once a popup's node is up, on which the modal layer dims. */
+  readonly modalLoaded: string;
+  /** The sound of a button click. */
+  readonly clickSound: string;
+  /** The sound looped while a finger scratches. */
+  readonly scratchSound: string;
+}
+
+/** The resource lookups the framework uses, which the game's resource service (alias "res") provides. */
+export interface ResourceLookups {
+  isResAvailable(name: string): boolean;
+  getTexture(name: string, ...sprites: Sprite[]): Promise<unknown>;
+  getAudioClip(name: string): Promise<AudioClip>;
+  /** One instance of the prefab under each parent. */
+  getPrefab(name: string, ...parents: Node[]): Promise<Node[]>;
+}
+
 /** What the controller registry holds: any object, with optional hooks. */
 export interface RegisteredController {
   onRegister?(): void;
@@ -51,6 +73,11 @@ export class GameApp {
     return GameApp.current !== null;
   }
 
+  /** The game's resource lookups, once its resource service exists. */
+  static get resources(): ResourceLookups | undefined {
+    return GameApp.current?.service.res as ResourceLookups | undefined;
+  }
+
   // Prototype-free records: reading an alias such as "constructor" finds nothing.
   readonly manager = Object.create(null) as ManagerRegistry;
   readonly service = Object.create(null) as ServiceRegistry;
@@ -59,7 +86,7 @@ export class GameApp {
   readonly view = new ViewMediator();
   readonly command = new Commander();
 
-  constructor() {
+  constructor(readonly names: GameNames) {
     if (GameApp.current) throw new Error("重复创建GameApp实例！");
     GameApp.current = this;
   }

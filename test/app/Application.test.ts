@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ServiceClass } from "../../src/modules/define/Services";
+import type { ServiceClass } from "../../src/app/Services";
 import { bootApp, type BootedApp } from "../support/bootApp";
 
 const MANAGER_ORDER = ["audio", "notification", "popup", "scene", "ticker", "toast", "timer"];

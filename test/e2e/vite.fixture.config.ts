@@ -2,6 +2,7 @@ import { existsSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { gameFonts } from "../../tools/fonts/gameFontsPlugin.mjs";
 
 const root = fileURLToPath(new URL("./fixture", import.meta.url));
 
@@ -17,5 +18,6 @@ const pages = [
 export default defineConfig({
   root,
   base: "./",
+  plugins: [gameFonts({ root: fileURLToPath(new URL("../..", import.meta.url)) })],
   build: { target: "es2022", sourcemap: true, emptyOutDir: true, rolldownOptions: { input: pages } },
 });

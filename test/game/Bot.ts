@@ -112,9 +112,11 @@ export class Bot {
   /** Rows of strokes across the node's box until the condition holds; `afterStroke` checks each. */
   async scratch(area: Node, done: () => boolean, afterStroke: () => void = () => {}, spacing = 24): Promise<void> {
     const g = this.g;
+    // the area's box on the screen, whatever the camera's zoom
     const centre = g.t.touch.screenPointOf(area);
-    const halfW = (area.width / 2) * 0.95;
-    const halfH = (area.height / 2) * 0.95;
+    const corner = this.screenAt(area, area.width * (1 - area.anchorX), area.height * (1 - area.anchorY));
+    const halfW = Math.abs(corner.x - centre.x) * 0.95;
+    const halfH = Math.abs(corner.y - centre.y) * 0.95;
     for (let row = -halfH; row <= halfH && !done(); row += spacing) {
       const points = [];
       for (let x = -halfW; x <= halfW; x += spacing) points.push({ x: centre.x + x, y: centre.y - row });

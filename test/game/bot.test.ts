@@ -2,23 +2,55 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import scene1, { scanner, wheel } from "../../src/assets/scenes/story1";
 import scene2, { enring } from "../../src/assets/bundle_scene2/story2";
 import scene3, { sun, sunFinger } from "../../src/assets/bundle_scene3/story3";
+import scene4, { cups, women, womenPlaces } from "../../src/assets/bundle_scene4/story4";
+import scene5, {
+  boyfriend,
+  camera,
+  chat,
+  dresses,
+  dropArea,
+  feed,
+  news,
+  otherWoman,
+  reporter,
+  shareButton,
+  sharedFeed,
+  women as heroine5,
+} from "../../src/assets/bundle_scene5/story5";
 import { GuideID } from "../../src/modules/define/Types";
 import { GAME_NOON, playGame, type BootedGame } from "../support/playGame";
-import { scenes8to10 } from "./scenes8to10Plays";
 import { Bot } from "./Bot";
+import { scenes8to10 } from "./scenes8to10Plays";
 
 let g: BootedGame;
 
 beforeEach(async () => {
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   g = await playGame();
-  bot = new Bot(g);
 });
 afterEach(() => vi.restoreAllMocks());
 
-let bot: Bot;
-const inScene = (name: string): Promise<void> => bot.inScene(name);
-const next = (homeShown: boolean): Promise<void> => bot.next(homeShown);
+async function inScene(name: string): Promise<void> {
+  await g.until(() => g.t.engine.scene?.name === name && g.t.engine.scene.find("Canvas") !== null);
+}
+
+/**
+ * The settlement's Next, once its buttons show; a video outfit offer before it is declined. Its Home
+ * button shows only to a player who has done the villa tutorial.
+ */
+async function next(homeShown: boolean): Promise<void> {
+  await g.until(() => g.popupOpen("PopupSummary") || g.popupOpen("PopupVideoSkin"));
+  if (g.popupOpen("PopupVideoSkin")) {
+    const decline = () => g.popup("PopupVideoSkin").find("Offer/ButtonNoThanks")!;
+    await g.until(() => decline().activeInHierarchy);
+    g.tap(decline());
+    await g.until(() => g.popupOpen("PopupSummary"));
+  }
+  const button = () => g.popup("PopupSummary").find("Content/ButtonNext")!;
+  await g.until(() => button().activeInHierarchy);
+  expect(g.popup("PopupSummary").find("Content/ButtonHome")!.activeInHierarchy, "settlement's Home").toBe(homeShown);
+  g.tap(button());
+}
 
 /**
  * The villa tutorial a new player meets on the home screen, done as a player does it: a tap where the
@@ -55,7 +87,8 @@ async function start(): Promise<void> {
   await inScene("main");
   const button = () => g.node("Canvas/MainMenu/Bottom/ButtonStart");
   // shown, and nothing lies over it any more (a closing popup's modal layer fades out first)
-  await g.until(() => bot.reachable(button()));
+  const reachable = () => g.t.engine.input.hitTest(g.t.touch.screenPointOf(button()))?.node === button();
+  await g.until(() => button().activeInHierarchy && reachable());
   g.tap(button());
 }
 
@@ -97,11 +130,24 @@ async function story5(): Promise<void> {
   await g.until(() => area().touchEnable);
   // with the hints off, the finger alone shows where to rub, until the first stroke
   await g.until(() => finger().activeInHierarchy);
-  await bot.scratch(
-    surface(),
-    () => area().progress > 0.8,
-    () => expect(finger().active).toBe(false),
-  );
+  const centre = g.t.touch.screenPointOf(surface());
+  const half = (surface().width / 2) * 0.95;
+  for (let row = -half; row <= half; row += 24) {
+    const points = [];
+    for (let x = -half; x <= half; x += 24) points.push({ x: centre.x + x, y: centre.y - row });
+    await g.stroke(points);
+    expect(finger().active).toBe(false);
+    if (area().progress > 0.8) break;
+  }
+}
+
+/** Story 5 ends with the offer of its rewarded outfit, which a player without the outfit declines. */
+async function declineOutfit(): Promise<void> {
+  await g.until(() => g.popupOpen("PopupVideoSkin"));
+  const button = () => g.popup("PopupVideoSkin").find("Offer/ButtonNoThanks")!;
+  await g.until(() => button().activeInHierarchy);
+  await g.run(0.5);
+  g.tap(button());
 }
 
 let scratcherClass: typeof import("../../src/kestrel/component/Scratcher").Scratcher;
@@ -122,8 +168,15 @@ describe("the game played by its bot", () => {
       ["2", story2, "story2", "next"],
       ["3", story3, "story3", "home"],
       ["4", async () => {}, "story3", "next"],
-      // story 5's settlement comes after the offer of its rewarded outfit, which Next declines
-      ["5", story5, "story4", "next"],
+      [
+        "5",
+        async () => {
+          await story5();
+          await declineOutfit();
+        },
+        "story4",
+        "next",
+      ],
     ];
     let paid = 0;
     let tutorialDone = false;
@@ -169,7 +222,6 @@ describe("the game played by its bot", () => {
 describe("story 5's music at nightfall", () => {
   it("dips the playing music without storing the volume, and the dip goes with the level", async () => {
     g = await playGame({ save: { currentStory: "5" } });
-    bot = new Bot(g);
     ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
     const audio = g.app.manager.audio;
     void g.app.service.story.enterStory();
@@ -184,6 +236,200 @@ describe("story 5's music at nightfall", () => {
     expect(g.t.audio.getVolume(audio.bgmAudioID)).toBe(1);
   }, 60_000);
 });
+
+/** The failure popup's Replay ("close") or its Continue after the video ("confirm"), once it shows. */
+async function answerFailure(choice: "replay" | "continue"): Promise<void> {
+  await g.until(() => g.popupOpen("PopupFailure"));
+  const button = () => g.popup("PopupFailure").find(choice === "replay" ? "ButtonReplay" : "ButtonContinue")!;
+  await g.until(() => button().activeInHierarchy);
+  // past its entry motion, which blocks touches
+  await g.run(0.5);
+  g.tap(button());
+  // the browser host grants a video after a second of the machine's own time, not the game's
+  if (choice === "continue") await new Promise((resolve) => setTimeout(resolve, 1100));
+  await g.until(() => !g.popupOpen("PopupFailure"), 30);
+}
+
+/** The cup of option `i` tapped once the cup choice shows (the cups are shuffled on screen). */
+async function chooseCup(i: number): Promise<void> {
+  await g.until(() => g.node(scene4.path(cups)).activeInHierarchy);
+  await g.run(0.3);
+  g.tap(g.node(scene4.path(cups.options[i]!)));
+}
+
+/**
+ * Story 6: a wrong cup answered with Replay (the walk and the whole talk come again), a wrong cup
+ * answered with Continue (the choice comes back at once), then the clear cup.
+ */
+async function story6(): Promise<void> {
+  await inScene("story4");
+  await chooseCup(1);
+  await answerFailure("replay");
+  // the story starts over: she walks in again
+  await g.until(() => g.node(scene4.path(women)).x < g.node(scene4.path(womenPlaces.places[1])).x);
+  await chooseCup(2);
+  await answerFailure("continue");
+  await chooseCup(0);
+}
+
+/** Story 7: the first dress dragged onto her. */
+async function story7(): Promise<void> {
+  await inScene("story5");
+  const dress = () => g.node(scene5.path(dresses[0]!)).getComponent(clothClass)!;
+  await g.until(() => dress().touchEnable);
+  await g.drag(g.node(scene5.path(dresses[0]!)), g.node(scene5.path(dropArea)));
+}
+
+/** Story 8: the shutter, twice (the second tap does nothing). */
+async function story8(): Promise<void> {
+  const shutter = () => g.node(scene5.path(camera.take));
+  await g.until(() => shutter().activeInHierarchy);
+  await g.run(0.2);
+  g.tap(shutter());
+  g.tap(shutter());
+}
+
+/** Story 9: a reply before each of her messages (the second one each time it is offered), then Send. */
+async function story9(): Promise<void> {
+  const reply = (i: number) => g.node(scene5.path(chat.senders[i]!));
+  const send = () => g.node(scene5.path(feed.send!));
+  await g.until(() => g.node(scene5.path(chat)).activeInHierarchy);
+  for (;;) {
+    await g.until(() => reply(0).activeInHierarchy || send().activeInHierarchy);
+    if (send().activeInHierarchy) break;
+    await g.run(0.2);
+    g.tap(reply(1).activeInHierarchy ? reply(1) : reply(0));
+    await g.until(() => !reply(0).activeInHierarchy);
+  }
+  await g.run(0.3);
+  g.tap(send());
+}
+
+let clothClass: typeof import("../../src/modules/story/widgets/ClothHandler").ClothHandler;
+
+describe("the game played by its bot, stories 6 to 9 and 23", () => {
+  /** A player past the villa tutorial, with coins and power to spare. */
+  const player = (currentStory: string, more: object = {}) => ({
+    currentStory,
+    guideRecords: [GuideID.Decoration],
+    decorations: ["101"],
+    currencies: { "1": { type: 1, amount: 1500, record: 0 }, "3": { type: 3, amount: 5, record: 0 } },
+    ...more,
+  });
+
+  it("plays stories 6 to 9 from the home screen through every settlement's Next", async () => {
+    g = await playGame({ save: player("6") });
+    ({ ClothHandler: clothClass } = await import("../../src/modules/story/widgets/ClothHandler"));
+    await start();
+    const plays: [string, () => Promise<void>, string][] = [
+      // each story and the scene its Next goes on in
+      ["6", story6, "story5"],
+      ["7", story7, "story5"],
+      ["8", story8, "story5"],
+      ["9", story9, ""],
+    ];
+    // Start paid story 6's power point, and each Next pays the next story's
+    let coins = 1500;
+    for (const [id, play, nextScene] of plays) {
+      expect(g.app.service.story.currentStory.id).toBe(id);
+      await play();
+      await next(true);
+      coins += 300;
+      const nextId = String(Number(id) + 1);
+      await g.until(() => g.saved().currentStory === nextId);
+      const saved = g.saved();
+      expect([saved.currencies["1"].amount, saved.currencies["3"].amount], `after story ${id}`).toEqual([
+        coins,
+        9 - Number(id),
+      ]);
+      if (id === "7") expect((saved as { currentSkin?: string }).currentSkin, "the dress she chose").toBe("2");
+      // story 9's Next goes on to level scene "story6", another level's
+      if (nextScene) await inScene(nextScene);
+      else expect(g.app.service.story.currentScene).toBe("story6");
+    }
+  }, 120_000);
+
+  it("plays story 23 once the next-day gate has opened: the news shared, then the game's end", async () => {
+    // the gate was stamped when story 22 was completed, the day before
+    g = await playGame({ save: player("23", { nextDayRecord: GAME_NOON - 24 * 3600 * 1000 }) });
+    await start();
+    await inScene("story5");
+    const share = () => g.node(scene5.path(shareButton));
+    const [panel, shared] = [() => g.node(scene5.path(news)), () => g.node(scene5.path(sharedFeed))];
+    await g.until(() => share().activeInHierarchy);
+    // Share cannot be taken while the news first shows
+    await g.run(0.5);
+    g.tap(share());
+    await g.run(0.5);
+    expect([panel().active, shared().active]).toEqual([true, false]);
+    await g.until(() => !share().activeInHierarchy);
+    await g.until(() => share().activeInHierarchy);
+    await g.run(0.3);
+    g.tap(share());
+    expect([panel().active, shared().active]).toEqual([false, true]);
+    await next(true);
+    await g.until(() => g.popupOpen("PopupGameOver"));
+    await g.until(() => g.saved().currentStory === "1");
+    expect(g.saved().currencies["1"].amount).toBe(1800);
+  }, 120_000);
+
+  it("a wrong cup taken with Skip: the failure waits behind the settlement and reopens nothing once the scene has gone", async () => {
+    g = await playGame({ save: player("6") });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    const opened = vi.spyOn(g.app.manager.popup, "popNode");
+    await start();
+    await inScene("story4");
+    await chooseCup(1);
+    g.tap(g.node("Canvas/MenuFore/StoryMenu/Root/ButtonSkip"));
+    // the Skip video is granted on the machine's clock, before the cup choice closes itself
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await g.until(() => g.popupOpen("PopupSummary"));
+    await g.until(() => !g.node(scene4.path(cups)).active);
+    await g.run(0.5);
+    const asked = opened.mock.calls.map((call) => call[0]);
+    expect(asked.slice(asked.indexOf("PopupSummary"))).toEqual(["PopupSummary", "PopupFailure"]);
+    // shown one at a time: the failure waits behind the settlement
+    expect(g.app.manager.popup.popInstance.map((frame) => frame.node.name)).toEqual(["PopupSummary", "PopupFailure"]);
+    const sounds = vi.spyOn(g.app.manager.audio, "playSFX");
+    await next(true);
+    await inScene("story5");
+    await g.run(3);
+    expect([g.popupOpen("PopupFailure"), g.saved().currentStory, errors.mock.calls]).toEqual([false, "7", []]);
+    // nothing of the cup choice comes back in the next scene (it would open with its sound)
+    expect(sounds.mock.calls.map((call) => call[0])).not.toContain("035");
+  }, 120_000);
+
+  it.each([
+    // the story, the dialog it waits in, and who shows then: heroine, boyfriend, other woman, reporter
+    ["8", "camera", [false, true, true, false]],
+    ["9", "chat", [true, false, false, false]],
+  ] as const)(
+    "story %s played on a freshly loaded scene shows whom it shows after the story before",
+    async (id, at, shown) => {
+      g = await playGame({ save: player(id) });
+      await start();
+      await inScene("story5");
+      const dialog = { camera, chat }[at];
+      await g.until(() => g.node(scene5.path(dialog)).activeInHierarchy);
+      const actors = [heroine5, boyfriend, otherWoman, reporter].map((a) => g.node(scene5.path(a)).active);
+      expect(actors).toEqual(shown);
+    },
+    60_000,
+  );
+});
+
+/** Story 23: Share, once it has gone and come back after the news first showed. */
+async function story23(): Promise<void> {
+  await inScene("story5");
+  const share = () => g.node(scene5.path(shareButton));
+  await g.until(() => share().activeInHierarchy);
+  await g.until(() => !share().activeInHierarchy);
+  await g.until(() => share().activeInHierarchy);
+  await g.run(0.3);
+  g.tap(share());
+}
+
+let bot: Bot;
 
 /** Whether the level scene of `scene` is built (scene 1 is in the main package, the others in their bundles). */
 async function sceneBuilt(scene: number): Promise<boolean> {
@@ -247,6 +493,8 @@ async function settle(button: "ButtonNext" | "ButtonHome", homeShown: boolean): 
 describe("the whole run", () => {
   it("plays all 23 stories in order as a new player, from the loading screen to the game's end", async () => {
     ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
+    ({ ClothHandler: clothClass } = await import("../../src/modules/story/widgets/ClothHandler"));
+    bot = new Bot(g);
     const started = performance.now();
     const story = g.app.service.story;
     const later = scenes8to10(bot);
@@ -256,6 +504,10 @@ describe("the whole run", () => {
       "3": story3,
       "4": async () => {},
       "5": story5,
+      "6": story6,
+      "7": story7,
+      "8": story8,
+      "9": story9,
       "16": later.story16,
       "17": later.story17,
       "18": later.story18,
@@ -263,6 +515,7 @@ describe("the whole run", () => {
       "20": later.story20,
       "21": later.story21,
       "22": later.story22,
+      "23": story23,
     };
     const standIns: string[] = [];
     // the home screen's Start enters the story once its power point is paid
@@ -289,7 +542,11 @@ describe("the whole run", () => {
         // opens it, and its Home (the scene cannot be entered, so the run goes on from the home
         // screen); the last story's Next, which ends the game
         standIns.push(id);
-        await g.until(() => !g.app.loading && g.app.manager.popup.popInstance.length === 0);
+        // (a scene that cannot be entered sends the player home, once for each attempt)
+        await g.until(
+          () => g.t.engine.scene?.name === "main" && !g.app.loading && g.app.manager.popup.popInstance.length === 0,
+        );
+        await g.run(2.5);
         void g.app.manager.popup.popNode("PopupSummary", { isTheLast: true });
         rentDialogs += await settle(id === "23" ? "ButtonNext" : "ButtonHome", true);
       }

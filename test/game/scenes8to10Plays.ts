@@ -6,7 +6,6 @@ import scene8, {
   stone as stoneArea,
 } from "../../src/assets/bundle_scene8/story8";
 import scene10, { scanner } from "../../src/assets/bundle_scene10/story10";
-import { SelectDialogParts } from "../../src/assets/levelkit/dialogs";
 import type { StoryController8 } from "../../src/modules/scene8/StoryController8";
 import type { StoryController9 } from "../../src/modules/scene9/StoryController9";
 import type { Bot } from "./Bot";
@@ -24,7 +23,7 @@ export function scenes8to10(bot: Bot) {
   /** Taps the cup of option `option` once the dialog shows and takes taps. */
   async function pickCup(option: number): Promise<void> {
     const dialog = () => g.node(scene8.path(cupChoice));
-    const cup = () => dialog().find(SelectDialogParts.option(option))!;
+    const cup = () => g.node(scene8.path(cupChoice.options[option]!));
     await g.until(() => dialog().activeInHierarchy && bot.reachable(cup()));
     await g.run(0.3);
     g.tap(cup());

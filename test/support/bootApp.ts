@@ -1,7 +1,7 @@
 import { vi } from "vitest";
 import type { Application } from "../../src/app/Application";
 import type { TestEngine, TestEngineOptions } from "../../src/engine/testing/TestEngine";
-import type { ServiceClass } from "../../src/modules/define/Services";
+import type { ServiceClass } from "../../src/app/Services";
 
 type EngineModule = typeof import("../../src/engine");
 
@@ -39,7 +39,7 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
   const { TestEngine } = await import("../../src/engine/testing/TestEngine");
   const t = new TestEngine(options);
   if (options.services) {
-    const { Services } = await import("../../src/modules/define/Services");
+    const { Services } = await import("../../src/app/Services");
     Services.splice(0, Services.length, ...(await options.services()));
   }
   const engineStart = options.engineStart ?? "after-app";

@@ -25,6 +25,9 @@ import {
   type RoomPlace,
   type RoutePlace,
 } from "./villaLayout";
+import { pictureComponents } from "../art/pictureComponents";
+import { DebugView } from "../../modules/common/DebugView";
+import { DECORATION_PICTURES } from "./decorationPictures";
 
 const CONTENT = "HouseContent/Content";
 const ROOMS = `${CONTENT}/Rooms`;
@@ -32,12 +35,44 @@ const FRAME_COLOR = "#ffb300";
 const FRAME_THICKNESS = 12;
 const ITEMS_PER_ROW = 5;
 const ITEM_HEIGHT = 110;
+/**
+ * Lowest centre of a decoration in the villa: the house menu raises the villa by 384 over its shop
+ * panel, whose top stands 670 over the screen's foot, so a ground-floor decoration lower than this
+ * would be bought behind the panel.
+ */
+const SHOP_CLEAR_Y = 340;
+
+/** Where a room's first row of decorations stands: low in the room, clear of the shop panel. */
+function firstRow(place: RoomPlace): number {
+  return Math.max(place.y + 90, SHOP_CLEAR_Y);
+}
 
 interface HouseRow {
   id: string;
   scenename: string;
   name: string;
   list: string;
+}
+
+/** A woven mat: a deep border round a field of the room's own colour. */
+function rug(size: [number, number], roomColour: string): NodeDef[] {
+  const [w, h] = [size[0], size[1] * 0.6];
+  return [
+    {
+      name: "Border",
+      position: [0, -size[1] * 0.2],
+      size: [w, h],
+      color: "#8e3b46",
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 14 })],
+    },
+    {
+      name: "Field",
+      position: [0, -size[1] * 0.2],
+      size: [w - 24, h - 24],
+      color: roomColour,
+      components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 })],
+    },
+  ];
 }
 
 /** The table's rows by room, so the villa shows every decoration the table lists. */
@@ -105,7 +140,10 @@ function breakageOf(place: RoomPlace): NodeDef {
   };
 }
 
-/** Each variant a labelled panel, laid out in rows of five from the room's bottom up. */
+/**
+ * Each variant drawn as the thing it is (a picture, or a woven rug), laid out in rows of five from
+ * the room's bottom up; its name shows only in the debug view.
+ */
 function decorationsOf(place: RoomPlace): NodeDef {
   const rows = rowsOf(place.index);
   const cellWidth = place.width / ITEMS_PER_ROW;
@@ -114,25 +152,27 @@ function decorationsOf(place: RoomPlace): NodeDef {
     const variants = row.list.split(";");
     const column = i % ITEMS_PER_ROW;
     const line = Math.floor(i / ITEMS_PER_ROW);
+    const picture = DECORATION_PICTURES[row.id] ?? "rug";
     variants.forEach((variant, v) => {
+      const size: [number, number] = [cellWidth - 24, ITEM_HEIGHT];
+      const name: NodeDef = {
+        name: "Name",
+        size: [cellWidth - 36, ITEM_HEIGHT - 16],
+        color: "#5b3a26",
+        components: [
+          comp(Label, { fontSize: 28, overflow: "shrink", bold: true }),
+          comp(LocalizedLabel, { langID: row.name }),
+          comp(DebugView),
+        ],
+      };
       children.push({
         name: variant,
         active: false,
-        position: [place.x + cellWidth * (column + 0.5), place.y + 90 + line * (ITEM_HEIGHT + 30) + v * 12],
-        size: [cellWidth - 24, ITEM_HEIGHT],
-        color: "#8d5b3a",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 16 })],
-        children: [
-          {
-            name: "Name",
-            size: [cellWidth - 36, ITEM_HEIGHT - 16],
-            color: "#fff8ec",
-            components: [
-              comp(Label, { fontSize: 28, overflow: "shrink", bold: true }),
-              comp(LocalizedLabel, { langID: row.name }),
-            ],
-          },
-        ],
+        position: [place.x + cellWidth * (column + 0.5), firstRow(place) + line * (ITEM_HEIGHT + 30) + v * 12],
+        size,
+        color: "#ffffff00",
+        components: picture === "rug" ? [] : pictureComponents(picture),
+        children: [...(picture === "rug" ? rug(size, place.color) : []), name],
       });
     });
   });
@@ -163,7 +203,8 @@ function roomOf(place: RoomPlace): NodeDef {
       decorationsOf(place),
       {
         name: "Name",
-        position: [place.x + place.width / 2, place.y + place.height - 44],
+        // low enough under the room's top that the home screen's header leaves it readable
+        position: [place.x + place.width / 2, place.y + place.height - 80],
         color: "#5b3a26",
         components: [
           comp(Label, { fontSize: 40, bold: true }),

@@ -34,7 +34,8 @@ export interface RoutePlace {
 
 /** Floors stand 20 above each room's bottom edge. */
 export const WOMEN_ROUTES: readonly RoutePlace[] = [
-  { name: "WomenRoute1", y: 100, xs: [150, 500, 850] },
+  // left of the home screen's Start button, which stands over the middle of the ground floor
+  { name: "WomenRoute1", y: 100, xs: [60, 150, 240] },
   { name: "WomenRoute2", y: 740, xs: [120, 500, 1150] },
 ];
 

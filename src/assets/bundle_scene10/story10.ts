@@ -6,25 +6,25 @@ import { fadeCover, lens } from "../levelkit/gestures";
 import { hintLabel, prop } from "../levelkit/props";
 import { nodeOf } from "../levelkit/settings";
 
-const LENS_AT: [number, number] = [700, 150];
-const BIN: [number, number] = [1250, FLOOR_Y + 110];
+const LENS_AT: [number, number] = [640, 60];
+const BIN: [number, number] = [1010, FLOOR_Y + 110];
 /** A world point as a point under the lens's mask, which starts at the lens's place. */
 const underLens = (x: number, y: number): [number, number] => [x - LENS_AT[0], y - LENS_AT[1]];
 
-const womenPlaces = markers("WomenP", [-350, 350]);
-const women1Places = markers("Women1P", [900, 2900]);
-const cameraPlaces = markers("CameraP", [700]);
+const womenPlaces = markers("WomenP", [-350, 480]);
+const women1Places = markers("Women1P", [790, 2900]);
+const cameraPlaces = markers("CameraP", [750]);
 const trunk = prop({
   name: "Trunk",
-  at: [250, FLOOR_Y + 70],
+  at: [420, FLOOR_Y + 70],
   size: [140, 140],
   color: "#6d4c41",
   picture: "suitcase",
   label: "suitcase",
   active: false,
 });
-const man = actor({ name: "Man", figure: Boy5, at: [1030, FLOOR_Y], idle: "boy5_smile_hug" });
-const women1 = actor({ name: "Women1", figure: Girl5, at: [900, FLOOR_Y], idle: "girl5_panic_hug" });
+const man = actor({ name: "Man", figure: Boy5, at: [880, FLOOR_Y], idle: "boy5_smile_hug" });
+const women1 = actor({ name: "Women1", figure: Girl5, at: [790, FLOOR_Y], idle: "girl5_panic_hug" });
 const women = actor({
   name: "Women",
   figure: Girl1,
@@ -73,7 +73,7 @@ export default levelScene({
     prop({ name: "Floor", at: [660, FLOOR_Y - 500], size: [2400, 1000], color: "#a1887f", shape: "rect" }),
     prop({
       name: "Sofa",
-      at: [950, FLOOR_Y + 130],
+      at: [840, FLOOR_Y + 130],
       size: [420, 280],
       color: "#8e24aa",
       picture: "sofa",

@@ -64,9 +64,10 @@ export default levelScene({
   },
   world: [
     prop({ name: "Street", at: [400, -100], size: [1900, 1200], color: "#ffcc80", label: "street" }),
+    prop({ name: "Tree", at: [0, FLOOR_Y + 200], size: [400, 400], color: "#ffcc80", picture: "tree", label: "tree" }),
     prop({ name: "Home", at: [2000, -100], size: [1400, 1200], color: "#f3e5f5", label: "his home" }),
     prop({ name: "Floor", at: [960, FLOOR_Y - 200], size: [3000, 400], color: "#a1887f", shape: "rect" }),
-    prop({ name: "Bed", at: [2150, FLOOR_Y + 150], size: [520, 220], color: "#f48fb1", label: "bed" }),
+    prop({ name: "Bed", at: [2150, FLOOR_Y + 180], size: [520, 360], color: "#f48fb1", picture: "bed", label: "bed" }),
     homeDoor,
     manPlaces,
     womenPlaces,

@@ -16,6 +16,15 @@ const WOMEN = [
 ] as const;
 
 const houses = prop({ name: "Houses", at: [0, 0], size: [1300, 900], color: "#fff9c4", label: "houses" });
+const home = prop({
+  name: "House",
+  at: [-300, 150],
+  size: [360, 360],
+  color: "#fff9c4",
+  picture: "house",
+  label: "house",
+});
+const tree = prop({ name: "Tree", at: [300, 120], size: [300, 300], color: "#fff9c4", picture: "tree", label: "tree" });
 const bar = prop({ name: "Bar", at: [1150, -50], size: [700, 900], color: "#ffccbc", label: "bar" });
 const barDoor = door({
   name: "Door",
@@ -73,14 +82,15 @@ const women = actor({
   idle: "girl1_zhayan",
   walkAction: "girl1_walk",
 });
-const voiceover = narrator("Voiceover", [0, 500]);
+// above the sun and the hint, which would hide its words
+const voiceover = narrator("Voiceover", [0, 180]);
 export const sun = scratchArea({
   name: "Scratcher",
   at: [200, 620],
   size: 300,
   gridSize: 30,
   isCircle: true,
-  cover: prop({ name: "Sun", at: [0, 0], size: [300, 300], color: "#ffb300", shape: "circle", label: "sun" }),
+  cover: prop({ name: "Sun", at: [0, 0], size: [300, 300], color: "#ffb300", picture: "sun", label: "sun" }),
 });
 const buttonScratch = hintLabel("ButtonScatch", [0, 360], { key: "buttonscratch" });
 export const sunFinger = finger("Finger", [260, 560]);
@@ -112,6 +122,8 @@ export default levelScene({
   },
   world: [
     houses,
+    home,
+    tree,
     bar,
     prop({ name: "Road", at: [660, ROAD_Y - 100], size: [2400, 420], color: "#616161", shape: "rect" }),
     prop({ name: "Pavement", at: [660, FLOOR_Y - 30], size: [2400, 120], color: "#bdbdbd", shape: "rect" }),
@@ -127,5 +139,5 @@ export default levelScene({
     man,
     women,
   ],
-  ui: [voiceover, sun, buttonScratch, sunFinger],
+  ui: [sun, buttonScratch, voiceover, sunFinger],
 });

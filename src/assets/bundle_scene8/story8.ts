@@ -1,6 +1,5 @@
 import type { NodeDef } from "../../engine";
 import { StoryController8 } from "../../modules/scene8/StoryController8";
-import { SelectDialog } from "../../modules/story/dialogs/SelectDialog";
 import { Boy5, Dog1, Dog2, Girl1, Kidnapper1, Police1 } from "../figures/figures";
 import { actor, marker, markers, narrator } from "../levelkit/cast";
 import { selectDialog } from "../levelkit/dialogs";
@@ -8,7 +7,7 @@ import { drawBoard, wire } from "../levelkit/drawing";
 import { FLOOR_Y, levelScene } from "../levelkit/frame";
 import { scratchArea, sparkles } from "../levelkit/gestures";
 import { hintLabel, prop } from "../levelkit/props";
-import { componentOf, nodeOf } from "../levelkit/settings";
+import { nodeOf } from "../levelkit/settings";
 
 type Point = [number, number];
 
@@ -18,14 +17,14 @@ const RIGHT_BANK = 950;
 const RIVER_MIDDLE = (LEFT_BANK + RIGHT_BANK) / 2;
 const BRIDGE_Y = FLOOR_Y + 40;
 /** The hill of story 19: the stone lies on its ledge until the drawn shape knocks it down. */
-const LEDGE: Point = [3750, FLOOR_Y + 520];
-const ROBBER_X = 3550;
+const LEDGE: Point = [3600, FLOOR_Y + 520];
+const ROBBER_X = 3450;
 /** Where the stone rolls, with its picture's angle, ending on the robber. */
 const STONE_STATES: [number, number, number][] = [
-  [3720, FLOOR_Y + 440, 40],
-  [3680, FLOOR_Y + 340, 90],
-  [3640, FLOOR_Y + 240, 150],
-  [3590, FLOOR_Y + 160, 210],
+  [3575, FLOOR_Y + 440, 40],
+  [3545, FLOOR_Y + 340, 90],
+  [3510, FLOOR_Y + 240, 150],
+  [3480, FLOOR_Y + 160, 210],
   [ROBBER_X, FLOOR_Y + 120, 260],
 ];
 
@@ -36,11 +35,11 @@ const WOMEN = [
   [RIVER_MIDDLE - 60, BRIDGE_Y],
   [-300, FLOOR_Y],
   [100, FLOOR_Y],
-  [RIGHT_BANK + 50, FLOOR_Y],
+  [RIGHT_BANK + 30, FLOOR_Y],
   [1500, FLOOR_Y],
   [2100, FLOOR_Y],
   [2500, FLOOR_Y],
-  [3000, FLOOR_Y],
+  [3060, FLOOR_Y],
 ] as const;
 const MEN = [
   [1800, FLOOR_Y],
@@ -48,11 +47,11 @@ const MEN = [
   [RIVER_MIDDLE + 60, BRIDGE_Y],
   [-150, FLOOR_Y],
   [250, FLOOR_Y],
-  [RIGHT_BANK + 150, FLOOR_Y],
+  [RIGHT_BANK + 120, FLOOR_Y],
   [1650, FLOOR_Y],
   [2250, FLOOR_Y],
   [2650, FLOOR_Y],
-  [3150, FLOOR_Y],
+  [3180, FLOOR_Y],
 ] as const;
 const WOMEN_DOG = [
   [-550, FLOOR_Y],
@@ -64,24 +63,24 @@ const MAN_DOG = [
 ] as const;
 const CAMERA = [
   [RIVER_MIDDLE, FLOOR_Y],
-  [3400, FLOOR_Y],
+  [3350, FLOOR_Y],
 ] as const;
 const KIDNAPPER = [
   [-900, FLOOR_Y],
   [-500, FLOOR_Y],
   [-350, FLOOR_Y],
-  [300, FLOOR_Y],
+  [380, FLOOR_Y],
   [ROBBER_X, FLOOR_Y],
 ] as const;
 const POLICE1 = [
-  [4200, FLOOR_Y],
-  [3700, FLOOR_Y],
-  [3650, FLOOR_Y],
+  [4050, FLOOR_Y],
+  [3560, FLOOR_Y],
+  [3540, FLOOR_Y],
 ] as const;
 const POLICE2 = [
-  [4350, FLOOR_Y],
-  [3850, FLOOR_Y],
-  [3800, FLOOR_Y],
+  [4200, FLOOR_Y],
+  [3660, FLOOR_Y],
+  [3640, FLOOR_Y],
 ] as const;
 
 const womenPlaces = markers("WomenP", WOMEN);
@@ -150,14 +149,14 @@ export const stone = scratchArea({
 });
 export const board = drawBoard({
   name: "DrawBoard",
-  at: [3600, FLOOR_Y + 1150],
-  size: [560, 420],
+  at: [3550, FLOOR_Y + 860],
+  size: [440, 380],
   target: collider,
   gravity: 1800,
   lineWidth: 22,
 });
 const kissParticle = sparkles("KissParticle", [RIVER_MIDDLE, BRIDGE_Y + 420], "#f06292");
-const kissParticle1 = sparkles("KissParticle1", [3075, FLOOR_Y + 420], "#f06292");
+const kissParticle1 = sparkles("KissParticle1", [3120, FLOOR_Y + 420], "#f06292");
 
 /** A figure of the cast with sparkles about it, shown while the line is drawn between two of them. */
 function withSparkles<D extends NodeDef>(def: D): D {
@@ -254,7 +253,7 @@ export default levelScene({
     bridgeDrawer: bridgeLine.line,
     bridgeNode: nodeOf(bridge),
     scratcher: bridgeScratch.scratcher,
-    selectDialog: componentOf(cupChoice, SelectDialog),
+    selectDialog: cupChoice.dialog,
     cupEffect1: nodeOf(cups[0]),
     cupEffect2: nodeOf(cups[1]),
     cupTarget1: nodeOf(cupTargets[0]),
@@ -282,7 +281,7 @@ export default levelScene({
     ...[-250, 1400, 2800].map((x, i) =>
       prop({ name: `Tree${i}`, at: [x, FLOOR_Y + 260], size: [320, 320], color: "#66bb6a", picture: "tree" }),
     ),
-    prop({ name: "Hill", at: [3950, FLOOR_Y + 230], size: [900, 460], color: "#a1887f", label: "hill" }),
+    prop({ name: "Hill", at: [3800, FLOOR_Y + 230], size: [900, 460], color: "#a1887f", label: "hill" }),
     prop({
       name: "BankLeft",
       at: [LEFT_BANK - 800, FLOOR_Y - 500],

@@ -9,16 +9,16 @@ import { componentOf, nodeOf } from "../levelkit/settings";
 
 /** The street of story 22: the window the reporter photographs, and where the camera settles. */
 const STREET_X = 2300;
-const WINDOW: [number, number] = [STREET_X + 150, FLOOR_Y + 700];
-const WINDOW_SIZE: [number, number] = [520, 360];
+const WINDOW: [number, number] = [STREET_X + 60, FLOOR_Y + 660];
+const WINDOW_SIZE: [number, number] = [440, 320];
 /** Where the onlookers stand once they have slid in: three each side of the street's middle. */
 const ONLOOKERS: [number, number][] = [
-  [STREET_X - 420, FLOOR_Y - 40],
-  [STREET_X - 260, FLOOR_Y - 90],
-  [STREET_X - 100, FLOOR_Y - 40],
-  [STREET_X + 120, FLOOR_Y - 90],
-  [STREET_X + 280, FLOOR_Y - 40],
-  [STREET_X + 430, FLOOR_Y - 90],
+  [STREET_X - 320, FLOOR_Y - 40],
+  [STREET_X - 200, FLOOR_Y - 90],
+  [STREET_X - 80, FLOOR_Y - 40],
+  [STREET_X + 80, FLOOR_Y - 90],
+  [STREET_X + 200, FLOOR_Y - 40],
+  [STREET_X + 320, FLOOR_Y - 90],
 ];
 
 const [paneWidth, paneHeight] = WINDOW_SIZE;
@@ -61,9 +61,9 @@ const womenPlaces = markers("WomenP", [
   [-300, FLOOR_Y],
   [1400, FLOOR_Y],
   [1300, FLOOR_Y],
-  [STREET_X - 350, FLOOR_Y],
+  [STREET_X - 300, FLOOR_Y],
 ]);
-const manPlaces = markers("ManP", [STREET_X + 800, STREET_X + 250, STREET_X - 150]);
+const manPlaces = markers("ManP", [STREET_X + 800, STREET_X + 230, STREET_X - 120]);
 export const streetMiddle = marker("CameraP0", STREET_X);
 const flatDoor = door({
   name: "Door1",

@@ -5,6 +5,8 @@ import { Tenants } from "../figures/figures";
 
 /** Outfit colours, one per tenant, so the seven tell apart. */
 const OUTFITS = ["#3b82c4", "#2e7d32", "#c2185b", "#f57c00", "#5e35b1", "#00897b", "#6d4c41"];
+/** Hair, one per tenant as on their faces in the tenant list: dark, brown, grey, fair, black, white, red. */
+const HAIR = ["#2b1d14", "#6b4423", "#9e9e9e", "#e0b050", "#101010", "#eeeeee", "#b5472a"];
 
 /** Tenant n's walker: the figure "tenantN" walking with "tenantN_walk". */
 function walker(n: number): Prefab {
@@ -24,7 +26,12 @@ function walker(n: number): Prefab {
         anchor: [0.5, 0],
         size: [120, 270],
         color: "#303030",
-        components: [comp(SkeletonDisplay, { asset: skeletonOf(figure, { outfit: OUTFITS[n - 1] }), animation: "" })],
+        components: [
+          comp(SkeletonDisplay, {
+            asset: skeletonOf(figure, { outfit: OUTFITS[n - 1], hair: HAIR[n - 1], skin: "#f2c9a5" }),
+            animation: "",
+          }),
+        ],
       },
     ],
   });

@@ -11,6 +11,7 @@ import {
   Sprite,
   Toggle,
   type EventHandler,
+  type Node,
   type NodeDef,
 } from "../../engine";
 import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
@@ -25,15 +26,29 @@ import { CharacterView } from "../../modules/story/CharacterView";
 import { Girl1 } from "../figures/figures";
 import { actor } from "./cast";
 import { hintLabel, pictureComponents, prop } from "./props";
+import type { Ref } from "./Ref";
+import { componentOf, nodeOf } from "./settings";
 
 /**
- * The level dialogs: each builder makes a dialog's whole tree, hidden, for a scene's `ui` list; the
- * scene's settings reach the dialog with `inUi(name, DialogClass)`. Its texts are text keys; what
- * a test or the bot touches inside it is named by the `…Parts` beside the builder (paths under the
- * dialog's node), so the inner names stay here.
+ * The level dialogs: each builder makes a dialog's whole tree, hidden, for a scene's `ui` list, and
+ * returns it with its handles: `dialog` (the component, for the controller's settings) and what a
+ * test or the bot touches inside it, so the inner names stay here. Its texts are text keys.
  */
 
 type At = [number, number];
+
+/** The definition at a path under a builder's own tree, for its handles. */
+function part(def: NodeDef, path: string): NodeDef {
+  let at = def;
+  for (const name of path.split("/")) {
+    const next = at.children?.find((child) => child.name === name);
+    if (!next) throw new Error(`${def.name} has no part "${path}"`);
+    at = next;
+  }
+  return at;
+}
+
+const parts = (def: NodeDef, paths: readonly string[]): Ref<Node>[] => paths.map((path) => nodeOf(part(def, path)));
 
 interface KeyLabelOptions {
   at?: At;
@@ -116,11 +131,13 @@ function cup(name: string, option: number, scale: number, at: At = [0, 0]): Node
   };
 }
 
-/** Inside a cup choice: the option `i` (whatever its place on screen) and its preview. */
-export const SelectDialogParts = {
-  option: (i: number): string => `Toggles/Toggle${i}`,
-  preview: (i: number): string => `Shows/Show${i + 1}`,
-} as const;
+export type SelectDialogDef = NodeDef & {
+  readonly dialog: Ref<SelectDialog>;
+  /** The cup of option i (whatever its place on screen). */
+  readonly options: readonly Ref<Node>[];
+  /** The preview of option i. */
+  readonly previews: readonly Ref<Node>[];
+};
 
 export interface SelectDialogOptions {
   name?: string;
@@ -131,9 +148,9 @@ export interface SelectDialogOptions {
  * The choice of three cups: a large preview cycles over them; a row of the three, shuffled at each
  * showing, takes the tap. Option 0 is the clear drink (the right answer).
  */
-export function selectDialog(o: SelectDialogOptions = {}): NodeDef {
+export function selectDialog(o: SelectDialogOptions = {}): SelectDialogDef {
   const name = o.name ?? "SelectDialog";
-  return {
+  const def: NodeDef = {
     name,
     active: false,
     position: o.at ?? [0, 150],
@@ -168,6 +185,17 @@ export function selectDialog(o: SelectDialogOptions = {}): NodeDef {
       hintLabel("Tips", [0, 440], { key: "selectcup" }),
     ],
   };
+  return Object.assign(def, {
+    dialog: componentOf(def, SelectDialog),
+    options: parts(
+      def,
+      [0, 1, 2].map((i) => `Toggles/Toggle${i}`),
+    ),
+    previews: parts(
+      def,
+      [1, 2, 3].map((i) => `Shows/Show${i}`),
+    ),
+  });
 }
 
 // ---- the chat ----------------------------------------------------------------------------------
@@ -179,12 +207,6 @@ const PHONE: [number, number] = [900, 1500];
 const CHAT_VIEW: [number, number] = [820, 1180];
 const SEND_PANEL_HEIGHT = 300;
 const BUBBLE: [number, number] = [600, 130];
-
-/** Inside a chat: the reply buttons, 0 and 1, and the messages in order. */
-export const ChatDialogParts = {
-  sender: (i: number): string => `Phone/SendPanel/Sender${i + 1}`,
-  message: (i: number): string => `Phone/View/Content/Message${i === 0 ? "" : i}`,
-} as const;
 
 function chatMessage(line: ChatLine, i: number): NodeDef {
   const mine = "mine" in line;
@@ -214,6 +236,14 @@ function chatMessage(line: ChatLine, i: number): NodeDef {
   };
 }
 
+export type ChatDialogDef = NodeDef & {
+  readonly dialog: Ref<ChatDialog>;
+  /** The reply buttons: reply 0, reply 1. */
+  readonly senders: readonly Ref<Node>[];
+  /** The messages, in the order of `lines`. */
+  readonly messages: readonly Ref<Node>[];
+};
+
 export interface ChatDialogOptions {
   name?: string;
   at?: At;
@@ -222,10 +252,10 @@ export interface ChatDialogOptions {
 }
 
 /** A phone's chat: messages scroll in one by one; before each of hers, two replies wait at the bottom. */
-export function chatDialog(o: ChatDialogOptions): NodeDef {
+export function chatDialog(o: ChatDialogOptions): ChatDialogDef {
   const name = o.name ?? "ChatDialog";
   const viewTop = PHONE[1] / 2 - 120;
-  return {
+  const def: NodeDef = {
     name,
     active: false,
     position: o.at ?? [0, 0],
@@ -296,15 +326,25 @@ export function chatDialog(o: ChatDialogOptions): NodeDef {
       ]),
     ],
   };
+  return Object.assign(def, {
+    dialog: componentOf(def, ChatDialog),
+    senders: parts(def, ["Phone/SendPanel/Sender1", "Phone/SendPanel/Sender2"]),
+    messages: parts(
+      def,
+      o.lines.map((_, i) => `Phone/View/Content/Message${i === 0 ? "" : i}`),
+    ),
+  });
 }
 
 // ---- the feed post -----------------------------------------------------------------------------
 
-/** Inside a feed post: the Send button and the comments. */
-export const FriendDialogParts = {
-  send: "Page1/ButtonSend",
-  review: (i: number): string => `Page2/Reviews/Review${i}`,
-} as const;
+export type FriendDialogDef = NodeDef & {
+  readonly dialog: Ref<FriendDialog>;
+  /** The Send button; none on a post already out. */
+  readonly send: Ref<Node> | null;
+  /** The comments, in order. */
+  readonly reviews: readonly Ref<Node>[];
+};
 
 export interface FriendDialogOptions {
   name?: string;
@@ -338,7 +378,7 @@ function post(name: string, key: string, children: NodeDef[], active = true): No
 }
 
 /** A post on the social feed: written, then (after Send) out, with its comments coming in. */
-export function friendDialog(o: FriendDialogOptions): NodeDef {
+export function friendDialog(o: FriendDialogOptions): FriendDialogDef {
   const reviews: NodeDef = {
     name: "Reviews",
     position: [0, -120],
@@ -365,7 +405,7 @@ export function friendDialog(o: FriendDialogOptions): NodeDef {
     },
   ]);
   const pages = o.sent ? [post("Page2", o.post, [reviews])] : [write, post("Page2", o.post, [reviews], false)];
-  return {
+  const def: NodeDef = {
     name: o.name ?? "FriendDialog",
     active: false,
     position: o.at ?? [0, 0],
@@ -379,18 +419,30 @@ export function friendDialog(o: FriendDialogOptions): NodeDef {
     ],
     children: [...pages, hintLabel("Tips", [0, -560], { key: o.tips })],
   };
+  return Object.assign(def, {
+    dialog: componentOf(def, FriendDialog),
+    send: o.sent ? null : nodeOf(part(def, "Page1/ButtonSend")),
+    reviews: parts(
+      def,
+      o.reviews.map((_, i) => `Page2/Reviews/Review${i}`),
+    ),
+  });
 }
 
 // ---- the camera --------------------------------------------------------------------------------
 
-/** Inside the camera: the shutter and the photo taken. */
-export const PhotographDialogParts = { take: "ButtonTake", photo: "Photo" } as const;
+export type PhotographDialogDef = NodeDef & {
+  readonly dialog: Ref<PhotographDialog>;
+  /** The shutter. */
+  readonly take: Ref<Node>;
+  readonly photo: Ref<Node>;
+};
 
 /** A camera's viewfinder over the scene, with its shutter; the photo shows once taken. */
-export function photographDialog(o: { name?: string; at?: At } = {}): NodeDef {
+export function photographDialog(o: { name?: string; at?: At } = {}): PhotographDialogDef {
   const frame = (n: string, at: At, size: [number, number]): NodeDef =>
     prop({ name: n, at, size, color: "#ffffff", shape: "rect" });
-  return {
+  const def: NodeDef = {
     name: o.name ?? "PhotographDialog",
     active: false,
     position: o.at ?? [0, 0],
@@ -443,34 +495,42 @@ export function photographDialog(o: { name?: string; at?: At } = {}): NodeDef {
       hintLabel("Tips", [0, -420], { key: "buttonproof" }),
     ],
   };
+  return Object.assign(def, {
+    dialog: componentOf(def, PhotographDialog),
+    take: nodeOf(part(def, "ButtonTake")),
+    photo: nodeOf(part(def, "Photo")),
+  });
 }
 
 // ---- the evidence ------------------------------------------------------------------------------
 
 /** The evidence: the photo taken, held up, and its talker (the heroine unless given) stating it. */
-export function proofDialog(o: { name?: string; at?: At; talker?: NodeDef } = {}): NodeDef {
+export function proofDialog(
+  o: { name?: string; at?: At; talker?: NodeDef } = {},
+): NodeDef & { readonly dialog: Ref<ProofDialog> } {
   const talker =
     o.talker ??
     actor({
       name: "Talker",
       figure: Girl1,
       heroine: true,
-      at: [-200, -800],
+      at: [-260, -520],
       idle: "girl1_shengqi",
       bubble: [200, 470],
     });
-  return {
+  const def: NodeDef = {
     name: o.name ?? "ProofDialog",
     active: false,
     position: o.at ?? [0, 0],
     components: [comp(ProofDialog, { talker: ref(talker.name, CharacterView) })],
     children: [
-      panel("Phone", [0, 250], [560, 820], "#263238", [
+      panel("Phone", [0, 420], [560, 820], "#263238", [
         prop({ name: "Photo", at: [0, 20], size: [480, 640], color: "#b0bec5", shape: "rect", children: couple() }),
       ]),
       talker,
     ],
   };
+  return Object.assign(def, { dialog: componentOf(def, ProofDialog) });
 }
 
 /** The boyfriend (blue) and the other woman (red) side by side, under a heart: what the photo caught. */
@@ -497,18 +557,20 @@ function couple(): NodeDef[] {
 const TRACK: [number, number] = [640, 120];
 const KNOB = 120;
 
-/** Inside a call: the slider's handle, the hang-up button and the two replies (0 and 1). */
-export const CallDialogParts = {
-  handle: "Phone/Slider/Handle",
-  track: "Phone/Slider",
-  hangup: "Phone/ButtonHangup",
-  sender: (i: number): string => `Phone/Sender${i + 1}`,
-} as const;
+export type CallDialogDef = NodeDef & {
+  readonly dialog: Ref<CallDialog>;
+  /** The slider's handle, dragged to the right end of its track to answer. */
+  readonly handle: Ref<Node>;
+  readonly track: Ref<Node>;
+  readonly hangup: Ref<Node>;
+  /** The replies: 0 (the right one), 1. */
+  readonly senders: readonly Ref<Node>[];
+};
 
 /** An incoming call: slide to answer, the caller's line in a bubble, then two replies to pick from. */
-export function callDialog(o: { name?: string; at?: At } = {}): NodeDef {
+export function callDialog(o: { name?: string; at?: At } = {}): CallDialogDef {
   const trackLeft = -TRACK[0] / 2;
-  return {
+  const def: NodeDef = {
     name: o.name ?? "CallDialog",
     active: false,
     position: o.at ?? [0, 0],
@@ -619,4 +681,11 @@ export function callDialog(o: { name?: string; at?: At } = {}): NodeDef {
       ]),
     ],
   };
+  return Object.assign(def, {
+    dialog: componentOf(def, CallDialog),
+    handle: nodeOf(part(def, "Phone/Slider/Handle")),
+    track: nodeOf(part(def, "Phone/Slider")),
+    hangup: nodeOf(part(def, "Phone/ButtonHangup")),
+    senders: parts(def, ["Phone/Sender1", "Phone/Sender2"]),
+  });
 }

@@ -4,6 +4,7 @@ import { DrawBoard } from "../../modules/story/widgets/DrawBoard";
 import { LineDrawer } from "../../modules/story/widgets/LineDrawer";
 import type { Ref } from "./Ref";
 import { componentOf, nodeOf } from "./settings";
+import { taskPanel } from "./taskPanel";
 
 export interface DrawBoardOptions {
   name: string;
@@ -95,30 +96,19 @@ export interface ConnectDialogOptions {
 
 /** A panel of wires, hidden until the script shows it; `dialog` to wait until every wire is connected. */
 export function connectDialog(o: ConnectDialogOptions): NodeDef & { readonly dialog: Ref<ConnectDialog> } {
-  const def: NodeDef = {
+  const { def } = taskPanel({
     name: o.name,
-    active: false,
-    // taller than the design screen, so the dimming reaches the edges of a tall phone too
-    size: [1080, 3600],
-    color: "#00000088",
+    size: o.size ?? [760, 900],
+    color: "#eceff1",
+    content: [...o.wires, ...(o.finger ? [o.finger] : []), ...(o.hint ? [o.hint] : [])],
     components: [
-      comp(Sprite),
       comp(ConnectDialog, {
         finger: o.finger ? nodeOf(o.finger) : null,
         buttonTips: o.hint ? nodeOf(o.hint) : null,
         lines: o.wires.map((w) => w.line),
       }),
     ],
-    children: [
-      {
-        name: "Content",
-        size: o.size ?? [760, 900],
-        color: "#eceff1",
-        components: [comp(Sprite, { shape: "roundRect", cornerRadius: 40 })],
-        children: [...o.wires, ...(o.finger ? [o.finger] : []), ...(o.hint ? [o.hint] : [])],
-      },
-    ],
-  };
+  });
   return Object.assign(def, { dialog: componentOf(def, ConnectDialog) });
 }
 

@@ -2,6 +2,8 @@ import { AlignWidget, Camera, Color, comp, ref, type NodeDef, NodeRef } from "..
 import { CameraFollower } from "../../kestrel/component/CameraFollower";
 import { BannerAdapter } from "../../modules/ads/BannerAdapter";
 import { PrefabLoader } from "../../modules/common/PrefabLoader";
+import { ScreenCanvas } from "../../modules/common/ScreenCanvas";
+import { StageFit } from "../../modules/common/StageFit";
 import { TopSafeArea } from "../../modules/common/TopSafeArea";
 import type { LevelController } from "../../modules/story/kit/LevelController";
 import { unsetFields } from "../../modules/story/kit/setting";
@@ -30,6 +32,14 @@ export const WORLD_GROUP = 1;
 export const HALF_WIDTH = 540;
 /** y of the floor the actors stand on, in the world's coordinates (the canvas centre is 0). */
 export const FLOOR_Y = -560;
+/**
+ * The stage the camera frames to fill the screen's height: from the foot of the floor to a little
+ * above the rooms (what lies outside shows only on a wider screen than the stage).
+ */
+export const STAGE_BOTTOM = FLOOR_Y - 400;
+export const STAGE_TOP = 560;
+/** The interface layers take the whole visible area, so their widgets hold to its edges. */
+const FILL_SCREEN = { alignLeft: true, alignRight: true, alignTop: true, alignBottom: true };
 
 export interface LevelSceneOptions<C extends LevelController> {
   /** The scene's name, "story1" … */
@@ -72,6 +82,7 @@ export function levelScene<C extends LevelController>(options: LevelSceneOptions
   const ui: NodeDef = {
     name: "UI",
     size: [1080, 1920],
+    components: [comp(AlignWidget, FILL_SCREEN)],
     children: [
       {
         name: "SafeArea",
@@ -91,6 +102,7 @@ export function levelScene<C extends LevelController>(options: LevelSceneOptions
     position: [HALF_WIDTH, 960],
     size: [1080, 1920],
     components: [
+      comp(ScreenCanvas),
       comp<LevelController>(options.controller, { ...settings, camera: ref("Main Camera", CameraFollower) }),
       comp(BannerAdapter, { place: "level" }),
     ],
@@ -100,12 +112,21 @@ export function levelScene<C extends LevelController>(options: LevelSceneOptions
         components: [
           comp(Camera, { groups: [WORLD_GROUP], backgroundColor: Color.fromHex(options.sky) }),
           comp(CameraFollower, { camera: ref("Main Camera", Camera), visibleRect: ref("World/VisibleRect") }),
+          comp(StageFit, { bottom: STAGE_BOTTOM, top: STAGE_TOP }),
         ],
       },
       { name: "UICamera", components: [comp(Camera, { depth: 1, groups: [0], drawsBackground: false })] },
       ...localRefs([inGroup(world), ui], refer),
-      { name: "MenuBack", size: [1080, 1920], components: [comp(PrefabLoader, { prefabName: "StoryBackMenu" })] },
-      { name: "MenuFore", size: [1080, 1920], components: [comp(PrefabLoader, { prefabName: "StoryMenu" })] },
+      {
+        name: "MenuBack",
+        size: [1080, 1920],
+        components: [comp(AlignWidget, FILL_SCREEN), comp(PrefabLoader, { prefabName: "StoryBackMenu" })],
+      },
+      {
+        name: "MenuFore",
+        size: [1080, 1920],
+        components: [comp(AlignWidget, FILL_SCREEN), comp(PrefabLoader, { prefabName: "StoryMenu" })],
+      },
     ],
   };
   return new LevelScene(options.name, [canvas], options.controller, paths);
@@ -114,21 +135,16 @@ export function levelScene<C extends LevelController>(options: LevelSceneOptions
 /**
  * The scene is built as one tree, whose references resolve from its root: the references that the
  * kit's builders write relative to the node they sit on ("../" for a sibling) are given their path
- * from the canvas (or, for a builder's tree placed alone, from the scene's root), and a `Ref` to a
- * node built elsewhere in the scene the path the scene gave it.
+ * from the canvas, and a `Ref` to a node built elsewhere in the scene the path the scene gave it.
  */
-export function localRefs(
-  defs: NodeDef[],
-  refer: (ref: Ref<unknown>, field: string) => NodeRef = noRefs,
-  parent = "",
-): NodeDef[] {
+function localRefs(defs: NodeDef[], refer: (ref: Ref<unknown>, field: string) => NodeRef, parent = ""): NodeDef[] {
   return defs.map((def) => {
     const path = parent ? `${parent}/${def.name}` : def.name;
     const rebase = (value: unknown, field: string): unknown => {
       if (value instanceof Ref) return refer(value, field);
       if (value instanceof NodeRef) return new NodeRef(joinPath(path, value.path), value.component);
       if (Array.isArray(value)) return value.map((v, i) => rebase(v, `${field}[${i}]`));
-      // a handler's settings (a toggle's click target) hold references too
+      // an event handler the scene wires ({ target, method, data }) points at its target the same way
       if (value !== null && typeof value === "object" && Object.getPrototypeOf(value) === Object.prototype) {
         return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, rebase(v, `${field}.${k}`)]));
       }
@@ -163,11 +179,6 @@ function joinPath(base: string, path: string): string {
     else if (part !== "") parts.push(part);
   }
   return parts.join("/");
-}
-
-/** A tree placed outside a level scene has no scene to give a handle its path. */
-function noRefs(_ref: Ref<unknown>, field: string): NodeRef {
-  throw new Error(`a handle (${field}) can be resolved only in a level scene`);
 }
 
 /** The tree with every node in the world's render group. */

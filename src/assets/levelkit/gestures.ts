@@ -20,6 +20,7 @@ import type { PictureName } from "../art/pictures";
 import { debugCaption, pictureComponents, prop } from "./props";
 import type { Ref } from "./Ref";
 import { componentOf, nodeOf } from "./settings";
+import { taskPanel } from "./taskPanel";
 
 const LENS = 260;
 
@@ -220,12 +221,18 @@ export function ringPanel(o: RingPanelOptions): RingPanelDef {
       { ...debugCaption("ring"), position: [0, -90] },
     ],
   };
-  const content: NodeDef = {
-    name: "Content",
+  const particle: NodeDef = {
+    name: "Particle",
+    active: false,
+    position: [0, 240],
+    color: "#fff176",
+    components: [comp(ParticleSystem, { burstCount: 24, speed: 260 })],
+  };
+  const { def, panel } = taskPanel({
+    name: o.name,
     size: [760, 900],
     color: "#fff3e0",
-    components: [comp(Sprite, { shape: "roundRect", cornerRadius: 40 })],
-    children: [
+    content: [
       prop({
         name: "Hand",
         at: [0, 180],
@@ -239,25 +246,10 @@ export function ringPanel(o: RingPanelOptions): RingPanelDef {
       o.finger,
       o.hint,
     ],
-  };
-  const particle: NodeDef = {
-    name: "Particle",
-    active: false,
-    position: [0, 240],
-    color: "#fff176",
-    components: [comp(ParticleSystem, { burstCount: 24, speed: 260 })],
-  };
-  const def: NodeDef = {
-    name: o.name,
-    active: false,
-    // taller than the design screen, so the dimming reaches the edges of a tall phone too
-    size: [1080, 3600],
-    color: "#00000088",
-    components: [comp(Sprite)],
-    children: [content, particle],
-  };
+    beside: [particle],
+  });
   return Object.assign(def, {
-    content: nodeOf(content),
+    content: nodeOf(panel),
     ring: nodeOf(ring),
     dragger: componentOf(ring, RingDragger),
     target: nodeOf(target),

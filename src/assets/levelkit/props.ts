@@ -1,8 +1,10 @@
-import { comp, Label, Sprite, type ComponentDef, type NodeDef, type PlaceholderShape } from "../../engine";
-import { PictureSprite } from "../../modules/common/PictureSprite";
+import { comp, Label, ParticleSystem, Sprite, type NodeDef, type PlaceholderShape } from "../../engine";
 import { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
 import { DebugView } from "../../modules/common/DebugView";
-import { pictureAddress, type PictureName } from "../art/pictures";
+import { pictureComponents } from "../art/pictureComponents";
+import type { PictureName } from "../art/pictures";
+
+export { pictureComponents };
 
 export interface PropOptions {
   name: string;
@@ -38,11 +40,6 @@ export function prop(o: PropOptions): NodeDef {
   };
 }
 
-/** The components that draw a picture over its node's box, keeping the picture's shape. */
-export function pictureComponents(picture: PictureName): ComponentDef[] {
-  return [comp(Sprite, { shape: "circle", fit: "contain" }), comp(PictureSprite, { address: pictureAddress(picture) })];
-}
-
 /** A node's name written on it, for the debug view only. */
 export function debugCaption(text: string): NodeDef {
   return {
@@ -71,14 +68,45 @@ export function hintLabel(name: string, at: [number, number], text: { key: strin
 
 /**
  * A pointing finger for a script to move, hidden until shown (`shown`: from the start); it takes no
- * touches, so what lies below gets them.
+ * touches, so what lies below gets them. `toward` (a point in the finger's parent's space) adds an
+ * arrow beside it that points there: where a drag should lead.
  */
-export function finger(name: string, at: [number, number], options: { shown?: boolean } = {}): NodeDef {
+export function finger(
+  name: string,
+  at: [number, number],
+  options: { shown?: boolean; toward?: [number, number] } = {},
+): NodeDef {
+  const children: NodeDef[] = [
+    // the fingertip, at the top of the picture, is just above the node's point
+    { name: "Hand", position: [0, 30], size: [130, 130], components: pictureComponents("finger") },
+  ];
+  if (options.toward) {
+    const dx = options.toward[0] - at[0];
+    const dy = options.toward[1] - at[1];
+    const length = Math.hypot(dx, dy) || 1;
+    const reach = Math.min(ARROW_REACH, length / 2);
+    children.push({
+      name: "Arrow",
+      position: [(dx / length) * reach, (dy / length) * reach + 30],
+      angle: (Math.atan2(dy, dx) * 180) / Math.PI,
+      size: [110, 110],
+      components: pictureComponents("arrow"),
+    });
+  }
+  return { name, active: options.shown ?? false, position: at, children };
+}
+
+/** How far from the finger its arrow sits. */
+const ARROW_REACH = 150;
+
+/** A kiss: hearts burst from a heart, hidden until a script shows it. */
+export function kissEffect(name: string, at: [number, number]): NodeDef {
   return {
     name,
-    active: options.shown ?? false,
+    active: false,
     position: at,
-    // the fingertip, at the top of the picture, is just above the node's point
-    children: [{ name: "Hand", position: [0, 30], size: [130, 130], components: pictureComponents("finger") }],
+    color: "#f06292",
+    components: [comp(ParticleSystem, { burstCount: 30, speed: 220 })],
+    children: [prop({ name: "Heart", at: [0, 0], size: [120, 120], color: "#e91e63", picture: "heart" })],
   };
 }

@@ -26,8 +26,14 @@ import { MenuCurrency } from "../../modules/item/MenuCurrency";
 import { MainScene } from "../../modules/screens/MainScene";
 import { SelectLevel } from "../../modules/screens/SelectLevel";
 import decorationItem from "../resources/prefab/house/DecorationItem";
+import { currencyIcon, pictureComponents } from "../art/pictureComponents";
+import type { PictureName } from "../art/pictures";
 
-function counter(name: "MenuPower" | "MenuCoin", currencyType: CurrencyType, x: number, iconColour: string): NodeDef {
+function counter(
+  name: "MenuPower" | "MenuCoin",
+  currencyType: CurrencyType.Coin | CurrencyType.Power,
+  x: number,
+): NodeDef {
   return {
     name,
     position: [x, 0],
@@ -44,13 +50,7 @@ function counter(name: "MenuPower" | "MenuCoin", currencyType: CurrencyType, x: 
       }),
     ],
     children: [
-      {
-        name: "Icon",
-        position: [-105, 0],
-        size: [72, 72],
-        color: iconColour,
-        components: [comp(Sprite, { shape: "circle" })],
-      },
+      currencyIcon(currencyType, { at: [-105, 0], size: 80 }),
       { name: "Amount", position: [10, 0], color: "#ffffff", components: [comp(Label, { fontSize: 44, bold: true })] },
       {
         name: "IconAdd",
@@ -68,21 +68,22 @@ function counter(name: "MenuPower" | "MenuCoin", currencyType: CurrencyType, x: 
   };
 }
 
-/** A round menu button with a text-key label under its picture. */
+/** A round menu button: its picture on a light plate, with a text-key label under it. */
 function menuButton(
   name: string,
   key: string | null,
   text: string,
   position: [number, number],
-  color: string,
+  picture: PictureName,
 ): NodeDef {
   return {
     name,
     position,
     size: [170, 170],
-    color,
+    color: "#fffaf0",
     components: [comp(Sprite, { shape: "circle" }), comp(Button, { greyWhenDisabled: true })],
     children: [
+      { name: "Picture", size: [120, 120], color: "#ffffff00", components: pictureComponents(picture) },
       {
         name: "Label",
         position: [0, -115],
@@ -169,9 +170,9 @@ export const mainScene = new SceneAsset("main", [
               comp(TopSafeArea),
             ],
             children: [
-              counter("MenuPower", CurrencyType.Power, -330, "#7cc84a"),
-              counter("MenuCoin", CurrencyType.Coin, 30, "#f2b630"),
-              menuButton("ButtonSetting", null, "设置", [430, 0], "#9e8e7e"),
+              counter("MenuPower", CurrencyType.Power, -330),
+              counter("MenuCoin", CurrencyType.Coin, 30),
+              menuButton("ButtonSetting", null, "设置", [430, 0], "gear"),
             ],
           },
           {
@@ -190,8 +191,8 @@ export const mainScene = new SceneAsset("main", [
               comp(AlignWidget, { alignLeft: true, alignVerticalCenter: true, left: 20, verticalCenter: 60 }),
             ],
             children: [
-              menuButton("ButtonHouse", "buttonhouse", "", [0, 180], "#e39a2a"),
-              menuButton("ButtonTenant", "buttontenant", "", [0, -140], "#2f8fd8"),
+              menuButton("ButtonHouse", "buttonhouse", "", [0, 180], "villa"),
+              menuButton("ButtonTenant", "buttontenant", "", [0, -140], "people"),
             ],
           },
           {
@@ -201,8 +202,8 @@ export const mainScene = new SceneAsset("main", [
               comp(AlignWidget, { alignRight: true, alignVerticalCenter: true, right: 20, verticalCenter: 60 }),
             ],
             children: [
-              menuButton("ButtonSkin", "buttonskin", "", [0, 180], "#d8579a"),
-              menuButton("ButtonBox", "buttongame", "", [0, -140], "#7b5cd6"),
+              menuButton("ButtonSkin", "buttonskin", "", [0, 180], "dress"),
+              menuButton("ButtonBox", "buttongame", "", [0, -140], "game"),
             ],
           },
           {
@@ -319,7 +320,7 @@ export const mainScene = new SceneAsset("main", [
             name: "Bottom",
             size: [1080, 200],
             components: [comp(AlignWidget, { alignLeft: true, alignRight: true, alignBottom: true, bottom: 40 })],
-            children: [menuButton("ButtonMain", null, "主页", [0, 0], "#4caf50")],
+            children: [menuButton("ButtonMain", null, "主页", [0, 0], "house")],
           },
         ],
       },
@@ -331,13 +332,7 @@ export const mainScene = new SceneAsset("main", [
         children: [
           { name: "Start", position: [-330, 860] },
           { name: "End", position: [0, -560] },
-          {
-            name: "Effect",
-            active: false,
-            size: [72, 72],
-            color: "#7cc84a",
-            components: [comp(Sprite, { shape: "circle" })],
-          },
+          { ...currencyIcon(CurrencyType.Power, { name: "Effect", size: 80 }), active: false },
         ],
       },
       {

@@ -8,6 +8,8 @@ import { nodeOf } from "../levelkit/settings";
 
 const SOFA_Y = FLOOR_Y + 60;
 const LENS_AT: [number, number] = [1000, 120];
+/** Where the hidden photo hangs, in the world. */
+const PHOTO_AT: [number, number] = [1260, 320];
 /** A world point as a point under the lens's mask, which starts at the lens's place. */
 const underLens = (x: number, y: number): [number, number] => [x - LENS_AT[0], y - LENS_AT[1]];
 
@@ -48,7 +50,7 @@ export const scanner = lens({
   at: LENS_AT,
   target: prop({
     name: "TargetPhoto",
-    at: underLens(1260, 320),
+    at: underLens(...PHOTO_AT),
     size: [140, 140],
     color: "#ef9a9a",
     picture: "photo",
@@ -56,7 +58,8 @@ export const scanner = lens({
   }),
   seen: [photoPlace],
 });
-const scanFinger = finger("Finger", [LENS_AT[0] + 40, LENS_AT[1] - 40]);
+// points the way to the hidden photo
+const scanFinger = finger("Finger", [LENS_AT[0] + 40, LENS_AT[1] - 40], { toward: PHOTO_AT });
 const buttonScan = hintLabel("ButtonScan", [0, 600], { caption: "拖动眼镜寻找线索" });
 const buttonShoot = hintLabel("ButtonShoot", [0, 600], { caption: "看准时机松手" });
 export const wheel = sightWheel({

@@ -1,3 +1,4 @@
+import { BrowserFonts } from "./BrowserFonts";
 import { Engine, EngineEvent } from "../core/Engine";
 import { noNativeBridge, systemClock, type EngineEnvironment, type NativeBridge } from "../env/Environment";
 import { Color } from "../math/Color";
@@ -107,6 +108,7 @@ export class BrowserHost {
       },
       native: options.native ?? noNativeBridge,
       pictures: { load: (url) => this.images.loadPicture(url) },
+      fonts: new BrowserFonts(document),
       window: {
         get width() {
           return window.innerWidth;

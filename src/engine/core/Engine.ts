@@ -1,3 +1,4 @@
+import { TextDefaults } from "../components/text/TextDefaults";
 import { AssetManager } from "../assets/AssetManager";
 import type { AudioEngine } from "../audio/AudioEngine";
 import { SilentAudio } from "../audio/SilentAudio";
@@ -8,6 +9,7 @@ import {
   MemoryStorage,
   noHttp,
   noNativeBridge,
+  noFonts,
   noPictures,
   systemClock,
   type EngineEnvironment,
@@ -84,6 +86,8 @@ export class Engine extends EventTarget {
   readonly scheduler = new Scheduler();
   readonly tweens = new TweenRunner();
   readonly textures = new TextureRegistry(() => this.env.pictures);
+  /** The font family of labels that name none. */
+  readonly text = new TextDefaults();
   readonly input: InputSystem;
   readonly frameRate: number;
   /** A host with its own sound output may replace it before the game starts. */
@@ -168,6 +172,7 @@ export class Engine extends EventTarget {
       page: { href: "http://localhost/" },
       native: noNativeBridge,
       pictures: noPictures,
+      fonts: noFonts,
       // without a host window the visible area stands for it
       window: this.visibleArea(),
     };

@@ -1,12 +1,14 @@
 import type { ComponentSystem } from "./ComponentSystem";
 import type { TextureRegistry } from "../assets/TextureRegistry";
 import type { Scheduler } from "./Scheduler";
+import type { TextDefaults } from "../components/text/TextDefaults";
 
 /** The per-engine systems that components reach without importing the engine itself. */
 export interface EngineSystems {
   components: ComponentSystem;
   scheduler: Scheduler;
   textures: TextureRegistry;
+  text: TextDefaults;
 }
 
 let systems: EngineSystems | null = null;

@@ -70,6 +70,12 @@ export interface PictureLoader {
   load(url: string): Promise<RemotePicture>;
 }
 
+/** Loads font files for text to draw with; rejects when the file cannot be had or is no font. */
+export interface FontFileLoader {
+  /** Makes the file at `url` drawable under the family name `face`. */
+  load(face: string, url: string): Promise<void>;
+}
+
 export interface EngineEnvironment {
   storage: KeyValueStorage;
   http: HttpClient;
@@ -77,6 +83,7 @@ export interface EngineEnvironment {
   page: PageAddress;
   native: NativeBridge;
   pictures: PictureLoader;
+  fonts: FontFileLoader;
   window: WindowSize;
 }
 
@@ -132,6 +139,11 @@ export const noNativeBridge: NativeBridge = {
 
 export const noHttp: HttpClient = {
   request: () => Promise.reject(new Error("no HTTP client")),
+};
+
+/** Without a host nothing is drawn, so a font file has nothing to load into. */
+export const noFonts: FontFileLoader = {
+  load: () => Promise.resolve(),
 };
 
 export const noPictures: PictureLoader = {

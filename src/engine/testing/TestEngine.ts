@@ -1,3 +1,4 @@
+import { FakeFonts } from "./FakeFonts";
 import { Engine, type EngineOptions } from "../core/Engine";
 import type { WindowSize } from "../env/Environment";
 import { ControlledAssetSource } from "./ControlledAssetSource";
@@ -30,6 +31,7 @@ export class TestEngine {
   readonly storage: RecordingStorage;
   readonly http = new FakeHttp();
   readonly pictures = new FakePictures();
+  readonly fonts = new FakeFonts();
   readonly native = new RecordingNativeBridge();
   readonly assetSource = new ControlledAssetSource();
   readonly audio = new RecordingAudio();
@@ -52,6 +54,7 @@ export class TestEngine {
         page: { href: options.href ?? "http://localhost/" },
         native: this.native,
         pictures: this.pictures,
+        fonts: this.fonts,
         window: options.window,
       },
     });

@@ -1,4 +1,4 @@
-import { GameEvent } from "../../modules/define/GameEvent";
+import { GameApp } from "../GameApp";
 import { NotificationCenter } from "../manager/NotificationCenter";
 import { SpinnerLayer } from "./SpinnerLayer";
 
@@ -17,18 +17,18 @@ export class ModalLayer extends SpinnerLayer {
   onEnable(): void {
     if (!this.spin) return;
     const hub = NotificationCenter.instance;
-    hub.off(GameEvent.ModalLoaded, this.onModalLoaded, this);
-    hub.once(GameEvent.ModalLoaded, this.onModalLoaded, this);
+    hub.off(GameApp.instance.names.modalLoaded, this.onModalLoaded, this);
+    hub.once(GameApp.instance.names.modalLoaded, this.onModalLoaded, this);
     this.startAnimations("loading");
   }
 
   onDisable(): void {
     super.onDisable();
-    NotificationCenter.instance.off(GameEvent.ModalLoaded, this.onModalLoaded, this);
+    NotificationCenter.instance.off(GameApp.instance.names.modalLoaded, this.onModalLoaded, this);
   }
 
   onDestroy(): void {
-    NotificationCenter.instance.off(GameEvent.ModalLoaded, this.onModalLoaded, this);
+    NotificationCenter.instance.off(GameApp.instance.names.modalLoaded, this.onModalLoaded, this);
   }
 
   private onModalLoaded(): void {

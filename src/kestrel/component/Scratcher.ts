@@ -7,7 +7,6 @@ import { Rect } from "../../engine/math/Rect";
 import { Vec2 } from "../../engine/math/Vec2";
 import { Component } from "../../engine/scene/Component";
 import { NodeEvent, type Node } from "../../engine/scene/Node";
-import { AudioNames } from "../../modules/define/AudioNames";
 import { GameApp } from "../GameApp";
 import { NodeUtil } from "../util/NodeUtil";
 
@@ -120,8 +119,9 @@ export class Scratcher extends Component {
     const audio = this.audio;
     if (!audio) return;
     // a second start must not strand the loop of the first
-    audio.stopSFX(AudioNames.SCRATCH);
-    audio.playSFX(AudioNames.SCRATCH, true);
+    const sound = GameApp.instance.names.scratchSound;
+    audio.stopSFX(sound);
+    audio.playSFX(sound, true);
     this.sounding = true;
   }
 
@@ -241,7 +241,7 @@ export class Scratcher extends Component {
   private stopSound(): void {
     if (!this.sounding) return;
     this.sounding = false;
-    this.audio?.stopSFX(AudioNames.SCRATCH);
+    if (this.audio) this.audio.stopSFX(GameApp.instance.names.scratchSound);
   }
 
   private get stencil() {

@@ -1,7 +1,6 @@
 import { NO_AUDIO, type AudioEngine, type ClipSource } from "../../engine/audio/AudioEngine";
 import { Engine, EngineEvent } from "../../engine/core/Engine";
 import { getWx } from "../../host/WxHost";
-import type { ResourcesService } from "../../modules/res/ResourcesService";
 import { GameApp } from "../GameApp";
 import { Singleton } from "../Singleton";
 import type { IManager } from "../interface/IManager";
@@ -196,7 +195,7 @@ export class AudioManager implements IManager {
 
   /** The clip on its way, or null for a name without one (nothing plays, nothing is reported). */
   private clipOf(name: string): ClipSource | null {
-    const res = resources();
+    const res = GameApp.resources;
     if (!res || !res.isResAvailable(name)) return null;
     return res.getAudioClip(name);
   }
@@ -223,11 +222,6 @@ export class AudioManager implements IManager {
       console.warn(`audio setting "${key}" not saved`, error);
     }
   }
-}
-
-/** The resource service once the services exist. */
-function resources(): ResourcesService | undefined {
-  return GameApp.exists ? (GameApp.instance.service.res as ResourcesService | undefined) : undefined;
 }
 
 /** Missing or empty means on, "1" on, anything else off. */

@@ -4,12 +4,12 @@ import { Prefab } from "../../engine/assets/Prefab";
 import { Engine, EngineEvent } from "../../engine/core/Engine";
 import { Node } from "../../engine/scene/Node";
 import { tween } from "../../engine";
-import { GameEvent } from "../../modules/define/GameEvent";
 import { IPopup } from "../component/IPopup";
 import { PopupBase } from "../component/PopupBase";
 import { Singleton } from "../Singleton";
 import type { IManager } from "../interface/IManager";
 import type { ITicker } from "../interface/ITicker";
+import { GameApp } from "../GameApp";
 import { NotificationCenter } from "./NotificationCenter";
 import type { PopupOptions } from "./PopupOptions";
 import { POPUP_CLICK, type PopupResult } from "./PopupResult";
@@ -204,7 +204,7 @@ export class PopupManager implements IManager, ITicker {
         () => {},
         (error: unknown) => this.dropUnshown(frame, error),
       )
-      .finally(() => NotificationCenter.instance.emit(GameEvent.ModalLoaded));
+      .finally(() => NotificationCenter.instance.emit(GameApp.instance.names.modalLoaded));
   }
 
   private open(options: PopupOptions, whenListed?: () => void): Promise<PopupResult> {

@@ -1,3 +1,4 @@
+import type { Bundle } from "../../engine/assets/Bundle";
 import type { Prefab } from "../../engine/assets/Prefab";
 import { instantiate } from "../../engine/assets/instantiate";
 import { Engine, EngineEvent } from "../../engine/core/Engine";
@@ -12,11 +13,13 @@ export type SceneParams = Record<string, unknown>;
 export interface SceneStackEntry {
   name: string;
   params: SceneParams;
+  /** The bundle the scene came from; the main package when absent. */
+  from?: Bundle;
 }
 
 /**
- * Loads scenes of the main bundle by name (alias "scene") and remembers the current one. Every run
- * is kept on a stack, which nothing trims.
+ * Loads scenes by name (alias "scene"), from the main package or a bundle, and remembers the
+ * current one. Every run is kept on a stack, which nothing trims.
  */
 @Singleton("scene")
 export class SceneManager implements IManager {
@@ -66,14 +69,17 @@ export class SceneManager implements IManager {
     );
   }
 
-  /** Resolves true once the scene has launched; a scene that does not load is reported and resolves false. */
-  runScene(name: string, params: SceneParams = {}): Promise<boolean> {
+  /**
+   * Resolves true once the scene has launched; a scene that does not load is reported and resolves
+   * false. A scene of a bundle (`from`) runs the same way as one of the main package.
+   */
+  runScene(name: string, params: SceneParams = {}, from?: Bundle): Promise<boolean> {
     this.currentScene = name;
-    this.stack.push({ name, params });
-    return this.load(name);
+    this.stack.push({ name, params, from });
+    return this.load(name, from);
   }
 
-  /** Records a scene that was loaded some other way (from a bundle). */
+  /** Records a scene that was loaded some other way. */
   setCurrentScene(name: string): void {
     this.currentScene = name;
   }
@@ -84,7 +90,7 @@ export class SceneManager implements IManager {
     this.postScene = this.stack.pop()!;
     const previous = this.stack[this.stack.length - 1];
     this.currentScene = previous.name;
-    void this.load(previous.name);
+    void this.load(previous.name, previous.from);
     return true;
   }
 
@@ -92,7 +98,7 @@ export class SceneManager implements IManager {
     const entry = this.postScene;
     if (!entry) return false;
     this.postScene = null;
-    void this.runScene(entry.name, entry.params);
+    void this.runScene(entry.name, entry.params, entry.from);
     return true;
   }
 
@@ -108,11 +114,14 @@ export class SceneManager implements IManager {
 
   onSceneAfterLaunch(_scene: Scene): void {}
 
-  private load(name: string): Promise<boolean> {
+  private load(name: string, from: Bundle = Engine.current.assets.main): Promise<boolean> {
     // the engine has no event of its own before a scene's file loads
     this.onSceneBeforeLoading(name);
-    return Engine.current.loadScene(name).then(
-      () => true,
+    return from.loadScene(name).then(
+      (asset) => {
+        Engine.current.runScene(asset);
+        return true;
+      },
       (error) => {
         console.error(error);
         return false;

@@ -2,7 +2,6 @@ import { Label } from "../../engine/components/text/Label";
 import { Engine } from "../../engine/core/Engine";
 import type { Node } from "../../engine/scene/Node";
 import { tween } from "../../engine";
-import type { ResourcesService } from "../../modules/res/ResourcesService";
 import { GameApp } from "../GameApp";
 import { Singleton } from "../Singleton";
 import type { IManager } from "../interface/IManager";
@@ -41,7 +40,7 @@ export class ToastManager implements IManager {
 
   /** Shows the text of a key (a text that is no key shows as it is); nothing shows without the prefab. */
   show(textKey: string): void {
-    const res = GameApp.exists ? (GameApp.instance.service.res as ResourcesService | undefined) : undefined;
+    const res = GameApp.resources;
     const root = Engine.current.scene?.getChildByName("app");
     if (!res || !root) return;
     res.getPrefab(ToastManager.PrefabName, root).then(

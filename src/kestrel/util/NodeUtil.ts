@@ -11,7 +11,6 @@ import { Vec2 } from "../../engine/math/Vec2";
 import { Node } from "../../engine/scene/Node";
 import { Scene } from "../../engine/scene/Scene";
 import { Tween } from "../../engine/tween/Tween";
-import type { ResourcesService } from "../../modules/res/ResourcesService";
 import { GameApp } from "../GameApp";
 
 /** A size as a size record or as a two-component vector (x width, y height). */
@@ -77,20 +76,15 @@ function switchFinger(finger: Node, show: boolean): void {
   else finger.active = show;
 }
 
-/** The resource service, reached at run time through the application object. */
-function resources(): ResourcesService | undefined {
-  return GameApp.exists ? (GameApp.instance.service.res as ResourcesService | undefined) : undefined;
-}
-
 async function showTexture(name: string, sprite: Sprite): Promise<void> {
-  const res = resources();
+  const res = GameApp.resources;
   if (!res) throw new Error(`no resource service for "${name}"`);
   await res.getTexture(name, sprite);
 }
 
 /** One instance of the prefab of that base name under the parent. */
 async function instanceUnder(name: string, parent: Node): Promise<Node> {
-  const res = resources();
+  const res = GameApp.resources;
   if (!res) throw new Error(`no resource service for "${name}"`);
   const [instance] = await res.getPrefab(name, parent);
   // the lookups by name must find it whatever its prefab calls its root

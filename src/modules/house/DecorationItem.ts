@@ -9,6 +9,7 @@ import { NodeUtil } from "../../kestrel/util/NodeUtil";
 import { GameEvent } from "../define/GameEvent";
 import { CurrencyType } from "../define/Types";
 import { DecorationType, type DecorationConfig } from "./DecorationConfig";
+import { PictureSprite } from "../common/PictureSprite";
 
 /** One offer of the house menu: a decoration of the current room, for coins or for a video. */
 @InjectClick
@@ -44,7 +45,10 @@ export class DecorationItem extends Component {
   setIcon(frame: string | null): void {
     const icon = this.icon;
     if (!icon) return;
-    icon.texture = frame;
+    // a picture file is fetched the first time the shop shows it
+    const picture = icon.getComponent(PictureSprite);
+    if (picture) picture.show(frame ?? "");
+    else icon.texture = frame;
     const parent = icon.node.parent;
     if (parent) NodeUtil.fixedSize(icon.node, { width: parent.width, height: parent.height });
   }

@@ -26,8 +26,13 @@ const QQ_MAX_OUTLINE = 2;
 export class FontAdapter extends Component {
   fontIndex: FontIndex = FontIndex.default;
 
+  /** The font base name of an editor choice in the current language. */
+  static fontNameFor(choice: FontIndex): string {
+    return FONT_NAMES[FontAdapter.indexFor(choice)];
+  }
+
   start(): void {
-    const index = this.chosenIndex();
+    const index = FontAdapter.indexFor(this.fontIndex);
     const label = this.getComponent(Label);
     const rich = label ? null : this.getComponent(RichText);
     const target = label ?? rich;
@@ -49,8 +54,8 @@ export class FontAdapter extends Component {
   }
 
   /** "happy" stays; "default" and "english" follow the language. */
-  private chosenIndex(): FontIndex {
-    if (this.fontIndex > FontIndex.english) return this.fontIndex;
+  private static indexFor(choice: FontIndex): FontIndex {
+    if (choice > FontIndex.english) return choice;
     return LocaleHelper.instance.getLang() === "en_US" ? FontIndex.english : FontIndex.default;
   }
 }

@@ -1,6 +1,6 @@
 /** A font of the resources: the CSS font families, fallbacks included, that labels draw with. */
 export interface FontAsset {
   readonly name: string;
-  /** A font-family list, such as "Trebuchet MS, Arial, sans-serif". */
+  /** A font-family list, such as "Villa Sans, sans-serif": the game's face first, the system's after it. */
   readonly family: string;
 }

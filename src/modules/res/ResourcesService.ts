@@ -12,6 +12,7 @@ import type { Label } from "../../engine/components/text/Label";
 import type { RichText } from "../../engine/components/text/RichText";
 import type { Sprite } from "../../engine/components/drawing/Sprite";
 import { Singleton } from "../../kestrel/Singleton";
+import type { ResourceLookups } from "../../kestrel/GameApp";
 import type { IService } from "../../kestrel/interface/IService";
 import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
 import { Config, type RemoteBundle } from "../define/Config";
@@ -44,7 +45,7 @@ function abandoned<T>(): Promise<T> {
  * are loaded once each and kept for the life of the process.
  */
 @Singleton("res")
-export class ResourcesService implements IService {
+export class ResourcesService implements IService, ResourceLookups {
   declare static readonly instance: ResourcesService;
 
   readonly resourcePaths = new Map<string, string>();

@@ -12,6 +12,7 @@ import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
 import { NuvantaHelper } from "../ads/nuvanta/NuvantaHelper";
 import { Config } from "../define/Config";
 import { Platform } from "../define/Platform";
+import { FontAdapter, FontIndex } from "../res/FontAdapter";
 import { GuideID } from "../define/Types";
 import { ViewID } from "../define/ViewID";
 
@@ -97,6 +98,20 @@ export class LoadingScene extends IView {
     void app.manager.popup.popNode(AGE_POPUP);
   }
 
+  /**
+   * Every label that names no font of its own draws with the game's font for the language once its
+   * file is in; the loading goes on meanwhile, and a font that cannot load leaves the system's.
+   */
+  private useGameFont(): void {
+    const name = FontAdapter.fontNameFor(FontIndex.default);
+    app.service.res.getFont(name).then(
+      (font) => {
+        Engine.current.text.family = font.family;
+      },
+      (error: unknown) => console.warn(`font "${name}" did not load`, error),
+    );
+  }
+
   private async startUp(): Promise<void> {
     if (this.bg) NodeUtil.fillSize(this.bg, { width: Engine.current.width, height: Engine.current.height });
     this.showAgeBadge();
@@ -122,6 +137,7 @@ export class LoadingScene extends IView {
     console.log("加载资源...");
     this.playLoading(0.1);
     await res.preload();
+    this.useGameFont();
     this.logStep(2);
     console.log("加载后台数据...");
     this.playLoading(0.2);
@@ -131,6 +147,7 @@ export class LoadingScene extends IView {
     console.log("加载玩家数据...");
     this.playLoading(0.4);
     archive.load();
+    story.loadProgress();
     console.log("加载货币数据...");
     this.playLoading(0.5);
     item.loadCurrencies();

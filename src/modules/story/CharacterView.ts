@@ -8,9 +8,8 @@ import { Component } from "../../engine/scene/Component";
 import type { Node } from "../../engine/scene/Node";
 import { Tween } from "../../engine/tween/Tween";
 import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
+import { typeText } from "./typeText";
 
-/** Seconds between two typed characters of a line. */
-const TYPE_INTERVAL = 0.05;
 /** Seconds the glasses take to fly in. */
 const GLASS_FLIGHT = 0.5;
 
@@ -126,14 +125,7 @@ export class CharacterView<A extends string = string> extends Component {
       bubble.y += offset.y;
       bubble.active = true;
     }
-    if (this.labelTalk) this.labelTalk.string = "";
-    const text = app.locale.value(key);
-    let shown = "";
-    for (const character of Array.from(text)) {
-      shown += character;
-      if (this.labelTalk) this.labelTalk.string = shown;
-      await PromiseUtil.wait(TYPE_INTERVAL, this);
-    }
+    await typeText(this.labelTalk, app.locale.value(key), this);
     await PromiseUtil.wait(hold, this);
     if (bubble) {
       bubble.x -= offset.x;

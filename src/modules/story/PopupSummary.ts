@@ -98,6 +98,8 @@ export class PopupSummary extends IPopup {
   private target: number | null = null;
   /** The input mask is on for this popup (the spin, Next's wait). */
   private maskHeld = false;
+  /** An offer of the receive button is under way or has been earned. */
+  private receiving = false;
 
   onLoad(): void {
     const platform = app.service.platform.platform;
@@ -183,6 +185,10 @@ export class PopupSummary extends IPopup {
   }
 
   async onButtonReceive(): Promise<void> {
+    // Only the first tap counts: nothing holds input while the video or the share is under way,
+    // and a second offer would start a second spin.
+    if (this.receiving) return;
+    this.receiving = true;
     const platform = app.service.platform.platform;
     const id = app.service.story.currentStory.id;
     let earned = false;
@@ -198,6 +204,7 @@ export class PopupSummary extends IPopup {
     }
     if (!this.isValid) return;
     if (!earned) {
+      this.receiving = false;
       platform.logEvent("gameSettlement_reward_fail");
       return;
     }

@@ -8,8 +8,12 @@ import { PromiseUtil } from "../../kestrel/util/PromiseUtil";
 import { Config } from "../define/Config";
 import { CurrencyType } from "../define/Types";
 
+/** A story's number, 1 … `MAX_STORY_ID`; the save and the table hold it as decimal text. */
+export type StoryId = number;
+
 /** A row of the "stories" table. */
 export interface StoryConfig {
+  /** The story's id as the table holds it: decimal text. */
   id: string;
   /** The level scene: "story" followed by this number. */
   scene: number;
@@ -50,8 +54,6 @@ export class StoryService implements IService {
   /** The same, for callers that hold the service through `app`. */
   readonly HINT_STORY_ID = StoryService.HINT_STORY_ID;
 
-  /** A story chosen in the test build's level picker; -1 = none. */
-  selectedStory = -1;
   /** 1 plus the stories completed since start-up. */
   completedCount = 1;
   buttonTips = false;
@@ -68,22 +70,40 @@ export class StoryService implements IService {
   /** The chain gave up with bundles still missing; an entry then fetches its own. */
   private syncGaveUp = false;
 
+  /**
+   * A story chosen in the test build's level picker: it becomes the current story at once, so
+   * this reads -1 (none) again.
+   */
+  get selectedStory(): StoryId {
+    return -1;
+  }
+
+  set selectedStory(id: StoryId) {
+    if (id > 0) this.setCurrentStory(id);
+  }
+
+  /** The current story's row; `loadProgress` has made sure the save names one. */
   get currentStory(): StoryConfig {
-    const archive = app.service.archive;
-    if (this.selectedStory > 0) {
-      archive.data.currentStory = String(this.selectedStory);
-      this.selectedStory = -1;
-      archive.markAsDirty();
-    }
-    const row = this.storyRow(archive.data.currentStory);
-    if (row) return row;
-    // A save from an older or damaged build may name a story this table lacks.
-    console.warn(`story: no story "${archive.data.currentStory}", back to story 1`);
-    archive.data.currentStory = "1";
-    archive.markAsDirty();
-    const first = this.storyRow("1");
-    if (!first) throw new Error('the stories table has no story "1"');
-    return first;
+    const id = this.currentStoryId;
+    const row = this.storyRow(id);
+    if (!row) throw new Error(`the stories table has no story "${id}"`);
+    return row;
+  }
+
+  /** The current story's number, as the save holds it. */
+  get currentStoryId(): StoryId {
+    return Number(app.service.archive.data.currentStory);
+  }
+
+  /**
+   * Checks the saved story once the save has loaded: a save from an older or damaged build may name
+   * a story this table lacks, and play then goes on from story 1, the rest of the save kept.
+   */
+  loadProgress(): void {
+    const saved = app.service.archive.data.currentStory;
+    if (this.storyRow(Number(saved)) && String(Number(saved)) === saved) return;
+    console.warn(`story: no story "${saved}", back to story 1`);
+    this.setCurrentStory(1);
   }
 
   get currentScene(): string {
@@ -96,29 +116,25 @@ export class StoryService implements IService {
 
   /** Advances the current story after one is finished; true when play stops here. */
   completeStory(): boolean {
-    const archive = app.service.archive;
-    const n = Number(archive.data.currentStory) + 1;
+    const n = this.currentStoryId + 1;
     (app.service.skin as PassLevelSkins | undefined)?.checkSkinWhenPassLevel?.(n);
     this.completedCount++;
     if (n - 1 === StoryService.HINT_STORY_ID && this.checkNextHint(n)) {
-      archive.data.nextDayRecord = this.now();
-      archive.data.currentStory = String(n);
-      archive.markAsDirty();
+      app.service.archive.data.nextDayRecord = this.now();
+      this.setCurrentStory(n);
       return true;
     }
-    if (n <= StoryService.MAX_STORY_ID && this.storyRow(String(n))) {
-      archive.data.currentStory = String(n);
-      archive.markAsDirty();
+    if (n <= StoryService.MAX_STORY_ID && this.storyRow(n)) {
+      this.setCurrentStory(n);
       return false;
     }
-    archive.data.currentStory = "1";
-    archive.markAsDirty();
+    this.setCurrentStory(1);
     return true;
   }
 
   /** True while the next-day gate holds the story back (the current one when none is given). */
-  checkNextHint(storyId = -1): boolean {
-    const id = storyId < 0 ? Number(this.currentStory.id) : storyId;
+  checkNextHint(storyId: StoryId = -1): boolean {
+    const id = storyId < 0 ? this.currentStoryId : storyId;
     if (id !== StoryService.MAX_STORY_ID) return false;
     const stamp = app.service.archive.data.nextDayRecord;
     return stamp <= 0 || !MathUtil.isNotSameDay(this.now(), stamp);
@@ -140,13 +156,17 @@ export class StoryService implements IService {
     throw undefined;
   }
 
-  /** Runs the level scene of `scene`, or of the current story when it is not above 0. */
+  /**
+   * Runs the level scene of `scene`, or of the current story when it is not above 0: from the main
+   * package (scene 1, or every scene of a stand-alone app build) or from its bundle, once that has
+   * arrived; both through the scene manager.
+   */
   async enterStory(scene = -1): Promise<void> {
     this.syncBundles();
     const n = scene > 0 ? scene : this.currentStory.scene;
     const sceneName = `story${n}`;
     if (n <= 1 || Config.IsAPP) {
-      await app.manager.scene.runScene(sceneName);
+      await this.runLevel(sceneName);
       return;
     }
     const bundleName = `bundle_scene${n}`;
@@ -226,16 +246,7 @@ export class StoryService implements IService {
       this.failEntry("hintjumpfail");
       return;
     }
-    bundle.loadScene(sceneName).then(
-      (asset) => {
-        app.manager.scene.setCurrentScene(sceneName);
-        Engine.current.runScene(asset);
-      },
-      (error: unknown) => {
-        console.error(error);
-        this.failEntry("hintjumpfail");
-      },
-    );
+    void this.runLevel(sceneName, bundle);
   }
 
   private bundleLoaded(k: number, bundle: Bundle | null): void {
@@ -272,8 +283,23 @@ export class StoryService implements IService {
     });
   }
 
-  private storyRow(id: string): StoryConfig | undefined {
-    return app.service.config.getItem<StoryConfig>("stories", id);
+  /**
+   * Runs a level scene through the scene manager, from the main package or the bundle given; one
+   * that does not load tells the player and goes home.
+   */
+  private async runLevel(sceneName: string, from?: Bundle): Promise<void> {
+    const scenes = app.manager.scene;
+    const launched = from ? await scenes.runScene(sceneName, {}, from) : await scenes.runScene(sceneName);
+    if (!launched) this.failEntry("hintjumpfail");
+  }
+
+  private setCurrentStory(id: StoryId): void {
+    app.service.archive.data.currentStory = String(id);
+    app.service.archive.markAsDirty();
+  }
+
+  private storyRow(id: StoryId): StoryConfig | undefined {
+    return app.service.config.getItem<StoryConfig>("stories", String(id));
   }
 
   private now(): number {

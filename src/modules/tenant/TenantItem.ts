@@ -33,7 +33,12 @@ export class TenantItem extends Component {
     this.labelName?.setLangID(row.name);
     this.labelDesc?.setLangID(rentMode ? "talk41" : row.desc);
     if (this.labelAmount) this.labelAmount.string = String(row.rent);
-    if (this.iconHead) this.iconHead.texture = head;
+    // a head is a picture file, fetched once and shared by every row that shows it
+    if (this.iconHead && head) {
+      app.service.res.getTextureRemote(head, this.iconHead).catch((e: unknown) => console.warn(head, e));
+    } else if (this.iconHead) {
+      this.iconHead.texture = null;
+    }
   }
 
   /** A watched video pays the rent; an applicant moves in with it. */

@@ -8,8 +8,7 @@ const tests = [];
 /**
  * Registers a test. `fn` receives { page, baseUrl, pageErrors }; `options.context` are Playwright
  * context options (viewport, deviceScaleFactor, hasTouch, ...); `options.timeoutMs` gives a test
- * that plays a whole story in real time longer than the runner's default. Uncaught errors of the
- * page fail the test.
+ * that plays a level in real time longer than the others. Uncaught errors of the page fail the test.
  */
 export function test(name, fn, options = {}) {
   tests.push({ name, fn, options });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import {
   Label,
+  Node,
   RecordingGraphics,
   RenderWalk,
   SceneAsset,
@@ -121,6 +122,21 @@ describe("label", () => {
     expect(m.a * m.d - m.b * m.c).toBeGreaterThan(0);
     // the box spans x 160..260 mirrored; its text's centre stays at 210
     expect(m.apply({ x: call.args[1] as number, y: 0 }).x).toBeCloseTo(210);
+  });
+
+  it("without a family of its own draws with the engine's default, and follows it when it changes", () => {
+    label({ string: "a", fontFamily: "Own" });
+    const plain = new Node("Plain");
+    t.engine.scene!.addChild(plain);
+    plain.addComponent(Label).string = "b";
+    const families = () => {
+      const g = new RecordingGraphics();
+      new RenderWalk(t.engine).draw(g);
+      return g.callsOf("fillText").map((c) => (c.args[3] as { family: string }).family);
+    };
+    expect(families()).toEqual(["Own", "sans-serif"]);
+    t.engine.text.family = '"Villa Sans", sans-serif';
+    expect(families()).toEqual(["Own", '"Villa Sans", sans-serif']);
   });
 
   it("shrinks its font until the text fits and reports the size in use", () => {

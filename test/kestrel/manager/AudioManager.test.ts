@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ServiceClass } from "../../../src/modules/define/Services";
+import type { ServiceClass } from "../../../src/app/Services";
 import { bootResources, type BootedResources } from "../../modules/res/bootResources";
 
 const KEYS = ["bgm_volume", "sfx_volume", "bgm_switch", "sfx_switch"] as const;

@@ -211,6 +211,26 @@ describe.each(lockedLoads)("loading $what once", (row) => {
   });
 });
 
+describe("fonts", () => {
+  it("load their cut file under the game's face, with the system's faces after it for what the cut lacks", async () => {
+    const b = await bootResources();
+    const font = await b.res.getFont("happy");
+    expect(b.t.fonts.requested).toEqual([expect.stringMatching(/^Villa Happy \S+\.woff2$/)]);
+    expect(font.family).toMatch(/^"Villa Happy", .*sans-serif$/);
+  });
+
+  it("reject while their file fails, and load again on a later request", async () => {
+    const b = await bootResources();
+    const error = new Error("not a font");
+    b.t.fonts.failWith(error);
+    await expect(b.res.getFont("english")).rejects.toBe(error);
+    expect(b.res.loadingLocks.size).toBe(0);
+    b.t.fonts.failWith(null);
+    await expect(b.res.getFont("english")).resolves.toMatchObject({ name: "english" });
+    expect(b.t.fonts.requested).toHaveLength(2);
+  });
+});
+
 describe("remote pictures", () => {
   it("are loaded through the engine with their pixel size, so a sprite can take the picture's own size", async () => {
     const b = await bootResources();

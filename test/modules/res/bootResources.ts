@@ -1,4 +1,4 @@
-import type { ServiceClass } from "../../../src/modules/define/Services";
+import type { ServiceClass } from "../../../src/app/Services";
 import { bootApp, type BootedApp, type BootOptions } from "../../support/bootApp";
 
 export interface BootedResources extends BootedApp {

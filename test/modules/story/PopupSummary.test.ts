@@ -81,6 +81,51 @@ describe("the multiplier wheel", () => {
   });
 });
 
+describe("the receive button", () => {
+  it.each(["video", "share"])("takes only the first tap while the %s is under way", async (way) => {
+    const b = await bootSettlement("1");
+    const { SummaryWheel } = await import("../../../src/modules/story/SummaryWheel");
+    const draws = [0.7, 0.2, 0.1, 0.9]; // ×4 first; a second spin would draw another mark
+    SummaryWheel.random = () => draws.shift() ?? 0;
+    const platform = b.app.service.platform.platform;
+    let finish = (): void => {};
+    const earned = new Promise<boolean>((resolve) => (finish = () => resolve(true)));
+    const video = vi.spyOn(platform, "playRewardVideo").mockReturnValue(earned);
+    const share = vi.spyOn(platform, "share").mockReturnValue(earned);
+    await b.open();
+    const summary = b.frameNamed("PopupSummary").node;
+    summary.find("Content/ButtonReceive/VideoMark")!.active = way === "video";
+    summary.find("Content/ButtonReceive/ShareMark")!.active = way === "share";
+    b.tap("PopupSummary", "Content/ButtonReceive");
+    await b.step(0.2);
+    b.tap("PopupSummary", "Content/ButtonReceive");
+    await b.step(0.2);
+    finish();
+    await b.step(6);
+    expect([
+      video.mock.calls.length + share.mock.calls.length,
+      (way === "video" ? video : share).mock.calls.length,
+    ]).toEqual([1, 1]);
+    expect(summary.find("Content/MultiValue")!.getComponent(b.engine.Label)!.string).toBe("1200");
+    expect(b.coins()).toBe(1200);
+    expect(b.app.persistRootNode!.getChildByName("TouchMask")!.active).toBe(false);
+  });
+
+  it("can be tapped again after a video that was not earned", async () => {
+    const b = await bootSettlement("1");
+    const video = vi.spyOn(b.app.service.platform.platform, "playRewardVideo").mockResolvedValue(false);
+    await b.open();
+    const summary = b.frameNamed("PopupSummary").node;
+    summary.find("Content/ButtonReceive/VideoMark")!.active = true;
+    summary.find("Content/ButtonReceive/ShareMark")!.active = false;
+    b.tap("PopupSummary", "Content/ButtonReceive");
+    await b.step(0.5);
+    b.tap("PopupSummary", "Content/ButtonReceive");
+    await b.step(0.5);
+    expect(video).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("the input mask", () => {
   it.each([
     ["the spin", "Content/ButtonReceive"],

@@ -33,6 +33,7 @@ async function boot(save: object = {}, power = 6) {
   t.clock.set(NOON);
   await app.service.config.load();
   app.service.archive.load();
+  app.service.story.loadProgress();
   app.service.item.loadCurrencies();
   fetched = [];
   for (let n = 2; n <= 10; n++) {
@@ -92,6 +93,14 @@ describe("StoryService progress", () => {
     expect([story.currentStory.id, story.currentScene]).toEqual(["1", "story1"]);
     expect(warn).toHaveBeenCalledOnce();
     expect(b.app.service.archive.data.levelTipsRecord).toEqual(["3"]);
+  });
+
+  it("repairs a saved story the table lacks once, when the save loads, and reads it without writing", async () => {
+    await boot({ currentStory: "99" });
+    expect([current(), warn.mock.calls.length]).toEqual(["1", 1]);
+    const dirty = vi.spyOn(b.app.service.archive, "markAsDirty");
+    for (let i = 0; i < 3; i++) expect([story.currentStory.id, story.currentStoryId]).toEqual(["1", 1]);
+    expect([dirty.mock.calls.length, warn.mock.calls.length]).toEqual([0, 1]);
   });
 
   it("writes a story picked for replay into the save and marks it for writing", async () => {
@@ -202,7 +211,7 @@ describe("StoryService scene entry and downloads", () => {
 
   it("retries a failing bundle after pauses, gives up after a few passes with one warning, and an entry then tries it again", async () => {
     await boot();
-    const { toast } = spies();
+    const toast = vi.spyOn(b.app.manager.toast, "show").mockImplementation(() => {});
     b.t.assetSource.fail("bundle_scene3");
     story.syncBundles();
     await b.t.run(120, 0.5);
@@ -216,6 +225,17 @@ describe("StoryService scene entry and downloads", () => {
     await story.enterStory(3);
     await b.t.run(0.1);
     expect([b.t.engine.scene!.name, toast.mock.calls]).toEqual(["story3", []]);
+  });
+
+  it("tells the player when a level scene of the main package does not load, and goes home 2 s later", async () => {
+    await boot({ currentStory: "1" });
+    const toast = vi.spyOn(b.app.manager.toast, "show").mockImplementation(() => {});
+    b.app.manager.scene.currentScene = "story1";
+    await story.enterStory();
+    expect(toast.mock.calls).toEqual([["hintjumpfail"]]);
+    const run = vi.spyOn(b.app.manager.scene, "runScene").mockResolvedValue(true);
+    await b.t.run(2.1);
+    expect(run).toHaveBeenCalledWith("main");
   });
 
   it("with a stand-alone app build runs every level scene by name and downloads nothing", async () => {

@@ -107,6 +107,12 @@ describe("rent", { timeout: 30_000 }, () => {
 
   it("the dialog's list scrolls by a drag that starts on a row's button, and the button does not fire", async () => {
     const b = await bootVilla();
+    // the list shows two whole rows: a native ad over the two applicants makes it scroll
+    vi.spyOn(b.app.service.platform.platform, "getNativeAd").mockResolvedValue({
+      id: "ad",
+      showing: false,
+      info: { title: "ad", desc: "", icon: "", imgUrlList: [], logoUrl: "", clickBtnTxt: "" },
+    });
     const { dialog, rows } = await openDialog(b);
     const list = dialog.tenantList!;
     expect(list.getMaxScrollOffset().y).toBeGreaterThan(0);

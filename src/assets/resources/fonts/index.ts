@@ -1,16 +1,22 @@
-import type { AssetEntry } from "../../../engine";
+import { Engine, type AssetEntry } from "../../../engine";
 import type { FontAsset } from "../../../modules/res/FontAsset";
+import files from "virtual:game-fonts";
 
-// No font files ship: each font is a family list of faces common on phones and desktops.
-const fonts: readonly FontAsset[] = [
-  { name: "default", family: "PingFang SC, Hiragino Sans GB, Microsoft YaHei, Noto Sans CJK SC, sans-serif" },
-  { name: "english", family: "Trebuchet MS, Avenir Next, Helvetica Neue, Arial, sans-serif" },
-  { name: "happy", family: "Chalkboard SE, Comic Sans MS, Marker Felt, Yuanti SC, cursive, sans-serif" },
-];
+// Each font is a file cut at build time to the game's characters; anything outside the cut falls
+// back to the system's faces after it (the Latin face falls back to the game's Chinese one first).
+const FALLBACKS: Readonly<Record<keyof typeof files, string>> = {
+  default: "sans-serif",
+  english: `"${files.default.face}", sans-serif`,
+  happy: "cursive, sans-serif",
+};
 
-/** The fonts of the built-in resources, under "fonts". */
-export const fontAssets: readonly AssetEntry[] = fonts.map((font) => ({
-  path: `fonts/${font.name}`,
+/** The fonts of the built-in resources, under "fonts": loading one loads its file. */
+export const fontAssets: readonly AssetEntry[] = (Object.keys(files) as (keyof typeof files)[]).map((name) => ({
+  path: `fonts/${name}`,
   kind: "font",
-  load: async () => font,
+  load: async (): Promise<FontAsset> => {
+    const { face, url } = files[name];
+    await Engine.current.env.fonts.load(face, url);
+    return { name, family: `"${face}", ${FALLBACKS[name]}` };
+  },
 }));

@@ -7,6 +7,7 @@ import type { TextBlock } from "../../render/TextBlock";
 import { TextMeasurer } from "../../render/TextMeasurer";
 import { wrapText } from "../../render/wrapText";
 import { Component } from "../../scene/Component";
+import { maybeSystems } from "../../core/Systems";
 import { NodeEvent } from "../../scene/Node";
 import type { HorizontalAlign, VerticalAlign } from "./TextAlignment";
 
@@ -32,7 +33,8 @@ export class Label extends Component implements Renderable {
   private _string = "";
   // the transform a mirrored label is drawn through instead
   private readonly upright = new Matrix2D();
-  private _fontFamily = "sans-serif";
+  /** null: the engine's default family. */
+  private _fontFamily: string | null = null;
   private _fontSize = 24;
   private _lineHeight = 0;
   private _bold = false;
@@ -76,7 +78,7 @@ export class Label extends Component implements Renderable {
   }
 
   get fontFamily(): string {
-    return this._fontFamily;
+    return this._fontFamily ?? defaultFamily();
   }
   set fontFamily(v: string) {
     if (v === this._fontFamily) return;
@@ -172,7 +174,7 @@ export class Label extends Component implements Renderable {
       this.dirty = false;
       const n = this.node;
       this.scale = 1;
-      this.font.family = this._fontFamily;
+      this.font.family = this.fontFamily;
       this.font.bold = this._bold;
       this.font.size = this._fontSize;
       switch (this._overflow) {
@@ -242,7 +244,8 @@ export class Label extends Component implements Renderable {
   }
 
   private ensureLayout(): void {
-    if (this.dirty) this.updateLayout();
+    // the default family changes once the game's font has loaded
+    if (this.dirty || this.font.family !== this.fontFamily) this.updateLayout();
   }
 
   private onSizeChanged(): void {
@@ -290,4 +293,8 @@ export class Label extends Component implements Renderable {
     this.font.size = this._fontSize * scale;
     this.breakLines(wrapAt);
   }
+}
+
+function defaultFamily(): string {
+  return maybeSystems()?.text.family ?? "sans-serif";
 }

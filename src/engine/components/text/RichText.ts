@@ -5,6 +5,7 @@ import type { Renderable } from "../../render/Renderable";
 import { unmirror } from "../../render/upright";
 import { TextMeasurer } from "../../render/TextMeasurer";
 import { Component } from "../../scene/Component";
+import { maybeSystems } from "../../core/Systems";
 import type { HorizontalAlign } from "./TextAlignment";
 
 /** A piece of rich text with one style. `color` null uses the node's colour. */
@@ -32,8 +33,10 @@ export class RichText extends Component implements Renderable {
   private _string = "";
   // the transform a mirrored label is drawn through instead
   private readonly upright = new Matrix2D();
-  private _fontFamily = "sans-serif";
+  /** null: the engine's default family. */
+  private _fontFamily: string | null = null;
   private _fontSize = 24;
+  private laidOutFamily = "";
   private _lineHeight = 0;
   horizontalAlign: HorizontalAlign = "center";
 
@@ -51,7 +54,7 @@ export class RichText extends Component implements Renderable {
     this.relayout();
   }
   get fontFamily(): string {
-    return this._fontFamily;
+    return this._fontFamily ?? defaultFamily();
   }
   set fontFamily(v: string) {
     this._fontFamily = v;
@@ -83,6 +86,8 @@ export class RichText extends Component implements Renderable {
   }
 
   render(g: Graphics2D, transform: Matrix2D): void {
+    // the default family changes once the game's font has loaded
+    if (this.laidOutFamily !== this.fontFamily) this.relayout();
     const n = this.node;
     const step = this.lineStep();
     const left = -n.anchorX * n.width;
@@ -105,12 +110,13 @@ export class RichText extends Component implements Renderable {
   }
 
   private setFont(run: TextRun): void {
-    this.font.family = this._fontFamily;
+    this.font.family = this.fontFamily;
     this.font.size = run.size;
     this.font.bold = run.bold;
   }
 
   private relayout(): void {
+    this.laidOutFamily = this.fontFamily;
     this._lines = parseRichText(this._string, this._fontSize);
     this.widths = this._lines.map((line) =>
       line.reduce((sum, run) => {
@@ -171,4 +177,8 @@ function opening(tag: string, value: string | undefined, current: Style): Style 
     default:
       return null;
   }
+}
+
+function defaultFamily(): string {
+  return maybeSystems()?.text.family ?? "sans-serif";
 }

@@ -11,12 +11,12 @@ import { NodeUtil } from "../../../kestrel/util/NodeUtil";
 import { PromiseUtil } from "../../../kestrel/util/PromiseUtil";
 import { StringUtil } from "../../../kestrel/util/StringUtil";
 import { AudioNames } from "../../define/AudioNames";
+import { typeText } from "../typeText";
 import { eventIndex } from "./eventIndex";
 
 /** How far the handle must be slid to answer. */
 const ANSWER_AT = 0.9;
-/** Seconds per typed character of the caller's line, and the seconds it stays once typed. */
-const TYPE_INTERVAL = 0.05;
+/** Seconds the caller's line stays once typed. */
 const LINE_HOLD = 1;
 /** The track's shimmer: a sweep, then a pause. */
 const SHIMMER_SWEEP = 1;
@@ -94,15 +94,9 @@ export class CallDialog extends Component {
   /** Waits for the call to be answered, then types the caller's line and takes it away again. */
   async talk(): Promise<void> {
     await PromiseUtil.waitUntil(() => this.isAnswered, this);
-    const label = this.labelTalk;
-    if (label) label.string = "";
+    if (this.labelTalk) this.labelTalk.string = "";
     if (this.bubbleTalk) this.bubbleTalk.active = true;
-    let shown = "";
-    for (const character of Array.from(app.locale.value(CALLER_LINE))) {
-      shown += character;
-      if (label) label.string = shown;
-      await PromiseUtil.wait(TYPE_INTERVAL, this);
-    }
+    await typeText(this.labelTalk, app.locale.value(CALLER_LINE), this);
     await PromiseUtil.wait(LINE_HOLD, this);
     if (this.bubbleTalk) this.bubbleTalk.active = false;
   }
@@ -122,7 +116,9 @@ export class CallDialog extends Component {
   }
 
   onSendMessage(_event: unknown, index: unknown): void {
-    this.sendIndex = eventIndex(index);
+    const reply = eventIndex(index);
+    if (reply < 0) return;
+    this.sendIndex = reply;
     for (const sender of this.senders) sender.active = false;
   }
 

@@ -65,7 +65,9 @@ export class ChatDialog extends Component {
   }
 
   onSendMessage(_event: unknown, index: unknown): void {
-    this.sendIndex = eventIndex(index);
+    const reply = eventIndex(index);
+    if (reply < 0) return;
+    this.sendIndex = reply;
     for (const sender of this.senders) sender.active = false;
   }
 

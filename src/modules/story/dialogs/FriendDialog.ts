@@ -4,6 +4,7 @@ import type { Node } from "../../../engine/scene/Node";
 import { InjectClick, OnClick } from "../../../kestrel/Decorator";
 import { NodeUtil } from "../../../kestrel/util/NodeUtil";
 import { PromiseUtil } from "../../../kestrel/util/PromiseUtil";
+import { showIffHints } from "../showIffHints";
 
 /** Seconds between two comments, and after the last. */
 const REVIEW_PAUSE = 1;
@@ -27,9 +28,8 @@ export class FriendDialog extends Component {
   isSend = false;
 
   start(): void {
-    const hints = app.service.story.buttonTips;
-    if (this.buttonTips) this.buttonTips.active = hints;
-    if (hints && this.buttonSend) NodeUtil.breathEffect(this.buttonSend.node, null, SEND_PULSE);
+    showIffHints(this.buttonTips);
+    if (app.service.story.buttonTips && this.buttonSend) NodeUtil.breathEffect(this.buttonSend.node, null, SEND_PULSE);
     if (this.reviewRoot) this.reviewRoot.active = false;
   }
 

@@ -3,6 +3,7 @@ import { Component } from "../../../engine/scene/Component";
 import type { Node } from "../../../engine/scene/Node";
 import { InjectClick, OnClick } from "../../../kestrel/Decorator";
 import { AudioNames } from "../../define/AudioNames";
+import { showIffHints } from "../showIffHints";
 
 /** A camera: the first tap on the shutter takes the photo, and it stays taken. The level polls `isCompleted`. */
 @InjectClick
@@ -15,7 +16,7 @@ export class PhotographDialog extends Component {
   isCompleted = false;
 
   start(): void {
-    if (this.buttonTips) this.buttonTips.active = app.service.story.buttonTips;
+    showIffHints(this.buttonTips);
   }
 
   onButtonTake(): void {

@@ -6,6 +6,7 @@ import { Tween } from "../../../engine/tween/Tween";
 import { MathUtil } from "../../../kestrel/util/MathUtil";
 import { PromiseUtil } from "../../../kestrel/util/PromiseUtil";
 import { AudioNames } from "../../define/AudioNames";
+import { showIffHints } from "../showIffHints";
 import { eventIndex } from "./eventIndex";
 
 /** Seconds each preview shows while the options cycle. */
@@ -35,7 +36,7 @@ export class SelectDialog extends Component {
     // a close still pending from an earlier activation must not close this one
     this.unscheduleAllCallbacks();
     this.chosen = false;
-    if (this.buttonTips) this.buttonTips.active = app.service.story.buttonTips;
+    showIffHints(this.buttonTips);
     this.showPreview(this.selectedIndex);
     this.startCycle();
     this.shuffleOptions();
@@ -53,10 +54,11 @@ export class SelectDialog extends Component {
 
   /** The toggle of the option `index` was tapped: the first tap of an activation is the choice. */
   async onToggle(_event: unknown, index: unknown): Promise<void> {
-    if (this.chosen) return;
+    const option = eventIndex(index);
+    if (this.chosen || option < 0) return;
     this.chosen = true;
     this.stopCycle();
-    this.selectedIndex = Math.max(0, eventIndex(index));
+    this.selectedIndex = option;
     this.showPreview(this.selectedIndex);
     app.manager.audio.playSFX(AudioNames.SELECT_CUP);
     await PromiseUtil.wait(CLOSE_DELAY, this);

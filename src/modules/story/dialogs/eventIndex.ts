@@ -1,6 +1,6 @@
 /**
  * The option or reply index a toggle or button of the scene carries as its event data ("0", "1",
- * "2"), as a whole number; data that names no index gives -1, which no dialog takes for a choice.
+ * "2"), as a whole number; data that names no index gives -1, and the dialogs ignore such a tap.
  */
 export function eventIndex(data: unknown): number {
   const n = Number.parseInt(String(data), 10);

@@ -8,6 +8,7 @@ import type { CharacterView } from "../CharacterView";
 import { NotificationCenter } from "../../../kestrel/manager/NotificationCenter";
 import type { DoorView } from "../DoorView";
 import { StoryController } from "../StoryController";
+import { showIffHints } from "../showIffHints";
 import { VillaTutorial } from "../VillaTutorial";
 import { setting, type Actor } from "./setting";
 
@@ -240,7 +241,7 @@ export abstract class LevelController extends StoryController {
 
   /** A task's hint label shows only while the story service's hints are on. */
   showIffHints(hint: Node | null): void {
-    if (hint) hint.active = app.service.story.buttonTips;
+    showIffHints(hint);
   }
 
   /**

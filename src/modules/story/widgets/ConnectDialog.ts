@@ -1,12 +1,8 @@
 import { Component } from "../../../engine/scene/Component";
 import type { Node } from "../../../engine/scene/Node";
 import { PromiseUtil } from "../../../kestrel/util/PromiseUtil";
+import { showIffHints } from "../showIffHints";
 import type { LineDrawer } from "./LineDrawer";
-
-/** The hint flag of the story service, which nothing turns on. */
-interface HintFlag {
-  readonly buttonTips?: boolean;
-}
 
 /** A panel of wires; it is connected once every wire is, in any order. */
 export class ConnectDialog extends Component {
@@ -15,8 +11,7 @@ export class ConnectDialog extends Component {
   lines: LineDrawer[] = [];
 
   start(): void {
-    const story: HintFlag | undefined = app.service.story;
-    if (this.buttonTips) this.buttonTips.active = story?.buttonTips === true;
+    showIffHints(this.buttonTips);
     if (this.finger) this.finger.active = false;
   }
 

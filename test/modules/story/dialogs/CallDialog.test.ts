@@ -1,23 +1,25 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { dialogStage, type DialogStage } from "./stage";
+import { dialogStage } from "./stage";
 
 afterEach(() => vi.restoreAllMocks());
 
 async function call() {
   const s = await dialogStage();
   const { CallDialog } = await import("../../../../src/modules/story/dialogs/CallDialog");
-  const node = s.place(s.kit.callDialog());
+  const def = s.kit.callDialog();
+  const node = s.place(def);
   node.active = true;
   await s.run(0.1);
-  return { s, dialog: node.getComponent(CallDialog)! };
+  return { s, dialog: node.getComponent(CallDialog)!, def };
 }
 
+type Call = Awaited<ReturnType<typeof call>>;
+
 /** A finger on the handle, moved along the track to the progress given; lifted unless `hold`. */
-async function slide(s: DialogStage, to: number, hold = false): Promise<void> {
-  const { handle, track } = s.kit.CallDialogParts;
-  const box = s.part(track).getBoundingBoxToWorld();
-  const start = s.t.touch.screenPointOf(s.part(handle));
-  const camera = s.t.engine.input.cameraFor(s.part(track));
+async function slide({ s, def }: Call, to: number, hold = false): Promise<void> {
+  const box = s.node(def.track).getBoundingBoxToWorld();
+  const start = s.t.touch.screenPointOf(s.node(def.handle));
+  const camera = s.t.engine.input.cameraFor(s.node(def.track));
   s.t.touch.down(start);
   for (const k of [0.25, 0.5, 0.75, 1]) {
     const world = { x: box.xMin + box.width * to * k, y: box.center.y };
@@ -33,31 +35,33 @@ describe("the call", () => {
     [0.89, false],
     [0.9, true],
   ])("slid to %f it is answered: %s", async (to, answered) => {
-    const { s, dialog } = await call();
-    const { hangup } = s.kit.CallDialogParts;
+    const c = await call();
+    const { s, dialog, def } = c;
+    const hangup = s.node(def.hangup);
     const bar = dialog.maskBar!;
     const start = bar.width;
-    await slide(s, to, true);
+    await slide(c, to, true);
     // answered before the finger lifts, or the bar has grown behind the handle
-    expect([s.part(hangup).active, dialog.slider!.node.active]).toEqual([answered, !answered]);
+    expect([hangup.active, dialog.slider!.node.active]).toEqual([answered, !answered]);
     if (!answered)
       expect([bar.active, bar.width]).toEqual([true, start + dialog.slider!.node.width * dialog.slider!.progress]);
     s.t.touch.up({ x: 0, y: 0 });
     await s.run(0.1);
-    expect([s.part(hangup).active, dialog.slider!.progress >= 0.9]).toEqual([answered, answered]);
+    expect([hangup.active, dialog.slider!.progress >= 0.9]).toEqual([answered, answered]);
     if (!answered) expect([bar.active, bar.width, dialog.slider!.progress]).toEqual([false, start, 0]);
     await s.run(1);
     expect(dialog.labelCount!.string).toBe(answered ? "00:01" : "00:00");
   });
 
   it("types the caller's line once answered, however long it rang, then offers the two replies", async () => {
-    const { s, dialog } = await call();
+    const c = await call();
+    const { s, dialog, def } = c;
     expect(s.sounds()).toEqual(["028"]);
     let talked = false;
     void dialog.talk().then(() => (talked = true));
     await s.run(10);
     expect(dialog.bubbleTalk!.active).toBe(false);
-    await slide(s, 1);
+    await slide(c, 1);
     await s.run(0.1);
     const line = s.app.locale.value("talk62");
     expect([dialog.bubbleTalk!.active, line.startsWith(dialog.labelTalk!.string)]).toEqual([true, true]);
@@ -68,7 +72,7 @@ describe("the call", () => {
     let picked = false;
     void dialog.waitForSelection().then(() => (picked = true));
     await s.run(0.1);
-    const sender = (i: number) => s.part(s.kit.CallDialogParts.sender(i));
+    const sender = (i: number) => s.node(def.senders[i]!);
     const labels = [0, 1].map((i) => sender(i).getComponentInChildren(s.engine.Label)!.string);
     expect(labels).toEqual([s.app.locale.value("talk67"), s.app.locale.value("talk68")]);
     expect(dialog.labelCount!.string).toBe("00:00");
@@ -78,18 +82,19 @@ describe("the call", () => {
   });
 
   it("rings afresh when shown again, and a reply asked for then comes with the call already answered", async () => {
-    const { s, dialog } = await call();
-    await slide(s, 1);
+    const c = await call();
+    const { s, dialog, def } = c;
+    await slide(c, 1);
     void dialog.waitForSelection();
     await s.run(2.1);
-    s.tap(s.part(s.kit.CallDialogParts.sender(0)));
+    s.tap(s.node(def.senders[0]!));
     await s.run(0.1);
     dialog.node.active = false;
     await s.run(0.5);
     dialog.node.active = true;
     await s.run(0.1);
-    const { hangup } = s.kit.CallDialogParts;
-    expect([dialog.sendIndex, dialog.slider!.node.active, s.part(hangup).active, dialog.slider!.progress]).toEqual([
+    const hangup = s.node(def.hangup);
+    expect([dialog.sendIndex, dialog.slider!.node.active, hangup.active, dialog.slider!.progress]).toEqual([
       -1,
       true,
       false,
@@ -102,10 +107,6 @@ describe("the call", () => {
     expect(dialog.count).toBe(count);
     void dialog.waitForSelection();
     await s.run(1.05);
-    expect([dialog.slider!.node.active, s.part(hangup).active, dialog.labelCount!.string]).toEqual([
-      false,
-      true,
-      "00:01",
-    ]);
+    expect([dialog.slider!.node.active, hangup.active, dialog.labelCount!.string]).toEqual([false, true, "00:01"]);
   });
 });

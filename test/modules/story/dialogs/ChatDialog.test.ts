@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../../src/engine";
 import type { ChatLine } from "../../../../src/assets/levelkit/dialogs";
 import { dialogStage, type DialogStage } from "./stage";
 
@@ -7,18 +8,20 @@ afterEach(() => vi.restoreAllMocks());
 async function chat(lines: ChatLine[]) {
   const s = await dialogStage();
   const { ChatDialog } = await import("../../../../src/modules/story/dialogs/ChatDialog");
-  const node = s.place(s.kit.chatDialog({ lines }));
+  const def = s.kit.chatDialog({ lines });
+  const node = s.place(def);
   node.active = true;
   await s.run(0.1);
-  return { s, dialog: node.getComponent(ChatDialog)! };
+  const message = (i: number) => s.node(def.messages[i]!);
+  const sender = (i: number) => s.node(def.senders[i]!);
+  return { s, dialog: node.getComponent(ChatDialog)!, message, sender };
 }
 
-const parts = (s: DialogStage) => s.kit.ChatDialogParts;
-const text = (s: DialogStage, path: string) => s.part(path).getComponentInChildren(s.engine.Label)!.string;
+const text = (s: DialogStage, node: Node) => node.getComponentInChildren(s.engine.Label)!.string;
 
 describe("the chat", () => {
   it("shows the others' messages a second apart and waits at each of hers for a reply, which her bubble says", async () => {
-    const { s, dialog } = await chat([
+    const { s, dialog, message, sender } = await chat([
       { key: "talk24" },
       { mine: ["talk25", "talk26"] },
       { mine: ["talk27"] },
@@ -29,8 +32,8 @@ describe("the chat", () => {
     let ended = false;
     void dialog.scrollMessages().then(() => (ended = true));
     await s.run(0.1);
-    const shown = () => [0, 1, 2, 3].map((i) => Number(s.part(parts(s).message(i)).active));
-    const senders = () => [0, 1].map((i) => (s.part(parts(s).sender(i)).active ? text(s, parts(s).sender(i)) : null));
+    const shown = () => [0, 1, 2, 3].map((i) => Number(message(i).active));
+    const senders = () => [0, 1].map((i) => (sender(i).active ? text(s, sender(i)) : null));
     expect([shown(), senders()]).toEqual([
       [1, 0, 0, 0],
       [null, null],
@@ -41,14 +44,14 @@ describe("the chat", () => {
     expect(view.height).toBe(full - dialog.sendPanel!.height);
     await s.run(5);
     expect(shown()).toEqual([1, 0, 0, 0]);
-    s.tap(s.part(parts(s).sender(1)));
+    s.tap(sender(1));
     await s.run(0.1);
     expect([shown(), senders(), view.height]).toEqual([[1, 1, 0, 0], [null, null], full]);
-    expect(text(s, parts(s).message(1))).toBe(s.app.locale.value("talk26"));
+    expect(text(s, message(1))).toBe(s.app.locale.value("talk26"));
     await s.run(1);
     // one reply offered: one button
     expect(senders()).toEqual([s.app.locale.value("talk27"), null]);
-    s.tap(s.part(parts(s).sender(0)));
+    s.tap(sender(0));
     await s.run(1.05);
     expect([shown(), ended]).toEqual([[1, 1, 1, 1], false]);
     await s.run(1);
@@ -59,7 +62,7 @@ describe("the chat", () => {
 
   it("plays a chat with none of hers through without the player, a second a message, the newest in sight", async () => {
     const lines = Array.from({ length: 10 }, (_, i) => ({ key: `talk${24 + i}` }));
-    const { s, dialog } = await chat(lines);
+    const { s, dialog, message } = await chat(lines);
     let ended = -1;
     const started = s.t.clock.now();
     void dialog.scrollMessages().then(() => (ended = s.t.clock.now() - started));
@@ -67,7 +70,7 @@ describe("the chat", () => {
     expect(ended).toBeGreaterThan(9990);
     expect(ended).toBeLessThan(10100);
     const view = dialog.scrollView!.node.getBoundingBoxToWorld();
-    const [first, last] = [0, 9].map((i) => s.part(parts(s).message(i)).getBoundingBoxToWorld());
+    const [first, last] = [0, 9].map((i) => message(i).getBoundingBoxToWorld());
     expect(last!.yMin).toBeGreaterThanOrEqual(view.yMin);
     expect(first!.yMax).toBeGreaterThan(view.yMax);
   });
@@ -83,11 +86,10 @@ describe("a chat message", () => {
     const s = await dialogStage();
     const { FakeMessage } = await import("../../../../src/modules/story/dialogs/FakeMessage");
     const { LocalizedLabel } = await import("../../../../src/kestrel/lib/lang/LocalizedLabel");
-    s.place({
+    const node = s.place({
       name: "Message",
       components: [s.engine.comp(s.engine.Label), s.engine.comp(LocalizedLabel, { langID: "talk24" })],
     });
-    const node = s.part("");
     const message = Object.assign(node.addComponent(FakeMessage), {
       message: node.getComponent(LocalizedLabel),
       isMine,

@@ -7,22 +7,23 @@ async function feed(sent = false) {
   const s = await dialogStage();
   const { FriendDialog } = await import("../../../../src/modules/story/dialogs/FriendDialog");
   const reviews = ["talk64", "talk65", "talk66"];
-  const node = s.place(s.kit.friendDialog({ post: "talk48", reviews, tips: "sendweibo", sent }));
+  const def = s.kit.friendDialog({ post: "talk48", reviews, tips: "sendweibo", sent });
+  const node = s.place(def);
   node.active = true;
   await s.run(0.1);
-  const shown = () => [0, 1, 2].map((i) => Number(s.part(s.kit.FriendDialogParts.review(i)).active));
-  return { s, dialog: node.getComponent(FriendDialog)!, shown };
+  const shown = () => def.reviews.map((review) => Number(s.node(review).active));
+  return { s, dialog: node.getComponent(FriendDialog)!, shown, def };
 }
 
 describe("the feed post", () => {
   it("waits on the post for Send, then resolves at once while the comments come in a second apart", async () => {
-    const { s, dialog, shown } = await feed();
+    const { s, dialog, shown, def } = await feed();
     let passed = false;
     void dialog.scrollMessages().then(() => (passed = true));
     await s.run(3);
     const pages = () => dialog.pages.map((p) => Number(p.active));
     expect([passed, pages(), dialog.reviewRoot!.active]).toEqual([false, [1, 0], false]);
-    s.tap(s.part(s.kit.FriendDialogParts.send));
+    s.tap(s.node(def.send!));
     await s.run(0.05);
     expect([passed, pages(), shown()]).toEqual([true, [0, 1], [1, 0, 0]]);
     await s.run(1);

@@ -4,38 +4,41 @@ import { dialogStage, type DialogStage } from "./stage";
 
 afterEach(() => vi.restoreAllMocks());
 
-async function cups(): Promise<{ s: DialogStage; dialog: SelectDialog }> {
+type Cups = ReturnType<DialogStage["kit"]["selectDialog"]>;
+
+async function cups(): Promise<{ s: DialogStage; dialog: SelectDialog; def: Cups }> {
   const s = await dialogStage();
   const { SelectDialog } = await import("../../../../src/modules/story/dialogs/SelectDialog");
-  const dialog = s.place(s.kit.selectDialog()).getComponent(SelectDialog)!;
-  return { s, dialog };
+  const def = s.kit.selectDialog();
+  const dialog = s.place(def).getComponent(SelectDialog)!;
+  return { s, dialog, def };
 }
 
 /** Which previews show, as 0/1 per option. */
-function previews(s: DialogStage): number[] {
-  return [0, 1, 2].map((i) => Number(s.part(s.kit.SelectDialogParts.preview(i)).active));
+function previews(s: DialogStage, def: Cups): number[] {
+  return def.previews.map((preview) => Number(s.node(preview).active));
 }
 
 describe("the cup choice", () => {
   it("cycles its previews every quarter second until a tap, shows the cup taken alone and closes half a second later", async () => {
-    const { s, dialog } = await cups();
+    const { s, dialog, def } = await cups();
     let closed = false;
     void dialog.pop().then(() => (closed = true));
     await s.run(0.3);
-    expect([dialog.selectedIndex, previews(s)]).toEqual([1, [0, 1, 0]]);
+    expect([dialog.selectedIndex, previews(s, def)]).toEqual([1, [0, 1, 0]]);
     // a tap before the next step of the cycle stops it where it is
     await s.run(0.1);
-    s.tap(s.part(s.kit.SelectDialogParts.option(2)));
-    expect([dialog.selectedIndex, previews(s), s.sounds()]).toEqual([2, [0, 0, 1], ["001"]]);
+    s.tap(s.node(def.options[2]!));
+    expect([dialog.selectedIndex, previews(s, def), s.sounds()]).toEqual([2, [0, 0, 1], ["001"]]);
     await s.run(0.4);
-    expect([dialog.node.active, closed, previews(s)]).toEqual([true, false, [0, 0, 1]]);
+    expect([dialog.node.active, closed, previews(s, def)]).toEqual([true, false, [0, 0, 1]]);
     await s.run(0.15);
     expect([dialog.node.active, closed, dialog.selectedIndex]).toEqual([false, true, 2]);
   });
 
   it("takes the first tap of a showing only, and a close pending from a showing cut short does not close the next", async () => {
-    const { s, dialog } = await cups();
-    const option = (i: number) => s.part(s.kit.SelectDialogParts.option(i));
+    const { s, dialog, def } = await cups();
+    const option = (i: number) => s.node(def.options[i]!);
     void dialog.pop();
     await s.run(0.1);
     s.tap(option(1));
@@ -60,11 +63,11 @@ describe("the cup choice", () => {
   });
 
   it("shuffles the cups on screen at each showing, unchecked, and a cup's answer is its option, not its place", async () => {
-    const { s, dialog } = await cups();
+    const { s, dialog, def } = await cups();
     const { MathUtil } = await import("../../../../src/kestrel/util/MathUtil");
     vi.spyOn(MathUtil, "unorderList").mockImplementation((list) => list.reverse());
     const { Toggle } = s.engine;
-    const options = s.part("Toggles");
+    const options = dialog.toggles!;
     const order = () => options.children.map((n) => n.name);
     void dialog.pop();
     await s.run(0.1);
@@ -79,6 +82,6 @@ describe("the cup choice", () => {
     expect(order()).toEqual(["Toggle0", "Toggle1", "Toggle2"]);
     expect(options.children.map((n) => n.getComponent(Toggle)!.isChecked)).toEqual([false, false, false]);
     // the cycle starts again from the cup last taken
-    expect(previews(s)).toEqual([1, 0, 0]);
+    expect(previews(s, def)).toEqual([1, 0, 0]);
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../../src/engine";
 import { dialogStage } from "./stage";
 
 afterEach(() => vi.restoreAllMocks());
@@ -7,17 +8,18 @@ describe("the camera", () => {
   it("takes the photo at the first tap on the shutter only", async () => {
     const s = await dialogStage();
     const { PhotographDialog } = await import("../../../../src/modules/story/dialogs/PhotographDialog");
-    const node = s.place(s.kit.photographDialog());
+    const def = s.kit.photographDialog();
+    const node = s.place(def);
     node.active = true;
     await s.run(0.1);
     const camera = node.getComponent(PhotographDialog)!;
-    const { take, photo } = s.kit.PhotographDialogParts;
-    expect([camera.isCompleted, s.part(photo).active]).toEqual([false, false]);
+    const photo = s.node(def.photo);
+    expect([camera.isCompleted, photo.active]).toEqual([false, false]);
     for (let i = 0; i < 2; i++) {
-      s.tap(s.part(take));
+      s.tap(s.node(def.take));
       await s.run(0.1);
     }
-    expect([camera.isCompleted, s.part(photo).active]).toEqual([true, true]);
+    expect([camera.isCompleted, photo.active]).toEqual([true, true]);
     // the shutter's sound once, the click sound for each tap
     expect(s.sounds().filter((name) => name === "019")).toHaveLength(1);
   });
@@ -60,6 +62,7 @@ describe("the dialogs' hints", () => {
     s.app.service.story.buttonTips = hints;
     node.active = true;
     await s.run(0.1);
-    expect(s.part("Tips").active).toBe(hints);
+    const tips = (node.components.find((c) => "buttonTips" in c) as { buttonTips: Node } | undefined)!.buttonTips;
+    expect(tips.active).toBe(hints);
   });
 });

@@ -7,16 +7,23 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+/** A level with an empty step 1 on a canvas of the launched scene, with the current story given. */
+async function fixtureLevel(story: string, sceneName: string) {
+  const b = await bootSettlement(story);
+  const { LevelController } = await import("../../../../src/modules/story/kit/LevelController");
+  class FixtureLevel extends LevelController {
+    step1(): void {}
+  }
+  const scene = b.launch(sceneName);
+  const canvas = new b.engine.Node("Canvas");
+  const level = canvas.addComponent(FixtureLevel);
+  scene.addChild(canvas);
+  return { b, scene, canvas, level };
+}
+
 describe("LevelController", () => {
   it("ends a glide at its own place even while an earlier, longer glide of the node is under way", async () => {
-    const b = await bootSettlement("3");
-    const { LevelController } = await import("../../../../src/modules/story/kit/LevelController");
-    class FixtureLevel extends LevelController {
-      step1(): void {}
-    }
-    const scene = b.launch("story2");
-    const canvas = new b.engine.Node("Canvas");
-    const level = canvas.addComponent(FixtureLevel);
+    const { b, canvas, level } = await fixtureLevel("3", "story2");
     const actor = new b.engine.Node("Women");
     const [near, far] = [40, 80].map((y) => {
       const marker = new b.engine.Node("Marker");
@@ -24,7 +31,6 @@ describe("LevelController", () => {
       return marker;
     });
     canvas.addChild(actor);
-    scene.addChild(canvas);
     // a story's walk: a 4 s glide to the first marker, then, 1.5 s in, a 1 s glide to the next
     level.glideY(actor, near!, 4);
     await b.step(1.5);
@@ -34,16 +40,8 @@ describe("LevelController", () => {
   });
 
   it("stops its own tweens when it goes, even on a node that stays", async () => {
-    const b = await bootSettlement("3");
-    const { LevelController } = await import("../../../../src/modules/story/kit/LevelController");
-    class FixtureLevel extends LevelController {
-      step1(): void {}
-    }
-    const scene = b.launch("story2");
-    const canvas = new b.engine.Node("Canvas");
-    const level = canvas.addComponent(FixtureLevel);
+    const { b, scene, canvas, level } = await fixtureLevel("3", "story2");
     const kept = new b.engine.Node("Kept");
-    scene.addChild(canvas);
     scene.addChild(kept);
     const moves = [level.loop(kept, (t) => t.by(0.5, { x: 10 })), level.tween(kept).by(10, { y: 100 }).start()];
     await b.step(1);
@@ -107,23 +105,15 @@ describe("LevelController", () => {
     ["right", false, [300, 390, 410, 640, 660], { at: 410, through: 660 }],
     ["left", true, [700, 610, 590, 360, 340], { at: 590, through: 340 }],
   ])("waits at and through a door the way the actor faces (%s)", async (_, left, xs, ends) => {
-    const b = await bootSettlement("3");
-    const { LevelController } = await import("../../../../src/modules/story/kit/LevelController");
+    const { b, canvas, level } = await fixtureLevel("3", "story2");
     const { CharacterView } = await import("../../../../src/modules/story/CharacterView");
     const { DoorView } = await import("../../../../src/modules/story/DoorView");
-    class FixtureLevel extends LevelController {
-      step1(): void {}
-    }
-    const scene = b.launch("story2");
-    const canvas = new b.engine.Node("Canvas");
-    const level = canvas.addComponent(FixtureLevel);
     const actor = new b.engine.Node("Women").addComponent(CharacterView);
     const door = new b.engine.Node("Door").addComponent(DoorView);
     Object.assign(door, { openArea: 100, closeArea: 150 });
     door.node.x = 500;
     actor.face(left);
     for (const node of [actor.node, door.node]) canvas.addChild(node);
-    scene.addChild(canvas);
     const ended: Record<string, number> = {};
     actor.node.x = xs[0]!;
     void level.untilAtDoor(actor, door).then(() => (ended.at = actor.node.x));

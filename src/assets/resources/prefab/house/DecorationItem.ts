@@ -2,6 +2,9 @@ import { Button, comp, Label, Prefab, ref, Sprite } from "../../../../engine";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
 import { VideoIcon } from "../../../../modules/ads/VideoIcon";
 import { DecorationItem } from "../../../../modules/house/DecorationItem";
+import { PictureSprite } from "../../../../modules/common/PictureSprite";
+import { CurrencyType } from "../../../../modules/define/Types";
+import { currencyIcon } from "../../../art/pictureComponents";
 
 /** One offer of the house menu: the decoration's picture and name, and a coin or a video button. */
 export default new Prefab("DecorationItem", {
@@ -28,7 +31,7 @@ export default new Prefab("DecorationItem", {
           name: "Icon",
           size: [180, 150],
           color: "#8d5b3a",
-          components: [comp(Sprite, { shape: "roundRect", cornerRadius: 16 })],
+          components: [comp(Sprite, { shape: "roundRect", cornerRadius: 16, fit: "contain" }), comp(PictureSprite)],
         },
       ],
     },
@@ -46,13 +49,7 @@ export default new Prefab("DecorationItem", {
       color: "#f2b630",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 22 }), comp(Button)],
       children: [
-        {
-          name: "Coin",
-          position: [-60, 0],
-          size: [40, 40],
-          color: "#ffd54f",
-          components: [comp(Sprite, { shape: "circle" })],
-        },
+        currencyIcon(CurrencyType.Coin, { name: "Coin", at: [-60, 0], size: 48 }),
         { name: "Cost", position: [20, 0], color: "#ffffff", components: [comp(Label, { fontSize: 34, bold: true })] },
       ],
     },

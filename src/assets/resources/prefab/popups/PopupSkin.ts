@@ -9,6 +9,7 @@ import { PopupSkin } from "../../../../modules/skin/PopupSkin";
 import { SkinItem } from "../../../../modules/skin/SkinItem";
 import { SkinLoader } from "../../../../modules/skin/SkinLoader";
 import { videoMark } from "../level/parts";
+import { currencyIcon } from "../../../art/pictureComponents";
 
 const CELL: [number, number] = [280, 340];
 const ROW: [number, number] = [900, 360];
@@ -193,11 +194,7 @@ export default new Prefab("PopupSkin", {
       ],
       children: [
         {
-          name: "Icon",
-          position: [-80, 0],
-          size: [56, 56],
-          color: "#f2b630",
-          components: [comp(Sprite, { shape: "circle" })],
+          ...currencyIcon(CurrencyType.Coin, { at: [-80, 0], size: 60 }),
           children: [
             {
               name: "Add",

@@ -9,6 +9,7 @@ import { MenuCurrency } from "../../../../modules/item/MenuCurrency";
 import { PopupSummary } from "../../../../modules/story/PopupSummary";
 import { SummaryWheel } from "../../../../modules/story/SummaryWheel";
 import { button, videoMark } from "../level/parts";
+import { currencyIcon } from "../../../art/pictureComponents";
 
 const WHEEL_RADIUS = 300;
 // The dial sits high enough that Receive below it does not cover its lower edge.
@@ -31,10 +32,11 @@ function wheelMarks(): NodeDef[] {
   return marks;
 }
 
-function currency(name: string, type: CurrencyType, x: number, color: string): NodeDef {
+function currency(name: string, type: CurrencyType.Coin | CurrencyType.Power, x: number): NodeDef {
   return {
     name,
-    position: [x, 880],
+    // between the panel and the level menu's stage pill, which sits at the top of a 9:16 screen
+    position: [x, 745],
     size: [240, 70],
     color: "#00000055",
     components: [
@@ -46,7 +48,7 @@ function currency(name: string, type: CurrencyType, x: number, color: string): N
       }),
     ],
     children: [
-      { name: "Icon", position: [-85, 0], size: [56, 56], color, components: [comp(Sprite, { shape: "circle" })] },
+      currencyIcon(type, { at: [-85, 0], size: 60 }),
       { name: "Amount", position: [20, 0], color: "#ffffff", components: [comp(Label, { fontSize: 32, bold: true })] },
     ],
   };
@@ -81,8 +83,8 @@ export default new Prefab("PopupSummary", {
       name: "Content",
       size: [1080, 1920],
       children: [
-        currency("Coin", CurrencyType.Coin, -160, "#f2b630"),
-        currency("Power", CurrencyType.Power, 160, "#4fc3f7"),
+        currency("Coin", CurrencyType.Coin, -160),
+        currency("Power", CurrencyType.Power, 160),
         {
           name: "Panel",
           position: [0, 20],
@@ -219,13 +221,11 @@ export default new Prefab("PopupSummary", {
             },
           ],
         },
-        { name: "EffectStart", position: [160, 880] },
+        { name: "EffectStart", position: [160, 745] },
         {
           name: "PowerEffect",
           active: false,
-          children: [
-            { name: "Icon", size: [56, 56], color: "#4fc3f7", components: [comp(Sprite, { shape: "circle" })] },
-          ],
+          children: [currencyIcon(CurrencyType.Power, { size: 60 })],
         },
       ],
     },

@@ -2,7 +2,9 @@ import { Button, comp, Label, Prefab, ref, Sprite } from "../../../../engine";
 import { BannerAdapter } from "../../../../modules/ads/BannerAdapter";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
 import { PopupPanel } from "../../../../modules/common/PopupPanel";
+import { CurrencyType } from "../../../../modules/define/Types";
 import { PopupVideoPower } from "../../../../modules/item/PopupVideoPower";
+import { currencyIcon } from "../../../art/pictureComponents";
 
 /** The power offer: "+6" power for a rewarded video; the decline button is the frame's close button. */
 export default new Prefab("PopupVideoPower", {
@@ -27,11 +29,7 @@ export default new Prefab("PopupVideoPower", {
       components: [comp(Label, { fontSize: 60, bold: true }), comp(LocalizedLabel, { langID: "lackofpower" })],
     },
     {
-      name: "Icon",
-      position: [-90, 90],
-      size: [180, 180],
-      color: "#f2b630",
-      components: [comp(Sprite, { shape: "circle" })],
+      ...currencyIcon(CurrencyType.Power, { at: [-90, 90], size: 180 }),
     },
     {
       name: "Amount",

@@ -8,6 +8,10 @@ import { SkinLoader } from "../../../../modules/skin/SkinLoader";
 import { CharacterView } from "../../../../modules/story/CharacterView";
 import { TenantDialog } from "../../../../modules/tenant/TenantDialog";
 import tenantItem from "../tenant/TenantItem";
+import { pictureAddress, type PictureName } from "../../../art/pictures";
+
+/** Each tenant's own face, by tenant id: tenant n wears the n-th. */
+const TENANT_HEADS: readonly PictureName[] = ["man", "woman", "oldMan", "girl", "beardedMan", "oldWoman", "boy"];
 
 const LIST = "TenantList";
 const CONTENT = `${LIST}/Content`;
@@ -28,7 +32,7 @@ export default new Prefab("TenantDialog", {
       tenantPrefab: tenantItem,
       emptyHint: ref("EmptyHint"),
       nativeItem: ref(`${CONTENT}/NativeItem`, NativeItem),
-      headSprites: [1, 2, 3, 4, 5, 6, 7].map((n) => `tenant_head${n}`),
+      headSprites: TENANT_HEADS.map(pictureAddress),
     }),
   ],
   children: [
@@ -59,8 +63,9 @@ export default new Prefab("TenantDialog", {
     },
     {
       name: LIST,
-      position: [0, -20],
-      size: [840, 560],
+      position: [0, -40],
+      // two whole cards (280 each, 20 apart and from the edges): a second card is never cut mid-price
+      size: [840, 620],
       color: "#f3e6cf",
       components: [
         comp(Sprite, { shape: "roundRect", cornerRadius: 24 }),
@@ -71,8 +76,8 @@ export default new Prefab("TenantDialog", {
         {
           name: "Content",
           anchor: [0.5, 1],
-          position: [0, 280],
-          size: [840, 560],
+          position: [0, 310],
+          size: [840, 620],
           components: [
             comp(Layout, { type: "vertical", resizeContainer: true, spacingY: 20, paddingTop: 20, paddingBottom: 20 }),
           ],

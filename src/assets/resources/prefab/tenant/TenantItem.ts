@@ -2,6 +2,8 @@ import { Button, comp, Label, Prefab, ref, Sprite } from "../../../../engine";
 import { LocalizedLabel } from "../../../../kestrel/lib/lang/LocalizedLabel";
 import { VideoIcon } from "../../../../modules/ads/VideoIcon";
 import { TenantItem } from "../../../../modules/tenant/TenantItem";
+import { CurrencyType } from "../../../../modules/define/Types";
+import { currencyIcon } from "../../../art/pictureComponents";
 
 /** One row of the tenant dialog: head, name, words, rent and the collect button with its video mark. */
 export default new Prefab("TenantItem", {
@@ -24,7 +26,7 @@ export default new Prefab("TenantItem", {
       position: [-320, 40],
       size: [140, 140],
       color: "#e0a370",
-      components: [comp(Sprite, { shape: "circle" })],
+      components: [comp(Sprite, { shape: "circle", fit: "contain" })],
     },
     {
       name: "Name",
@@ -47,13 +49,7 @@ export default new Prefab("TenantItem", {
       color: "#f2b630",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 20 })],
       children: [
-        {
-          name: "Coin",
-          position: [-110, 0],
-          size: [44, 44],
-          color: "#ffd54f",
-          components: [comp(Sprite, { shape: "circle" })],
-        },
+        currencyIcon(CurrencyType.Coin, { name: "Coin", at: [-110, 0], size: 48 }),
         {
           name: "Amount",
           position: [20, 0],
@@ -64,7 +60,8 @@ export default new Prefab("TenantItem", {
     },
     {
       name: "ButtonGet",
-      position: [310, -40],
+      // inside the card with its video mark, also at the top of its pulse
+      position: [285, -40],
       size: [180, 90],
       color: "#4caf50",
       components: [comp(Sprite, { shape: "roundRect", cornerRadius: 24 }), comp(Button)],
@@ -76,7 +73,7 @@ export default new Prefab("TenantItem", {
         },
         {
           name: "VideoMark",
-          position: [80, 40],
+          position: [70, 40],
           size: [50, 36],
           color: "#e53935",
           components: [comp(Sprite, { shape: "roundRect", cornerRadius: 8 }), comp(VideoIcon)],
