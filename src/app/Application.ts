@@ -105,6 +105,8 @@ export class Application extends GameApp {
 
   persistInitialize(scene: Scene): void {
     this.manager.popup.clear();
+    // whatever held the mask (a popup in its motion, a settlement's wait) went with the popups
+    this.touchMask = false;
     const engine = this.currentEngine;
     let root = scene.getChildByName("app");
     if (!root) {

@@ -205,6 +205,15 @@ describe("touch mask", () => {
     app.touchMask = false;
     expect(mask.active).toBe(false);
   });
+
+  it("is lifted by a scene launch, which clears the popups that held it", async () => {
+    const booted = await bootApp();
+    const { app } = booted;
+    booted.launch("first");
+    app.touchMask = true;
+    booted.launch("second");
+    expect(app.persistRootNode!.getChildByName("TouchMask")!.active).toBe(false);
+  });
 });
 
 describe("loading overlay", () => {

@@ -91,7 +91,8 @@ test("a returning player buys a decoration that appears in the room and collects
   await page.waitForTimeout(1500); // the bare look fades out, then the carpet in
   const bought = await villa(page);
   assert.deepEqual([bought.coins, bought.carpet], [450, { shown: true, opacity: 255 }]);
-  assertColour((await canvasPoint(page, bought.carpetPoint.x, bought.carpetPoint.y)).pixel, "#8d5b3a", "the carpet");
+  // the rug's border, in view above the shop panel
+  assertColour((await canvasPoint(page, bought.carpetPoint.x, bought.carpetPoint.y)).pixel, "#8e3b46", "the carpet");
 
   // the sofa costs 800: the tips send the player to collect rent (nobody applies, so rent mode)
   const sofa = await page.evaluate(() => {

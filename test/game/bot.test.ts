@@ -20,37 +20,18 @@ import scene5, {
 import { GuideID } from "../../src/modules/define/Types";
 import { GAME_NOON, playGame, type BootedGame } from "../support/playGame";
 import { Bot } from "./Bot";
+import { scenes6and7 } from "./scenes6and7Plays";
 import { scenes8to10 } from "./scenes8to10Plays";
 
 let g: BootedGame;
+let bot: Bot;
 
 beforeEach(async () => {
   for (const level of ["log", "warn"] as const) vi.spyOn(console, level).mockImplementation(() => {});
   g = await playGame();
+  bot = new Bot(g);
 });
 afterEach(() => vi.restoreAllMocks());
-
-async function inScene(name: string): Promise<void> {
-  await g.until(() => g.t.engine.scene?.name === name && g.t.engine.scene.find("Canvas") !== null);
-}
-
-/**
- * The settlement's Next, once its buttons show; a video outfit offer before it is declined. Its Home
- * button shows only to a player who has done the villa tutorial.
- */
-async function next(homeShown: boolean): Promise<void> {
-  await g.until(() => g.popupOpen("PopupSummary") || g.popupOpen("PopupVideoSkin"));
-  if (g.popupOpen("PopupVideoSkin")) {
-    const decline = () => g.popup("PopupVideoSkin").find("Offer/ButtonNoThanks")!;
-    await g.until(() => decline().activeInHierarchy);
-    g.tap(decline());
-    await g.until(() => g.popupOpen("PopupSummary"));
-  }
-  const button = () => g.popup("PopupSummary").find("Content/ButtonNext")!;
-  await g.until(() => button().activeInHierarchy);
-  expect(g.popup("PopupSummary").find("Content/ButtonHome")!.activeInHierarchy, "settlement's Home").toBe(homeShown);
-  g.tap(button());
-}
 
 /**
  * The villa tutorial a new player meets on the home screen, done as a player does it: a tap where the
@@ -59,7 +40,7 @@ async function next(homeShown: boolean): Promise<void> {
  * the main menu, which opens the tenant dialog once; it is closed.
  */
 async function villaTutorial(): Promise<void> {
-  await inScene("main");
+  await bot.inScene("main");
   const finger = () => g.app.service.guide.controller!.guideFinger!;
   const houseMenu = () => g.node("Canvas/HouseMenu");
   for (const opened of [() => houseMenu().activeInHierarchy, () => g.app.service.archive.data.decorations.length > 0]) {
@@ -82,41 +63,25 @@ async function villaTutorial(): Promise<void> {
   await g.until(() => !g.popupOpen("TenantDialog"));
 }
 
-/** The home screen's Start, once the screen is up and the button within reach. */
-async function start(): Promise<void> {
-  await inScene("main");
-  const button = () => g.node("Canvas/MainMenu/Bottom/ButtonStart");
-  // shown, and nothing lies over it any more (a closing popup's modal layer fades out first)
-  const reachable = () => g.t.engine.input.hitTest(g.t.touch.screenPointOf(button()))?.node === button();
-  await g.until(() => button().activeInHierarchy && reachable());
-  g.tap(button());
-}
-
 /** The lens dragged onto the hidden photo. */
 async function story1(): Promise<void> {
-  await inScene("story1");
+  await bot.inScene("story1");
   await g.until(() => g.node(scene1.path(scanner.fore)).active);
   await g.drag(g.node(scene1.path(scanner)), g.node(scene1.path(scanner.target)));
 }
 
 /** The aim wheel released once outside its window (the failure shows and goes), then inside it. */
 async function story2(): Promise<void> {
-  const dial = () => g.node(scene1.path(wheel));
-  const angle = () => g.node(scene1.path(wheel.pointer)).angle;
-  await g.until(() => dial().activeInHierarchy);
-  await g.run(0.2);
-  await g.until(() => angle() < 30);
-  g.tap(dial());
-  await g.until(() => g.popupOpen("PopupFailure"));
-  await g.until(() => !g.popupOpen("PopupFailure"), 10);
-  expect(dial().activeInHierarchy).toBe(true);
-  await g.until(() => angle() > 44 && angle() < 48);
-  g.tap(dial());
+  await bot.shootWheel(
+    () => g.node(scene1.path(wheel)),
+    () => g.node(scene1.path(wheel.pointer)),
+    { min: 10, from: 40, to: 52 },
+  );
 }
 
 /** The ring dragged onto her hand. */
 async function story3(): Promise<void> {
-  await inScene("story2");
+  await bot.inScene("story2");
   await g.until(() => g.node(scene2.path(enring)).activeInHierarchy);
   await g.run(0.1);
   await g.drag(g.node(scene2.path(enring.ring)), g.node(scene2.path(enring.target)));
@@ -124,30 +89,16 @@ async function story3(): Promise<void> {
 
 /** The sun scratched away: rows across the surface until more than 80 % of its cells are hit. */
 async function story5(): Promise<void> {
-  const surface = () => g.node(scene3.path(sun.surface));
   const area = () => g.node(scene3.path(sun)).getComponent(scratcherClass)!;
   const finger = () => g.node(scene3.path(sunFinger));
   await g.until(() => area().touchEnable);
   // with the hints off, the finger alone shows where to rub, until the first stroke
   await g.until(() => finger().activeInHierarchy);
-  const centre = g.t.touch.screenPointOf(surface());
-  const half = (surface().width / 2) * 0.95;
-  for (let row = -half; row <= half; row += 24) {
-    const points = [];
-    for (let x = -half; x <= half; x += 24) points.push({ x: centre.x + x, y: centre.y - row });
-    await g.stroke(points);
-    expect(finger().active).toBe(false);
-    if (area().progress > 0.8) break;
-  }
-}
-
-/** Story 5 ends with the offer of its rewarded outfit, which a player without the outfit declines. */
-async function declineOutfit(): Promise<void> {
-  await g.until(() => g.popupOpen("PopupVideoSkin"));
-  const button = () => g.popup("PopupVideoSkin").find("Offer/ButtonNoThanks")!;
-  await g.until(() => button().activeInHierarchy);
-  await g.run(0.5);
-  g.tap(button());
+  await bot.scratch(
+    g.node(scene3.path(sun.surface)),
+    () => area().progress > 0.8,
+    () => expect(finger().active).toBe(false),
+  );
 }
 
 let scratcherClass: typeof import("../../src/kestrel/component/Scratcher").Scratcher;
@@ -172,7 +123,7 @@ describe("the game played by its bot", () => {
         "5",
         async () => {
           await story5();
-          await declineOutfit();
+          await bot.declineOutfit();
         },
         "story4",
         "next",
@@ -183,11 +134,11 @@ describe("the game played by its bot", () => {
     for (const [id, play, nextScene, road] of plays) {
       expect(story.currentStory.id).toBe(id);
       await play();
-      await next(tutorialDone);
+      await bot.next(tutorialDone);
       paid += 300;
       const nextId = String(Number(id) + 1);
       await g.until(() => g.saved().currentStory === nextId);
-      if (road === "home") await inScene("main");
+      if (road === "home") await bot.inScene("main");
       const power = () => g.saved().currencies["3"].amount;
       const saved = g.saved();
       expect([saved.currencies["1"].amount, power()], `after story ${id}`).toEqual([
@@ -201,10 +152,10 @@ describe("the game played by its bot", () => {
         // the carpet, room 1's first offer, costs 50 coins
         paid -= 50;
         await g.until(() => g.saved().currencies["1"].amount === paid);
-        await start();
+        await bot.start();
         await g.until(() => power() === 6 - Number(nextId));
       }
-      await inScene(nextScene);
+      await bot.inScene(nextScene);
       if (Number(id) === 2 || Number(id) === 3) {
         const bundle = `bundle_scene${nextScene.slice(5)}`;
         expect(g.t.assetSource.loads).toContain(`${bundle}#${nextScene}`);
@@ -222,10 +173,11 @@ describe("the game played by its bot", () => {
 describe("story 5's music at nightfall", () => {
   it("dips the playing music without storing the volume, and the dip goes with the level", async () => {
     g = await playGame({ save: { currentStory: "5" } });
+    bot = new Bot(g);
     ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
     const audio = g.app.manager.audio;
     void g.app.service.story.enterStory();
-    await inScene("story3");
+    await bot.inScene("story3");
     await story5();
     await g.until(() => audio.bgmAudioID >= 0 && g.t.audio.getVolume(audio.bgmAudioID) === 0.2);
     expect(g.t.audio.playing()[0]).toBe("bgm001");
@@ -262,7 +214,7 @@ async function chooseCup(i: number): Promise<void> {
  * answered with Continue (the choice comes back at once), then the clear cup.
  */
 async function story6(): Promise<void> {
-  await inScene("story4");
+  await bot.inScene("story4");
   await chooseCup(1);
   await answerFailure("replay");
   // the story starts over: she walks in again
@@ -274,7 +226,7 @@ async function story6(): Promise<void> {
 
 /** Story 7: the first dress dragged onto her. */
 async function story7(): Promise<void> {
-  await inScene("story5");
+  await bot.inScene("story5");
   const dress = () => g.node(scene5.path(dresses[0]!)).getComponent(clothClass)!;
   await g.until(() => dress().touchEnable);
   await g.drag(g.node(scene5.path(dresses[0]!)), g.node(scene5.path(dropArea)));
@@ -319,8 +271,9 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
 
   it("plays stories 6 to 9 from the home screen through every settlement's Next", async () => {
     g = await playGame({ save: player("6") });
+    bot = new Bot(g);
     ({ ClothHandler: clothClass } = await import("../../src/modules/story/widgets/ClothHandler"));
-    await start();
+    await bot.start();
     const plays: [string, () => Promise<void>, string][] = [
       // each story and the scene its Next goes on in
       ["6", story6, "story5"],
@@ -333,7 +286,7 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
     for (const [id, play, nextScene] of plays) {
       expect(g.app.service.story.currentStory.id).toBe(id);
       await play();
-      await next(true);
+      await bot.next(true);
       coins += 300;
       const nextId = String(Number(id) + 1);
       await g.until(() => g.saved().currentStory === nextId);
@@ -344,7 +297,7 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
       ]);
       if (id === "7") expect((saved as { currentSkin?: string }).currentSkin, "the dress she chose").toBe("2");
       // story 9's Next goes on to level scene "story6", another level's
-      if (nextScene) await inScene(nextScene);
+      if (nextScene) await bot.inScene(nextScene);
       else expect(g.app.service.story.currentScene).toBe("story6");
     }
   }, 120_000);
@@ -352,8 +305,9 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
   it("plays story 23 once the next-day gate has opened: the news shared, then the game's end", async () => {
     // the gate was stamped when story 22 was completed, the day before
     g = await playGame({ save: player("23", { nextDayRecord: GAME_NOON - 24 * 3600 * 1000 }) });
-    await start();
-    await inScene("story5");
+    bot = new Bot(g);
+    await bot.start();
+    await bot.inScene("story5");
     const share = () => g.node(scene5.path(shareButton));
     const [panel, shared] = [() => g.node(scene5.path(news)), () => g.node(scene5.path(sharedFeed))];
     await g.until(() => share().activeInHierarchy);
@@ -367,7 +321,7 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
     await g.run(0.3);
     g.tap(share());
     expect([panel().active, shared().active]).toEqual([false, true]);
-    await next(true);
+    await bot.next(true);
     await g.until(() => g.popupOpen("PopupGameOver"));
     await g.until(() => g.saved().currentStory === "1");
     expect(g.saved().currencies["1"].amount).toBe(1800);
@@ -375,10 +329,11 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
 
   it("a wrong cup taken with Skip: the failure waits behind the settlement and reopens nothing once the scene has gone", async () => {
     g = await playGame({ save: player("6") });
+    bot = new Bot(g);
     const errors = vi.spyOn(console, "error").mockImplementation(() => {});
     const opened = vi.spyOn(g.app.manager.popup, "popNode");
-    await start();
-    await inScene("story4");
+    await bot.start();
+    await bot.inScene("story4");
     await chooseCup(1);
     g.tap(g.node("Canvas/MenuFore/StoryMenu/Root/ButtonSkip"));
     // the Skip video is granted on the machine's clock, before the cup choice closes itself
@@ -391,8 +346,8 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
     // shown one at a time: the failure waits behind the settlement
     expect(g.app.manager.popup.popInstance.map((frame) => frame.node.name)).toEqual(["PopupSummary", "PopupFailure"]);
     const sounds = vi.spyOn(g.app.manager.audio, "playSFX");
-    await next(true);
-    await inScene("story5");
+    await bot.next(true);
+    await bot.inScene("story5");
     await g.run(3);
     expect([g.popupOpen("PopupFailure"), g.saved().currentStory, errors.mock.calls]).toEqual([false, "7", []]);
     // nothing of the cup choice comes back in the next scene (it would open with its sound)
@@ -407,8 +362,9 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
     "story %s played on a freshly loaded scene shows whom it shows after the story before",
     async (id, at, shown) => {
       g = await playGame({ save: player(id) });
-      await start();
-      await inScene("story5");
+      bot = new Bot(g);
+      await bot.start();
+      await bot.inScene("story5");
       const dialog = { camera, chat }[at];
       await g.until(() => g.node(scene5.path(dialog)).activeInHierarchy);
       const actors = [heroine5, boyfriend, otherWoman, reporter].map((a) => g.node(scene5.path(a)).active);
@@ -420,7 +376,7 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
 
 /** Story 23: Share, once it has gone and come back after the news first showed. */
 async function story23(): Promise<void> {
-  await inScene("story5");
+  await bot.inScene("story5");
   const share = () => g.node(scene5.path(shareButton));
   await g.until(() => share().activeInHierarchy);
   await g.until(() => !share().activeInHierarchy);
@@ -428,8 +384,6 @@ async function story23(): Promise<void> {
   await g.run(0.3);
   g.tap(share());
 }
-
-let bot: Bot;
 
 /** Whether the level scene of `scene` is built (scene 1 is in the main package, the others in their bundles). */
 async function sceneBuilt(scene: number): Promise<boolean> {
@@ -497,6 +451,7 @@ describe("the whole run", () => {
     bot = new Bot(g);
     const started = performance.now();
     const story = g.app.service.story;
+    const middle = scenes6and7(bot);
     const later = scenes8to10(bot);
     const plays: Record<string, () => Promise<void>> = {
       "1": story1,
@@ -508,6 +463,12 @@ describe("the whole run", () => {
       "7": story7,
       "8": story8,
       "9": story9,
+      "10": middle.story10,
+      "11": middle.story11,
+      "12": middle.story12,
+      "13": middle.story13,
+      "14": middle.story14,
+      "15": middle.story15,
       "16": later.story16,
       "17": later.story17,
       "18": later.story18,
@@ -529,7 +490,7 @@ describe("the whole run", () => {
       if (g.t.engine.scene?.name === "main") {
         // back on the home screen: Start pays the story's power point, or offers its video once power has run out
         const entered = entries.mock.calls.length;
-        await start();
+        await bot.start();
         await g.until(() => g.popupOpen("PopupVideoPower") || entries.mock.calls.length > entered);
         if (g.popupOpen("PopupVideoPower")) await acceptPower();
       }
@@ -570,7 +531,7 @@ describe("the whole run", () => {
       expect(g.saved().currencies["1"].amount, `coins after story ${id}`).toBe(coins);
       if (id === "3") {
         // a new player's Next from the second level scene goes home, where the villa tutorial runs
-        await inScene("main");
+        await bot.inScene("main");
         await villaTutorial();
         tutorialDone = true;
         coins -= 50;

@@ -2,8 +2,8 @@ import { StoryController10 } from "../../modules/scene10/StoryController10";
 import { Boy5, Girl1, Girl5 } from "../figures/figures";
 import { actor, markers } from "../levelkit/cast";
 import { FLOOR_Y, levelScene } from "../levelkit/frame";
-import { fadeCover, lens } from "../levelkit/gestures";
-import { hintLabel, prop } from "../levelkit/props";
+import { lens } from "../levelkit/gestures";
+import { hintLabel, prop, screenOverlay } from "../levelkit/props";
 import { nodeOf } from "../levelkit/settings";
 
 const LENS_AT: [number, number] = [640, 60];
@@ -47,7 +47,7 @@ export const scanner = lens({
   }),
 });
 const buttonScan = hintLabel("ButtonScan", [0, 600], { caption: "拖动眼镜寻找线索" });
-const cover = fadeCover("FadeMask");
+const cover = screenOverlay("FadeMask", "#000000");
 
 /** His flat, where she finds him with another woman and the lens finds the proof in the rubbish bin. */
 export default levelScene({

@@ -6,7 +6,7 @@ import { selectDialog } from "../levelkit/dialogs";
 import { drawBoard, wire } from "../levelkit/drawing";
 import { FLOOR_Y, levelScene } from "../levelkit/frame";
 import { scratchArea, sparkles } from "../levelkit/gestures";
-import { hintLabel, prop } from "../levelkit/props";
+import { hintLabel, kissEffect, prop } from "../levelkit/props";
 import { nodeOf } from "../levelkit/settings";
 
 type Point = [number, number];
@@ -155,8 +155,8 @@ export const board = drawBoard({
   gravity: 1800,
   lineWidth: 22,
 });
-const kissParticle = sparkles("KissParticle", [RIVER_MIDDLE, BRIDGE_Y + 420], "#f06292");
-const kissParticle1 = sparkles("KissParticle1", [3120, FLOOR_Y + 420], "#f06292");
+const kissParticle = kissEffect("KissParticle", [RIVER_MIDDLE, BRIDGE_Y + 420]);
+const kissParticle1 = kissEffect("KissParticle1", [3120, FLOOR_Y + 420]);
 
 /** A figure of the cast with sparkles about it, shown while the line is drawn between two of them. */
 function withSparkles<D extends NodeDef>(def: D): D {

@@ -3,8 +3,7 @@ import { StoryController9 } from "../../modules/scene9/StoryController9";
 import { Boy5, Door7, Girl1, Girl5, Onlooker, Reporter } from "../figures/figures";
 import { actor, door, marker, markers } from "../levelkit/cast";
 import { FLOOR_Y, levelScene } from "../levelkit/frame";
-import { fadeCover } from "../levelkit/gestures";
-import { hintLabel, prop } from "../levelkit/props";
+import { hintLabel, prop, screenOverlay } from "../levelkit/props";
 import { componentOf, nodeOf } from "../levelkit/settings";
 
 /** The street of story 22: the window the reporter photographs, and where the camera settles. */
@@ -97,7 +96,7 @@ const women = actor({
   walkAction: "girl1_walk",
 });
 const buttonPull = hintLabel("ButtonPull", [0, 600], { key: "buttonpull" });
-const cover = fadeCover("FadeMask");
+const cover = screenOverlay("FadeMask", "#000000");
 
 /** The lane to the flat's door (story 21 walks through it) and the street under the cheat's window (story 22). */
 export default levelScene({

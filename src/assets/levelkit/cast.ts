@@ -40,6 +40,10 @@ const CAST_PALETTES: Readonly<Record<string, Readonly<FigurePalette>>> = Object.
   onlooker: { skin: SKIN, outfit: "#90a4ae", hair: "#4e342e" },
   dog1: { skin: "#8d6e63", outfit: "#6d4c41", hair: "#4e342e" },
   dog2: { skin: "#ffe0b2", outfit: "#ffcc80", hair: "#a1887f" },
+  // the party: the heroine's friend, the man she meets there, and the woman who comes to his door
+  girl3: { skin: SKIN, outfit: "#26a69a", hair: "#3e2723" },
+  boy4: { skin: SKIN, outfit: "#455a64", hair: "#1b1b1b" },
+  girl4: { skin: SKIN, outfit: "#8e24aa", hair: "#d4a017" },
 });
 
 export interface ActorOptions<F extends Figure> {

@@ -160,20 +160,49 @@ export function sightWheel(o: SightWheelOptions): SightWheelDef {
   return Object.assign(def, { wheel: componentOf(def, SightWheel), pointer: nodeOf(pointer) });
 }
 
+export interface ProjectileOptions {
+  g: number;
+  /** The ground line it comes to rest on. */
+  yMin: number;
+  label: string;
+  color: string;
+  picture?: PictureName;
+  size?: [number, number];
+  /** x of a wall on the right that throws it back (and counts as a hit). */
+  wall?: number;
+  /** A height at which its fall counts as a hit, once. */
+  barrier?: number;
+  /** Shown from the start (a thing hanging on a wall); hidden until a script shows it by default. */
+  shown?: boolean;
+}
+
 /** A thrown body: it flies under `g` from where it stands and lies still on its ground line `yMin`. */
 export function projectile(
   name: string,
   at: [number, number],
-  options: { g: number; yMin: number; label: string; color: string; picture?: PictureName },
+  options: ProjectileOptions,
 ): NodeDef & { readonly motion: Ref<ProjectileMotion> } {
-  const size: [number, number] = options.picture ? [90, 90] : [70, 40];
+  const size = options.size ?? (options.picture ? [90, 90] : [70, 40]);
   const def: NodeDef = {
-    ...prop({ name, at, size, color: options.color, label: options.label, active: false, picture: options.picture }),
+    ...prop({
+      name,
+      at,
+      size,
+      color: options.color,
+      label: options.label,
+      active: options.shown ?? false,
+      picture: options.picture,
+    }),
     components: [
       ...(options.picture
         ? pictureComponents(options.picture)
         : [comp(Sprite, { shape: "roundRect", cornerRadius: 14 })]),
-      comp(ProjectileMotion, { g: options.g, yMin: options.yMin }),
+      comp(ProjectileMotion, {
+        g: options.g,
+        yMin: options.yMin,
+        ...(options.wall !== undefined ? { xMax: options.wall, isReflect: true } : {}),
+        ...(options.barrier !== undefined ? { yBarrier: options.barrier, isBarrier: true } : {}),
+      }),
     ],
   };
   return Object.assign(def, { motion: componentOf(def, ProjectileMotion) });
@@ -266,13 +295,36 @@ export interface ScratchAreaOptions {
   isCircle: boolean;
   /** What the scratching wipes away. */
   cover: NodeDef;
+  /**
+   * The cells that count, as [x, y, width, height] about the area's centre; the grid of `gridSize`
+   * when left out.
+   */
+  cells?: [number, number, number, number][];
+}
+
+/** The cells' node; its children are named as the game's scenes name them ("Rect", "Rect copy", "Rect copy 2" …). */
+function scratchCells(cells: [number, number, number, number][]): NodeDef {
+  return {
+    name: "Polygons",
+    children: cells.map(([x, y, width, height], i) => ({
+      name: i === 0 ? "Rect" : i === 1 ? "Rect copy" : `Rect copy ${i}`,
+      position: [x, y],
+      size: [width, height],
+    })),
+  };
 }
 
 /** A scratch-off area's node: `scratcher` to switch and read, `surface` where the finger rubs. */
-export type ScratchAreaDef = NodeDef & { readonly scratcher: Ref<Scratcher>; readonly surface: Ref<Node> };
+export type ScratchAreaDef = NodeDef & {
+  readonly scratcher: Ref<Scratcher>;
+  readonly surface: Ref<Node>;
+  /** The cells that count, when the area gives its own (none for the grid). */
+  readonly cells: readonly Ref<Node>[];
+};
 
 /** A scratch-off area: the cover shows where nothing has been scratched yet. */
 export function scratchArea(o: ScratchAreaOptions): ScratchAreaDef {
+  const cells = o.cells ? scratchCells(o.cells) : null;
   const surface: NodeDef = { name: "Touch", size: [o.size, o.size], components: [comp(VectorDrawing)] };
   const def: NodeDef = {
     name: o.name,
@@ -284,9 +336,11 @@ export function scratchArea(o: ScratchAreaOptions): ScratchAreaDef {
         gridSize: o.gridSize,
         isCircle: o.isCircle,
         offset: new Vec2(0, 0),
+        ...(o.cells ? { polygonRoot: ref("Polygons") } : {}),
       }),
     ],
     children: [
+      ...(cells ? [cells] : []),
       {
         name: "Mask",
         size: [o.size, o.size],
@@ -296,17 +350,23 @@ export function scratchArea(o: ScratchAreaOptions): ScratchAreaDef {
       surface,
     ],
   };
-  return Object.assign(def, { scratcher: componentOf(def, Scratcher), surface: nodeOf(surface) });
+  return Object.assign(def, {
+    scratcher: componentOf(def, Scratcher),
+    surface: nodeOf(surface),
+    cells: (cells?.children ?? []).map(nodeOf),
+  });
 }
 
-/** A car that drives sideways, its wheels turning. */
+/** A car that drives sideways, its wheels turning, with a seat for a passenger. */
 export function car(name: string, at: [number, number]): NodeDef & { readonly view: Ref<CarView> } {
   const def: NodeDef = {
     name,
     position: at,
-    components: [comp(CarView, { wheels: [ref("Wheel"), ref("Wheel1")], runSpeed: 600 })],
+    components: [comp(CarView, { seatPlace: ref("Seat"), wheels: [ref("Wheel"), ref("Wheel1")], runSpeed: 600 })],
     children: [
       prop({ name: "Body", at: [0, 170], size: [460, 340], color: "#1e88e5", picture: "car", label: "car" }),
+      // in front of the body, small, so the passenger shows in its window
+      { name: "Seat", position: [40, 110], scale: [0.45, 0.45] },
       {
         name: "Wheel",
         position: [-140, 40],
@@ -324,12 +384,6 @@ export function car(name: string, at: [number, number]): NodeDef & { readonly vi
     ],
   };
   return Object.assign(def, { view: componentOf(def, CarView) });
-}
-
-/** A black cover over the whole visible area, hidden until a script fades it in. */
-export function fadeCover(name: string): NodeDef {
-  // taller and wider than the design screen, so it reaches the edges of any phone or window
-  return { name, active: false, size: [4000, 4000], color: "#000000", components: [comp(Sprite)] };
 }
 
 /** Hearts (or sparkles) bursting from a point while the node is shown. */

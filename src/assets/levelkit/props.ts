@@ -99,6 +99,12 @@ export function finger(
 /** How far from the finger its arrow sits. */
 const ARROW_REACH = 150;
 
+/** A full-screen overlay of one colour on the interface layer, hidden until a script shows it (a fade, the night). */
+export function screenOverlay(name: string, color: string, options: { opacity?: number } = {}): NodeDef {
+  // larger than any screen shape, tall phone or wide window, about the canvas centre
+  return prop({ name, at: [0, 0], size: [4000, 4000], color, opacity: options.opacity, active: false, shape: "rect" });
+}
+
 /** A kiss: hearts burst from a heart, hidden until a script shows it. */
 export function kissEffect(name: string, at: [number, number]): NodeDef {
   return {

@@ -131,17 +131,9 @@ export class StoryController1 extends LevelController {
     await this.say(women, "talk6");
     await this.say(man, "talk7");
     // 5
-    this.showIffHints(this.buttonShoot);
     soap.node.active = true;
-    wheel.node.active = true;
-    wheel.onShootFail = () => {
-      this.sound(AudioNames.GAME_FAIL);
-      this.showFailure({ hint: "hintfail1", countdown: 3, autoclose: true });
-    };
-    await this.untilSet(wheel, "isShootSuccess");
+    await this.untilWheelHit(wheel, this.buttonShoot);
     // 6
-    wheel.node.active = false;
-    this.buttonShoot.active = false;
     soap.throwOut(1000, wheel.shootAngle);
     await this.until(() => soap.isEnd);
     // 7

@@ -81,8 +81,8 @@ export class StoryController10 extends LevelController {
     this.walk(women, "girl1_walk", 2 * ws);
     await this.catchUp(women, 8 * ws);
     // 12
-    await this.fadeIn(this.fadeMask, 0.5);
-    await this.wait(0.5);
+    this.fadeIn(this.fadeMask, 0.5);
+    await this.wait(1);
     // 13
     this.follow(null);
     this.stand(women, "girl1_zhayan");

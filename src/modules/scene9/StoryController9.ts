@@ -50,7 +50,8 @@ export class StoryController9 extends LevelController {
     await this.untilAtDoor(women, door);
     // 3
     door.open();
-    await this.fadeIn(this.fadeMask, FADE);
+    this.fadeIn(this.fadeMask, FADE);
+    await this.wait(FADE);
     // 4
     await this.jumpToScene(10);
   }

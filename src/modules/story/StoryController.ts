@@ -8,6 +8,7 @@ import { GameEvent } from "../define/GameEvent";
 import { Platform } from "../define/Platform";
 import type { FailureTemplate } from "./PopupFailure";
 import { SkinOfferCheck } from "./SkinOfferCheck";
+import type { StoryConfig } from "./StoryService";
 
 /** What the player chose in a failure popup: replay ("close") or continue after a video ("confirm"). */
 export type FailureChoice = "close" | "confirm";
@@ -47,7 +48,7 @@ export abstract class StoryController extends Component {
   enterStep(): void {
     NotificationCenter.instance.emit(GameEvent.RefreshLevel);
     const story = app.service.story.currentStory;
-    const name = `step${story.index}`;
+    const name = this.stepOf(story);
     const step = (this as unknown as Record<string, unknown>)[name];
     if (typeof step !== "function") {
       throw new Error(
@@ -62,6 +63,11 @@ export abstract class StoryController extends Component {
         if (this.isValid) console.error(`${this.constructor.name}.${name}`, error);
       });
     }
+  }
+
+  /** The method that plays a story in this scene: "step" + its index, unless a scene picks otherwise. */
+  protected stepOf(story: StoryConfig): string {
+    return `step${story.index}`;
   }
 
   /**

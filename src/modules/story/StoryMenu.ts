@@ -6,6 +6,7 @@ import type { LocalizedLabel } from "../../kestrel/lib/lang/LocalizedLabel";
 import { NotificationCenter } from "../../kestrel/manager/NotificationCenter";
 import { NodeUtil, type RedTagAlign } from "../../kestrel/util/NodeUtil";
 import { GameEvent } from "../define/GameEvent";
+import { LevelController } from "./kit/LevelController";
 import { SkinOfferCheck } from "./SkinOfferCheck";
 import { VillaTutorial } from "./VillaTutorial";
 
@@ -27,8 +28,11 @@ export class StoryMenu extends Component {
   onLoad(): void {
     if (this.buttonTips) NodeUtil.showRedTag(this.buttonTips.node, true, BADGE_ALIGN, BADGE_SCALE);
     NotificationCenter.instance.targetOn(this);
-    // The menu is loaded after the scene: the level's first refresh may have gone before it was here.
+    // The menu is loaded after the scene: the level's first refresh may have gone before it was here,
+    // and so may a step's hiding of the title.
     this.showLevel();
+    const level = app.service.story.currentController;
+    if (level instanceof LevelController) this.showTitle(level.isLevelTitleShown());
   }
 
   onDestroy(): void {

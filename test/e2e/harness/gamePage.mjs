@@ -82,12 +82,12 @@ export async function closeAgeNotice(page) {
   );
 }
 
-/** A drag with the mouse between two page points, in fifteen steps a frame apart. */
-export async function mouseDrag(page, from, to) {
+/** The mouse presses at one page point, moves there in steps a frame apart, and lifts at the other. */
+export async function mouseDrag(page, from, to, steps = 15) {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let s = 1; s <= 15; s++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * s) / 15, from.y + ((to.y - from.y) * s) / 15);
+  for (let s = 1; s <= steps; s++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * s) / steps, from.y + ((to.y - from.y) * s) / steps);
     await page.waitForTimeout(16);
   }
   await page.mouse.up();

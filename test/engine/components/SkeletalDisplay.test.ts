@@ -150,6 +150,14 @@ describe("placeholder figure", () => {
     d.playAnimation("girl1_zhayan", 0);
     const standing = extent();
     expect(g.texts()).toEqual(["girl1_zhayan", "heroine"]);
+    // facing left, the names still read the right way round
+    d.node.scaleX = -1;
+    extent();
+    const mirrored = g
+      .callsOf("fillText")
+      .filter((c) => c.transform.a * c.transform.d - c.transform.b * c.transform.c < 0);
+    expect(mirrored).toEqual([]);
+    d.node.scaleX = 1;
     d.playAnimation("boy2_daodi", 0);
     const lying = extent();
     expect(standing.h).toBeGreaterThan(standing.w);

@@ -1,3 +1,4 @@
+import { Matrix2D } from "../../math/Matrix2D";
 import type { Graphics2D } from "../../render/Graphics2D";
 import type { Renderable } from "../../render/Renderable";
 import { Component } from "../../scene/Component";
@@ -25,6 +26,7 @@ export abstract class SkeletalDisplay extends Component implements Renderable {
   timeScale = 1;
   /** Writes the animation's and the figure's names by it: for a debug view, never for players. */
   showNames = false;
+  private readonly upright = new Matrix2D();
   private _skin = "default";
   private _current = "";
   private passes = 0;
@@ -148,7 +150,7 @@ export abstract class SkeletalDisplay extends Component implements Renderable {
     return this.guessed;
   }
 
-  render(g: Graphics2D): void {
+  render(g: Graphics2D, transform: Matrix2D): void {
     const n = this.node;
     const data = this.figureData();
     if (data !== this.resolvedFrom) this.resolve(data);
@@ -162,6 +164,7 @@ export abstract class SkeletalDisplay extends Component implements Renderable {
       caption: this.showNames ? this._current : "",
       label: this.showNames ? (data?.label ?? "") : "",
       palette: data?.palette,
+      upright: this.showNames ? { transform, scratch: this.upright } : undefined,
     });
   }
 }

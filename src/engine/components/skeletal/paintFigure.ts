@@ -1,4 +1,6 @@
 import { Color } from "../../math/Color";
+import type { Matrix2D } from "../../math/Matrix2D";
+import { unmirror } from "../../render/upright";
 import type { FontSpec, Graphics2D } from "../../render/Graphics2D";
 import type { Node } from "../../scene/Node";
 import type { FigureKind, FigurePalette, PoseKind } from "./SkeletalData";
@@ -27,6 +29,8 @@ export interface FigureFrame {
   /** Who the figure is, written small above it; "" for none. */
   label: string;
   palette?: FigurePalette;
+  /** The node's transform, so that the names are not drawn mirrored, and a matrix to work in. */
+  upright?: { transform: Matrix2D; scratch: Matrix2D };
 }
 
 /**
@@ -55,6 +59,9 @@ export function paintFigure(g: Graphics2D, node: Node, frame: FigureFrame): void
       g.fillRoundRect(x0, y0, w, h, Math.min(w, h) * 0.1, color);
       break;
   }
+  // names read the right way round on a figure facing left
+  if ((frame.caption !== "" || frame.label !== "") && frame.upright)
+    unmirror(g, frame.upright.transform, x0 + w / 2, frame.upright.scratch);
   if (frame.caption !== "")
     g.fillText(frame.caption, x0 + w / 2, y0 - NAME_FONT.size, NAME_FONT, color, "center", "middle");
   if (frame.label !== "")

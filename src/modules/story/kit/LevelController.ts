@@ -1,4 +1,5 @@
 import { Engine } from "../../../engine/core/Engine";
+import type { Color } from "../../../engine/math/Color";
 import { Vec2, type VecLike } from "../../../engine/math/Vec2";
 import { Node } from "../../../engine/scene/Node";
 import { Tween } from "../../../engine/tween/Tween";
@@ -7,9 +8,12 @@ import type { Girl1 } from "../../../assets/figures/figures";
 import type { CharacterView } from "../CharacterView";
 import { NotificationCenter } from "../../../kestrel/manager/NotificationCenter";
 import type { DoorView } from "../DoorView";
+import { AudioNames } from "../../define/AudioNames";
+import { GameEvent } from "../../define/GameEvent";
 import { StoryController } from "../StoryController";
 import { showIffHints } from "../showIffHints";
 import { VillaTutorial } from "../VillaTutorial";
+import type { SightWheel } from "../widgets/SightWheel";
 import { setting, type Actor } from "./setting";
 
 /**
@@ -85,6 +89,7 @@ export abstract class LevelController extends StoryController {
   readonly womenPlaces = setting<readonly Node[]>();
   /** The music the scene starts; null goes on with whatever plays (the previous screen's). */
   protected readonly music: string | null = null;
+  private levelTitleShown = true;
 
   /** Starts the scene's music, then the current story's step. */
   start(): void {
@@ -205,14 +210,6 @@ export abstract class LevelController extends StoryController {
     NotificationCenter.instance.emit(event, ...args);
   }
 
-  /** Shows the full-screen cover transparent and fades it in over `seconds`; resolves once it is opaque. */
-  fadeIn(cover: Node, seconds: number): Promise<void> {
-    cover.active = true;
-    cover.opacity = 0;
-    this.tween(cover).to(seconds, { opacity: 255 }).start();
-    return this.wait(seconds);
-  }
-
   /**
    * Opens the settlement; Next (which closes it with "close" on a story that is not the last of its
    * scene) runs the next story's step in this scene.
@@ -237,6 +234,50 @@ export abstract class LevelController extends StoryController {
   putOnTop(place: Place): void {
     const node = nodeOf(place);
     node.setSiblingIndex(node.parent?.children.length ?? 0);
+  }
+
+  /** The main camera's background colour. */
+  setSky(color: Color): void {
+    const camera = this.camera.camera;
+    if (camera) camera.backgroundColor = color;
+  }
+
+  /** The overlay shows at opacity 0 and fades in to full over `seconds`. */
+  fadeIn(overlay: Node, seconds: number): void {
+    overlay.opacity = 0;
+    overlay.active = true;
+    this.tween(overlay).to(seconds, { opacity: 255 }).start();
+  }
+
+  /**
+   * The aim wheel's task: the wheel shows (with its hint label while the hints are on), every release
+   * outside its window fails with the self-closing failure popup and the wheel swings on; resolves on
+   * the first hit, the wheel and its hint hidden again.
+   */
+  async untilWheelHit(wheel: SightWheel, hint: Node): Promise<void> {
+    this.showIffHints(hint);
+    wheel.node.active = true;
+    wheel.onShootFail = () => {
+      this.sound(AudioNames.GAME_FAIL);
+      this.showFailure({ hint: "hintfail1", countdown: 3, autoclose: true });
+    };
+    await this.untilSet(wheel, "isShootSuccess");
+    wheel.node.active = false;
+    hint.active = false;
+  }
+
+  /**
+   * Shows or hides the level menu's title (hidden while a task fills the screen). The menu is loaded
+   * after the scene and asks `isLevelTitleShown` when it arrives, so a step that hides the title
+   * before the menu is there still has it hidden.
+   */
+  showLevelTitle(show: boolean): void {
+    this.levelTitleShown = show;
+    this.emit(GameEvent.RefreshLevelTitle, show);
+  }
+
+  isLevelTitleShown(): boolean {
+    return this.levelTitleShown;
   }
 
   /** A task's hint label shows only while the story service's hints are on. */
