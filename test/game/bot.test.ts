@@ -385,14 +385,6 @@ async function story23(): Promise<void> {
   g.tap(share());
 }
 
-/** Whether the level scene of `scene` is built (scene 1 is in the main package, the others in their bundles). */
-async function sceneBuilt(scene: number): Promise<boolean> {
-  if (scene === 1) return true;
-  const { remoteBundles } = await import("../../src/assets/bundles");
-  const manifest = await remoteBundles[`bundle_scene${scene}`]!();
-  return (manifest.scenes ?? []).some((s) => s.name === `story${scene}`);
-}
-
 /** The power offer when power has run out: its video, watched (the browser host grants it after a second of the machine's own time). */
 async function acceptPower(): Promise<void> {
   await bot.tapInPopup("PopupVideoPower", "ButtonVideo");
@@ -478,7 +470,6 @@ describe("the whole run", () => {
       "22": later.story22,
       "23": story23,
     };
-    const standIns: string[] = [];
     // the home screen's Start enters the story once its power point is paid
     const entries = vi.spyOn(story, "enterStory");
     let coins = 0;
@@ -494,23 +485,8 @@ describe("the whole run", () => {
         await g.until(() => g.popupOpen("PopupVideoPower") || entries.mock.calls.length > entered);
         if (g.popupOpen("PopupVideoPower")) await acceptPower();
       }
-      const play = plays[id];
-      if (play && (await sceneBuilt(story.currentStory.scene))) {
-        await play();
-        rentDialogs += await settle("ButtonNext", tutorialDone);
-      } else {
-        // a story whose level scene this build lacks: its settlement, opened as the level menu's Skip
-        // opens it, and its Home (the scene cannot be entered, so the run goes on from the home
-        // screen); the last story's Next, which ends the game
-        standIns.push(id);
-        // (a scene that cannot be entered sends the player home, once for each attempt)
-        await g.until(
-          () => g.t.engine.scene?.name === "main" && !g.app.loading && g.app.manager.popup.popInstance.length === 0,
-        );
-        await g.run(2.5);
-        void g.app.manager.popup.popNode("PopupSummary", { isTheLast: true });
-        rentDialogs += await settle(id === "23" ? "ButtonNext" : "ButtonHome", true);
-      }
+      await plays[id]!();
+      rentDialogs += await settle("ButtonNext", tutorialDone);
       coins += 300;
       await g.until(() => g.popupOpen("PopupGameOver") || g.saved().currentStory !== id);
       // Next takes the next story's power point; once power has run out, its video is offered
@@ -542,18 +518,19 @@ describe("the whole run", () => {
     // the last settlement's Next ends the game: the game-over popup, and the run starts over at story 1
     await g.until(() => g.popupOpen("PopupGameOver"));
     await g.until(() => g.saved().currentStory === "1");
+    // the outfits of story 7 are hers, and she wears the dress she chose there
     const saved = g.saved() as ReturnType<BootedGame["saved"]> & { unlockSkins: string[]; currentSkin: string };
-    expect([saved.currencies["1"].amount, saved.unlockSkins, saved.currentStory]).toEqual([
+    expect([saved.currencies["1"].amount, saved.unlockSkins, saved.currentSkin, saved.currentStory]).toEqual([
       coins,
       ["1", "2", "3"],
+      "2",
       "1",
     ]);
     expect(rentDialogs, "rent dialogs met on the way").toBeGreaterThan(0);
     const wall = (performance.now() - started) / 1000;
     console.info(
       `bot: the whole run of 23 stories in ${g.gameSeconds.toFixed(0)} s of game time, ${wall.toFixed(1)} s of wall ` +
-        `time, ${(g.gameSeconds / wall).toFixed(0)}x real time` +
-        (standIns.length > 0 ? `; settled without their scene (not in this build): ${standIns.join(", ")}` : ""),
+        `time, ${(g.gameSeconds / wall).toFixed(0)}x real time`,
     );
   }, 300_000);
 });
