@@ -28,6 +28,7 @@ import { SelectLevel } from "../../modules/screens/SelectLevel";
 import decorationItem from "../resources/prefab/house/DecorationItem";
 import { currencyIcon, pictureComponents } from "../art/pictureComponents";
 import type { PictureName } from "../art/pictures";
+import { FontAdapter, FontIndex } from "../../modules/res/FontAdapter";
 
 function counter(
   name: "MenuPower" | "MenuCoin",
@@ -182,6 +183,7 @@ export const mainScene = new SceneAsset("main", [
             components: [
               comp(Label, { fontSize: 84, bold: true, outlineWidth: 4 }),
               comp(LocalizedLabel, { langID: "level" }),
+              comp(FontAdapter, { fontIndex: FontIndex.happy }),
             ],
           },
           {

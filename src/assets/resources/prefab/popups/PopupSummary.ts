@@ -10,6 +10,7 @@ import { PopupSummary } from "../../../../modules/story/PopupSummary";
 import { SummaryWheel } from "../../../../modules/story/SummaryWheel";
 import { button, videoMark } from "../level/parts";
 import { currencyIcon } from "../../../art/pictureComponents";
+import { FontAdapter, FontIndex } from "../../../../modules/res/FontAdapter";
 
 const WHEEL_RADIUS = 300;
 // The dial sits high enough that Receive below it does not cover its lower edge.
@@ -96,7 +97,12 @@ export default new Prefab("PopupSummary", {
           name: "Title",
           position: [0, 600],
           color: "#e07a30",
-          components: [comp(Label, { fontSize: 64, bold: true }), comp(LocalizedLabel, { langID: "win" })],
+          // the cheerful face for the win
+          components: [
+            comp(Label, { fontSize: 64, bold: true }),
+            comp(LocalizedLabel, { langID: "win" }),
+            comp(FontAdapter, { fontIndex: FontIndex.happy }),
+          ],
         },
         {
           name: "Level",
