@@ -17,6 +17,10 @@ const CASES = [
   { name: "story1: story 1, the walk into the flat", story: "1", scene: "story1", skip: 6 },
   { name: "story2: story 3, the walk and the curtain", story: "3", scene: "story2", skip: 5 },
   { name: "story3: story 4, the car and the crash", story: "4", scene: "story3", skip: 3.5 },
+  { name: "story4: story 6, the bar", story: "6", scene: "story4", skip: 4 },
+  { name: "story5: story 7, the dresses", story: "7", scene: "story5", skip: 4 },
+  { name: "story6: story 10, the drive", story: "10", scene: "story6", skip: 4 },
+  { name: "story7: story 12, the party under the clouds", story: "12", scene: "story7", skip: 4 },
   { name: "story8: story 17, the chase over the bridge", story: "17", scene: "story8", skip: 9.5 },
   { name: "story9: story 22, the onlookers sliding in", story: "22", scene: "story9", skip: 9, push: true, after: 3 },
   { name: "story10: story 21, the flat and the hug", story: "21", scene: "story10", skip: 2 },
@@ -44,7 +48,9 @@ try {
   browser = await launchChromium(executablePath);
   console.log(`Chromium ${browser.version()} (headless), ${cpus()[0]?.model ?? "unknown CPU"}`);
   console.log(`ms per frame of update + drawing at 1080x1920, median (mean) [update alone], ${FRAMES} frames\n`);
-  for (const c of CASES) {
+  // BENCH_CASES="story8,main" measures only the cases of those scenes
+  const only = process.env.BENCH_CASES?.split(",");
+  for (const c of CASES.filter((k) => !only || only.includes(k.scene))) {
     const cells = [];
     for (const renderer of RENDERERS) {
       const context = await browser.newContext(CONTEXT);
