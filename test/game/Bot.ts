@@ -1,6 +1,7 @@
 import { expect } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
-import type { BootedGame } from "../support/playGame";
+import { GuideID } from "../../src/modules/define/Types";
+import { playGame, type BootedGame } from "../support/playGame";
 
 /** Where a level's aim wheel swings and where it hits, in degrees. */
 export interface WheelWindow {
@@ -111,15 +112,22 @@ export class Bot {
   /** Rows of strokes across the node's box until the condition holds; `afterStroke` checks each. */
   async scratch(area: Node, done: () => boolean, afterStroke: () => void = () => {}, spacing = 24): Promise<void> {
     const g = this.g;
+    // the area's box on the screen, whatever the camera's zoom
     const centre = g.t.touch.screenPointOf(area);
-    const halfW = (area.width / 2) * 0.95;
-    const halfH = (area.height / 2) * 0.95;
+    const corner = this.screenAt(area, area.width * (1 - area.anchorX), area.height * (1 - area.anchorY));
+    const halfW = Math.abs(corner.x - centre.x) * 0.95;
+    const halfH = Math.abs(corner.y - centre.y) * 0.95;
     for (let row = -halfH; row <= halfH && !done(); row += spacing) {
       const points = [];
       for (let x = -halfW; x <= halfW; x += spacing) points.push({ x: centre.x + x, y: centre.y - row });
       await g.stroke(points);
       afterStroke();
     }
+  }
+
+  /** The screen point of a point in the node's own coordinates (its anchor point at 0, 0). */
+  screenAt(node: Node, x = 0, y = 0): { x: number; y: number } {
+    return this.g.t.engine.input.cameraFor(node).worldToScreen(node.localToWorld({ x, y }));
   }
 
   private async settlementButton(name: "ButtonNext" | "ButtonHome", homeShown: boolean): Promise<void> {
@@ -145,4 +153,16 @@ function findNamed(root: Node, name: string): Node | null {
     if (found) return found;
   }
   return null;
+}
+
+/**
+ * The game started for a player past the villa tutorial whose current story is `story`, and that
+ * story's level scene entered (as the home screen's Start enters it, without its power point).
+ */
+export async function returningPlayerAt(story: string): Promise<Bot> {
+  const g = await playGame({
+    save: { currentStory: story, guideRecords: [GuideID.Decoration, GuideID.AgeTips], decorations: ["101"] },
+  });
+  void g.app.service.story.enterStory();
+  return new Bot(g);
 }

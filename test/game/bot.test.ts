@@ -20,6 +20,8 @@ import scene5, {
 import { GuideID } from "../../src/modules/define/Types";
 import { GAME_NOON, playGame, type BootedGame } from "../support/playGame";
 import { Bot } from "./Bot";
+import { scenes6and7 } from "./scenes6and7Plays";
+import { scenes8to10 } from "./scenes8to10Plays";
 
 let g: BootedGame;
 let bot: Bot;
@@ -370,4 +372,165 @@ describe("the game played by its bot, stories 6 to 9 and 23", () => {
     },
     60_000,
   );
+});
+
+/** Story 23: Share, once it has gone and come back after the news first showed. */
+async function story23(): Promise<void> {
+  await bot.inScene("story5");
+  const share = () => g.node(scene5.path(shareButton));
+  await g.until(() => share().activeInHierarchy);
+  await g.until(() => !share().activeInHierarchy);
+  await g.until(() => share().activeInHierarchy);
+  await g.run(0.3);
+  g.tap(share());
+}
+
+/** The power offer when power has run out: its video, watched (the browser host grants it after a second of the machine's own time). */
+async function acceptPower(): Promise<void> {
+  await bot.tapInPopup("PopupVideoPower", "ButtonVideo");
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await g.until(() => !g.popupOpen("PopupVideoPower"));
+}
+
+/** The tenant dialog, closed with its own button (the rent is left for another day). */
+async function closeTenants(): Promise<void> {
+  await bot.tapInPopup("TenantDialog", "ButtonClose");
+  await g.until(() => !g.popupOpen("TenantDialog"));
+}
+
+/**
+ * The first applicant let in from the home screen's tenant dialog, for a watched video (granted after
+ * a second of the machine's own time); resolves with the rent the tenant paid on moving in.
+ */
+async function letTenantIn(): Promise<number> {
+  await g.until(() => bot.reachable(g.node("Canvas/MainMenu/Left/ButtonTenant")));
+  g.tap(g.node("Canvas/MainMenu/Left/ButtonTenant"));
+  await bot.tapInPopup("TenantDialog", "ButtonGet");
+  await new Promise((resolve) => setTimeout(resolve, 1100));
+  await g.until(() => g.app.service.archive.data.tenants.length === 1);
+  await closeTenants();
+  const id = g.app.service.archive.data.tenants[0]!;
+  return g.app.service.config.getItem<{ rent: number }>("tenant", id)!.rent;
+}
+
+/**
+ * A settlement's Next (or Home) once within reach. Once tenants live in the villa, every third
+ * settlement brings the rent dialog over it half a second in: it is closed first.
+ */
+async function settle(button: "ButtonNext" | "ButtonHome", homeShown: boolean): Promise<number> {
+  let rentDialogs = 0;
+  await g.until(() => g.popupOpen("PopupSummary") || g.popupOpen("PopupVideoSkin"));
+  if (g.popupOpen("PopupVideoSkin")) {
+    await bot.declineOutfit();
+    await g.until(() => g.popupOpen("PopupSummary"));
+  }
+  const target = () => g.popup("PopupSummary").find(`Content/${button}`)!;
+  for (;;) {
+    await g.until(() => g.popupOpen("TenantDialog") || (target().activeInHierarchy && bot.reachable(target())));
+    if (!g.popupOpen("TenantDialog")) break;
+    rentDialogs++;
+    await closeTenants();
+  }
+  if (button === "ButtonNext") await bot.next(homeShown);
+  else await bot.home();
+  return rentDialogs;
+}
+
+describe("the whole run", () => {
+  it("plays all 23 stories in order as a new player, from the loading screen to the game's end", async () => {
+    ({ Scratcher: scratcherClass } = await import("../../src/kestrel/component/Scratcher"));
+    ({ ClothHandler: clothClass } = await import("../../src/modules/story/widgets/ClothHandler"));
+    bot = new Bot(g);
+    const started = performance.now();
+    const story = g.app.service.story;
+    const middle = scenes6and7(bot);
+    const later = scenes8to10(bot);
+    const plays: Record<string, () => Promise<void>> = {
+      "1": story1,
+      "2": story2,
+      "3": story3,
+      "4": async () => {},
+      "5": story5,
+      "6": story6,
+      "7": story7,
+      "8": story8,
+      "9": story9,
+      "10": middle.story10,
+      "11": middle.story11,
+      "12": middle.story12,
+      "13": middle.story13,
+      "14": middle.story14,
+      "15": middle.story15,
+      "16": later.story16,
+      "17": later.story17,
+      "18": later.story18,
+      "19": later.story19,
+      "20": later.story20,
+      "21": later.story21,
+      "22": later.story22,
+      "23": story23,
+    };
+    // the home screen's Start enters the story once its power point is paid
+    const entries = vi.spyOn(story, "enterStory");
+    let coins = 0;
+    let tutorialDone = false;
+    let rentDialogs = 0;
+    for (let n = 1; n <= 23; n++) {
+      const id = String(n);
+      expect(story.currentStory.id, "the story the run is at").toBe(id);
+      if (g.t.engine.scene?.name === "main") {
+        // back on the home screen: Start pays the story's power point, or offers its video once power has run out
+        const entered = entries.mock.calls.length;
+        await bot.start();
+        await g.until(() => g.popupOpen("PopupVideoPower") || entries.mock.calls.length > entered);
+        if (g.popupOpen("PopupVideoPower")) await acceptPower();
+      }
+      await plays[id]!();
+      rentDialogs += await settle("ButtonNext", tutorialDone);
+      coins += 300;
+      await g.until(() => g.popupOpen("PopupGameOver") || g.saved().currentStory !== id);
+      // Next takes the next story's power point; once power has run out, its video is offered
+      await g.until(() => g.popupOpen("PopupVideoPower") || !g.popupOpen("PopupSummary"));
+      if (g.popupOpen("PopupVideoPower")) await acceptPower();
+      if (id === "22") {
+        // the next-day gate: the game stops until tomorrow; the bot comes back the next day
+        await g.until(() => g.popupOpen("PopupGameOver"));
+        await g.until(() => g.saved().currentStory === "23");
+        await bot.tapInPopup("PopupGameOver", "ButtonHome");
+        g.t.clock.set(GAME_NOON + 24 * 3600 * 1000);
+        await bot.inScene("main");
+        if (g.popupOpen("TenantDialog")) await closeTenants();
+        continue;
+      }
+      if (id === "23") break;
+      await g.until(() => g.saved().currentStory === String(n + 1));
+      expect(g.saved().currencies["1"].amount, `coins after story ${id}`).toBe(coins);
+      if (id === "3") {
+        // a new player's Next from the second level scene goes home, where the villa tutorial runs
+        await bot.inScene("main");
+        await villaTutorial();
+        tutorialDone = true;
+        coins -= 50;
+        // a tenant moves in, paying the first rent; from then on the rent dialog comes now and then
+        coins += await letTenantIn();
+      }
+    }
+    // the last settlement's Next ends the game: the game-over popup, and the run starts over at story 1
+    await g.until(() => g.popupOpen("PopupGameOver"));
+    await g.until(() => g.saved().currentStory === "1");
+    // the outfits of story 7 are hers, and she wears the dress she chose there
+    const saved = g.saved() as ReturnType<BootedGame["saved"]> & { unlockSkins: string[]; currentSkin: string };
+    expect([saved.currencies["1"].amount, saved.unlockSkins, saved.currentSkin, saved.currentStory]).toEqual([
+      coins,
+      ["1", "2", "3"],
+      "2",
+      "1",
+    ]);
+    expect(rentDialogs, "rent dialogs met on the way").toBeGreaterThan(0);
+    const wall = (performance.now() - started) / 1000;
+    console.info(
+      `bot: the whole run of 23 stories in ${g.gameSeconds.toFixed(0)} s of game time, ${wall.toFixed(1)} s of wall ` +
+        `time, ${(g.gameSeconds / wall).toFixed(0)}x real time`,
+    );
+  }, 300_000);
 });

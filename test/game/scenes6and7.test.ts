@@ -5,16 +5,15 @@ import scene6, {
   black,
   brokenCar,
   call,
-  chat,
   picture,
   scanner,
   soap,
   wheel,
-  wires,
   women,
 } from "../../src/assets/bundle_scene6/story6";
 import scene7, { clouds, moon } from "../../src/assets/bundle_scene7/story7";
 import { Bot } from "./Bot";
+import { scenes6and7 } from "./scenes6and7Plays";
 
 let g: BootedGame;
 let bot: Bot;
@@ -32,6 +31,7 @@ function returningPlayer(story: number) {
 async function boot(story: number): Promise<void> {
   g = await playGame({ save: returningPlayer(story) });
   bot = new Bot(g);
+  plays = scenes6and7(bot);
   // the browser host's video lasts a second of the host's own clock; here it lasts one of the game's,
   // so that the moments the tests pick fall where they say
   const { PromiseUtil } = await import("../../src/kestrel/util/PromiseUtil");
@@ -51,66 +51,13 @@ const in7 = (of: Handle): Node => g.node(scene7.path(of));
 const coins = () => g.saved().currencies["1"].amount;
 const component = <T>(node: Node, name: string): T => node.components.find((c) => c.constructor.name === name) as T;
 
-/** The chat answered with its first reply, then the three wires dragged from terminal to terminal. */
-async function story10(): Promise<void> {
-  await bot.inScene("story6");
-  const shown = () => in6(chat).activeInHierarchy;
-  const reply = () => in6(chat.senders[0]!);
-  await g.until(shown);
-  while (shown()) {
-    await g.until(() => reply().activeInHierarchy || !shown());
-    if (reply().activeInHierarchy) g.tap(reply());
-  }
-  for (const wire of wires) {
-    const [from, to] = wire.ends;
-    // the wires take touches from the frame after the panel shows
-    await g.until(() => in6(from).activeInHierarchy && bot.reachable(in6(from)));
-    await g.drag(in6(from), in6(to));
-  }
-}
-
-/** The call answered by sliding the handle to the end of its track, and reply `index` picked. */
-async function answerCall(index: number): Promise<void> {
-  // shown, and no closing popup's layer over it any more
-  await g.until(() => bot.reachable(in6(call.handle)));
-  const handle = g.t.touch.screenPointOf(in6(call.handle));
-  const track = g.t.touch.screenPointOf(in6(call.track));
-  // from the handle at the track's left end to its right end
-  const end = { x: 2 * track.x - handle.x, y: handle.y };
-  await g.stroke([0, 0.25, 0.5, 0.75, 1].map((k) => ({ x: handle.x + (end.x - handle.x) * k, y: handle.y })));
-  await replyToCall(index);
-}
-
-async function replyToCall(index: number): Promise<void> {
-  const sender = () => in6(call.senders[index]!);
-  await g.until(() => sender().activeInHierarchy && bot.reachable(sender()));
-  g.tap(sender());
-}
-
-/** The clouds scratched off the moon, row by row, until every cell has been touched. */
-async function story12(): Promise<void> {
-  await bot.inScene("story7");
-  const area = () => component<{ touchEnable: boolean; progress: number }>(in7(clouds), "Scratcher");
-  await g.until(() => area().touchEnable);
-  await bot.scratch(in7(clouds.surface), () => area().progress > 0.9);
-}
-
-/** The lens dragged from where it lies onto the photo it looks for. */
-async function story13(): Promise<void> {
-  await bot.inScene("story6");
-  await g.until(() => in6(scanner.fore).activeInHierarchy);
-  await g.drag(in6(scanner), in6(scanner.target));
-}
-
-/** The soap thrown once the aim wheel has missed once. */
-async function story15(): Promise<void> {
-  await bot.inScene("story6");
-  await bot.shootWheel(
-    () => in6(wheel),
-    () => in6(wheel.pointer),
-    { min: 10, from: 30, to: 42 },
-  );
-}
+let plays: ReturnType<typeof scenes6and7>;
+const story10 = () => plays.story10();
+const answerCall = (index: number) => plays.answerCall(index);
+const replyToCall = (index: number) => plays.replyToCall(index);
+const story12 = () => plays.story12();
+const story13 = () => plays.story13();
+const story15 = () => plays.story15();
 
 describe("the bot in scenes 6 and 7", () => {
   it("plays stories 10 to 15 from the home screen's Start through every settlement's Next", async () => {

@@ -33,6 +33,13 @@ const CAST_PALETTES: Readonly<Record<string, Readonly<FigurePalette>>> = Object.
   boy2: { skin: SKIN, outfit: "#3f8f5a", hair: "#6b4423" },
   police1: { skin: SKIN, outfit: "#1f2f5c", hair: "#101010" },
   driver1: { skin: SKIN, outfit: "#e08a2c", hair: "#5a5a5a" },
+  boy5: { skin: SKIN, outfit: "#7b1fa2", hair: "#3e2723" },
+  girl5: { skin: SKIN, outfit: "#ff7043", hair: "#fdd835" },
+  kidnapper1: { skin: SKIN, outfit: "#263238", hair: "#000000" },
+  reporter: { skin: SKIN, outfit: "#00897b", hair: "#795548" },
+  onlooker: { skin: SKIN, outfit: "#90a4ae", hair: "#4e342e" },
+  dog1: { skin: "#8d6e63", outfit: "#6d4c41", hair: "#4e342e" },
+  dog2: { skin: "#ffe0b2", outfit: "#ffcc80", hair: "#a1887f" },
   // the party: the heroine's friend, the man she meets there, and the woman who comes to his door
   girl3: { skin: SKIN, outfit: "#26a69a", hair: "#3e2723" },
   boy4: { skin: SKIN, outfit: "#455a64", hair: "#1b1b1b" },

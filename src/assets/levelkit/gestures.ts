@@ -385,3 +385,14 @@ export function car(name: string, at: [number, number]): NodeDef & { readonly vi
   };
   return Object.assign(def, { view: componentOf(def, CarView) });
 }
+
+/** Hearts (or sparkles) bursting from a point while the node is shown. */
+export function sparkles(name: string, at: [number, number], color: string, options: { loop?: boolean } = {}): NodeDef {
+  return {
+    name,
+    active: false,
+    position: at,
+    color,
+    components: [comp(ParticleSystem, { burstCount: 16, speed: 220, playOnLoad: true, loop: options.loop ?? false })],
+  };
+}

@@ -8,9 +8,6 @@ import { Tween } from "../../engine/tween/Tween";
 import { NodeUtil } from "../util/NodeUtil";
 import { PromiseUtil } from "../util/PromiseUtil";
 
-/** Units the camera moves per frame of an approach, per unit of speed. */
-const APPROACH_STEP = 0.016;
-
 type Axis = "x" | "y";
 
 /**
@@ -76,7 +73,10 @@ export class CameraFollower extends Component {
     });
   }
 
-  /** Moves the camera's x a fixed step per frame onto the target, then follows it. */
+  /**
+   * Moves the camera's x onto the target at `speed` units per second of frame time, then follows
+   * it; a step that would reach the target snaps onto it, so it arrives at any frame rate.
+   */
   followTargetX(target: Node, speed: number): Promise<void> {
     return this.approach("x", target, speed);
   }
@@ -93,8 +93,8 @@ export class CameraFollower extends Component {
   private async approach(axis: Axis, target: Node, speed: number): Promise<void> {
     const camera = this.camera;
     if (!camera) return;
-    const step = APPROACH_STEP * speed;
-    const right = this.targetInCameraSpace(target)[axis] - camera.node[axis] > 0;
+    const engine = Engine.current;
+    let last = engine.time;
     let seen = this.follower;
     for (;;) {
       // A scene change destroys the follower or its camera: nothing is moved after that, and the
@@ -106,13 +106,16 @@ export class CameraFollower extends Component {
         if (this.follower !== target) return;
         seen = target;
       }
-      camera.node[axis] += right ? step : -step;
+      const step = speed * (engine.time - last);
+      last = engine.time;
       const goal = this.targetInCameraSpace(target)[axis];
-      if (right ? camera.node[axis] >= goal : camera.node[axis] <= goal) {
+      const gap = goal - camera.node[axis];
+      if (Math.abs(gap) <= step) {
         camera.node[axis] = goal;
         this.follower = target;
         return;
       }
+      camera.node[axis] += Math.sign(gap) * step;
       await PromiseUtil.nextFrame();
     }
   }

@@ -65,16 +65,33 @@ describe("CameraFollower", () => {
     expect([done, follower.follower]).toEqual([true, hero]);
   });
 
-  it("approaches a target a fixed step per frame, chasing it, and then follows it", async () => {
+  it("approaches a target at its speed in frame time, chasing it, and then follows it", async () => {
     const { follower, hero, cam } = level(4000, 700);
-    const arrived = follower.followTargetX(hero, 1000); // 16 per frame
-    await b.t.run(5 / 60, 1 / 60);
-    expect(cam.x).toBeCloseTo(540 + 16 * 6, 5);
-    hero.x = 640;
+    const arrived = follower.followTargetX(hero, 1000);
+    await b.t.run(6 / 60, 1 / 60);
+    expect(cam.x).toBeCloseTo(540 + 100, 5);
+    hero.x = 600;
     await b.t.run(0.5, 1 / 60);
     await arrived;
-    expect([cam.x, follower.follower]).toEqual([640, hero]);
+    expect([cam.x, follower.follower]).toEqual([600, hero]);
   });
+
+  it.each([60, 15, 8, 3])(
+    "arrives at %s frames a second in the time its speed gives, snapping on without overshooting",
+    async (fps) => {
+      const { follower, hero, cam } = level(8000, 540 + 1200);
+      let done = false;
+      void follower.followTargetX(hero, 1000).then(() => (done = true));
+      let furthest = cam.x;
+      for (let t = 0; t < 1.2 - 1e-9 && !done; t += 1 / fps) {
+        await b.t.run(1 / fps, 1 / fps);
+        furthest = Math.max(furthest, cam.x);
+      }
+      await b.t.run(1 / fps, 1 / fps);
+      expect([done, cam.x, follower.follower]).toEqual([true, 1740, hero]);
+      expect(furthest).toBeLessThanOrEqual(1740);
+    },
+  );
 
   it("approaches downwards on y as well", async () => {
     const { follower, hero, cam } = level(2000, 540);

@@ -52,11 +52,12 @@ describe("CameraFollower", () => {
     expect(narrow.cam.x).toBe(300 - 540);
   });
 
-  it("an approach chases a moving target by a fixed step per frame, then follows it; one already there ends at once", async () => {
+  it("an approach chases a moving target at its speed in frame time, then follows it; one already there ends at once", async () => {
     const { follower, cam, actor } = world();
     actor.x = 500;
     const arrived = follower.followTargetX(actor, 1000);
-    expect(cam.x).toBe(16);
+    await b.t.run(0.1, 0.05);
+    expect(cam.x).toBeCloseTo(100);
     await b.t.run(1);
     await arrived;
     expect([cam.x, follower.follower]).toEqual([actor.x, actor]);
