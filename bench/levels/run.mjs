@@ -2,13 +2,10 @@
 // for each level scene's busiest stretch and the home screen with the villa and its walkers, on each
 // renderer of the browser backend and on the one "auto" picks here (goal: at most 2 ms on that one).
 // Prints figures; passes or fails nothing. Run with `node bench/levels/run.mjs`.
-import { mkdtempSync, rmSync } from "node:fs";
-import { cpus, tmpdir } from "node:os";
+import { cpus } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildPages } from "../../test/e2e/harness/build.mjs";
-import { findChromium, launchChromium } from "../../test/e2e/harness/chromium.mjs";
-import { serveStatic } from "../../test/e2e/harness/server.mjs";
+import { openBenchPages } from "../benchPages.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 // the busiest stretch of each scene: what moves most at once, `skip` seconds into the story
@@ -30,22 +27,8 @@ const FRAMES = 120;
 // a phone-sized window at a phone's pixel ratio: the canvas is 1080x1920 device pixels, the design size
 const CONTEXT = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 };
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error("level benchmark: no Chromium found (set CHROMIUM_PATH)");
-  process.exit(1);
-}
-const outDir = mkdtempSync(join(tmpdir(), "bench-levels-"));
-let server;
-let browser;
+const { browser, baseUrl, close } = await openBenchPages("level", join(here, "vite.bench.config.ts"));
 try {
-  await buildPages(join(here, "vite.bench.config.ts"), outDir);
-  // a cross-origin isolated page gets a fine clock
-  server = await serveStatic(
-    { "/": outDir },
-    { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" },
-  );
-  browser = await launchChromium(executablePath);
   console.log(`Chromium ${browser.version()} (headless), ${cpus()[0]?.model ?? "unknown CPU"}`);
   console.log(`ms per frame of update + drawing at 1080x1920, median (mean) [update alone], ${FRAMES} frames\n`);
   // BENCH_CASES="story8,main" measures only the cases of those scenes
@@ -57,7 +40,7 @@ try {
       const page = await context.newPage();
       page.on("pageerror", (err) => console.error(`page error: ${err.message}`));
       const query = new URLSearchParams({ renderer, ...(c.story ? { story: c.story } : {}) });
-      await page.goto(`${server.baseUrl}/?${query}`);
+      await page.goto(`${baseUrl}/?${query}`);
       await page.waitForFunction(
         () => window.__levelBench?.ready === true && window.__levelBench.scene() === "main",
         null,
@@ -77,7 +60,5 @@ try {
     console.log(`${c.name}\n  ${cells.join("   ")}`);
   }
 } finally {
-  await browser?.close().catch(() => {});
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }

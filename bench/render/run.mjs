@@ -2,13 +2,10 @@
 // pairs, drawn through the engine's render walk on the browser backend's canvas and by PixiJS in the
 // same run, each cell in several rounds taken in turns (so that a slow spell of the machine falls on
 // every side alike), with the spread of the rounds. Prints figures; never a pass or a fail.
-import { mkdtempSync, rmSync } from "node:fs";
-import { cpus, tmpdir } from "node:os";
+import { cpus } from "node:os";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { buildPages } from "../../test/e2e/harness/build.mjs";
-import { findChromium, launchChromium } from "../../test/e2e/harness/chromium.mjs";
-import { serveStatic } from "../../test/e2e/harness/server.mjs";
+import { openBenchPages } from "../benchPages.mjs";
 
 import { printScratchCase } from "./printScratchCase.mjs";
 
@@ -28,27 +25,12 @@ const ENGINE_RENDERERS = ["canvas", "webgl"];
 // a phone-sized window at a phone's pixel ratio: the canvas is 1080x1920 device pixels, the design size
 const CONTEXT = { viewport: { width: 360, height: 640 }, deviceScaleFactor: 3 };
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error("render benchmark: no Chromium found (set CHROMIUM_PATH)");
-  process.exit(1);
-}
-
-const outDir = mkdtempSync(join(tmpdir(), "bench-render-"));
-let server;
-let browser;
+const { browser, baseUrl, close } = await openBenchPages("render", join(here, "vite.bench.config.ts"));
 try {
-  await buildPages(join(here, "vite.bench.config.ts"), outDir);
-  // a cross-origin isolated page gets a fine clock (performance.now is coarse otherwise)
-  server = await serveStatic(
-    { "/": outDir },
-    { "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "require-corp" },
-  );
-  browser = await launchChromium(executablePath);
   const context = await browser.newContext(CONTEXT);
   const page = await context.newPage();
   page.on("pageerror", (err) => console.error(`page error: ${err.message}`));
-  await page.goto(`${server.baseUrl}/`);
+  await page.goto(`${baseUrl}/`);
   await page.waitForFunction(() => window.__bench?.ready === true);
   if (!(await page.evaluate(() => crossOriginIsolated)))
     console.log("(the page is not cross-origin isolated: times are coarse)");
@@ -134,7 +116,5 @@ try {
   console.log("(PixiJS's webgpu backend, where it runs, waits for its queue instead of reading a pixel back)");
   await printScratchCase(page);
 } finally {
-  await browser?.close().catch(() => {});
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await close();
 }
