@@ -16,6 +16,7 @@ import {
   type TextPicture,
 } from "./canvasPictures";
 import { CssCache } from "./CssCache";
+import { DirtyBox } from "./DirtyBox";
 import type { ImageRegistry, TextureSource } from "./ImageRegistry";
 import { computeFit, type ScreenFit } from "./ScreenFit";
 import type { SurfaceGraphics } from "./SurfaceGraphics";
@@ -26,6 +27,8 @@ interface LayerSlot {
   contentCtx: Context;
   stencil: Surface;
   stencilCtx: Context;
+  /** Where the content has been drawn on; the rest of it is clear. */
+  drawn: DirtyBox;
 }
 
 /** Scaled copies of pictures are kept up to this many pixels (a full-screen background is not). */
@@ -36,7 +39,7 @@ const MAX_COPIES_PER_PICTURE = 4;
  * `Graphics2D` on a canvas. World units are design pixels with y up; the base transform maps them
  * into the canvas's device pixels through the screen fit, so drawing is sharp at any pixel ratio.
  * Layers draw into off-screen canvases of the same size and are cut by their stencil before they
- * are laid onto what is below.
+ * are laid onto what is below; only the area drawn on in the layer is cleared, cut and laid down.
  */
 export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
   readonly kind = "canvas";
@@ -66,6 +69,11 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
   private lineWidth = NaN;
   private readonly device = new Float64Array(6);
   private deviceKnown = false;
+  /** The open layer's drawn area, null outside layers (and while a stencil is drawn). */
+  private drawn: DirtyBox | null = null;
+  /** The path being built, in device pixels, while a layer is open. */
+  private readonly pathBox = new DirtyBox();
+  private readonly scratchDevice = new Float64Array(6);
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -100,6 +108,7 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
   /** Clears the canvas for a new frame: `bars` outside the visible area, `background` inside. */
   beginFrame(background: Color, bars: Color): void {
     this.targets.length = 0;
+    this.drawn = null;
     this.ctx = this.mainCtx;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -171,6 +180,7 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
     this.setFill(this.css(color));
     this.ctx.fillRect(x, y, w, h);
+    this.touchRect(x, y, w, h, 0);
   }
 
   fillRoundRect(x: number, y: number, w: number, h: number, radius: number, color: Color): void {
@@ -179,11 +189,14 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
     roundRectPath(ctx, x, y, w, h, radius);
     this.setFill(this.css(color));
     ctx.fill();
+    this.touchRect(x, y, w, h, 0);
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
     this.setStroke(this.css(color), lineWidth);
     this.ctx.strokeRect(x, y, w, h);
+    // mitred corners reach half the width times the square root of two past the corner
+    this.touchRect(x, y, w, h, 0, lineWidth);
   }
 
   fillEllipse(cx: number, cy: number, rx: number, ry: number, color: Color): void {
@@ -192,33 +205,41 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
     ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
     this.setFill(this.css(color));
     ctx.fill();
+    this.touchRect(cx - rx, cy - ry, 2 * rx, 2 * ry, 0);
   }
 
   beginPath(): void {
     this.ctx.beginPath();
+    this.pathBox.reset();
   }
 
   moveTo(x: number, y: number): void {
     this.ctx.moveTo(x, y);
+    if (this.drawn) this.pathBox.addPoint(x, y, this.deviceMatrix());
   }
 
   lineTo(x: number, y: number): void {
     this.ctx.lineTo(x, y);
+    if (this.drawn) this.pathBox.addPoint(x, y, this.deviceMatrix());
   }
 
   arc(cx: number, cy: number, r: number, startRad: number, endRad: number, counterClockwise = false): void {
     // the world is y up, so growing angles turn counter-clockwise on screen: the canvas's own
     // "anticlockwise" (shrinking angles) is the world's clockwise
     this.ctx.arc(cx, cy, Math.abs(r), startRad, endRad, !counterClockwise);
+    // the arc's circle, and the line drawn to its start from the point before
+    if (this.drawn) this.pathBox.addRect(cx - r, cy - r, 2 * r, 2 * r, this.deviceMatrix(), 0);
   }
 
   rect(x: number, y: number, w: number, h: number): void {
     this.ctx.rect(x, y, w, h);
+    if (this.drawn) this.pathBox.addRect(x, y, w, h, this.deviceMatrix(), 0);
   }
 
   ellipse(cx: number, cy: number, rx: number, ry: number): void {
     this.ctx.moveTo(cx + Math.abs(rx), cy);
     this.ctx.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, 0, Math.PI * 2);
+    if (this.drawn) this.pathBox.addRect(cx - rx, cy - ry, 2 * rx, 2 * ry, this.deviceMatrix(), 0);
   }
 
   closePath(): void {
@@ -228,6 +249,7 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
   fillPath(color: Color): void {
     this.setFill(this.css(color));
     this.ctx.fill();
+    this.touchPath(0);
   }
 
   strokePath(color: Color, lineWidth: number, cap: LineCap = "butt", join: LineJoin = "miter"): void {
@@ -236,6 +258,9 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
     ctx.lineCap = cap;
     ctx.lineJoin = join;
     ctx.stroke();
+    // a mitre reaches up to the canvas's mitre limit (10) times half the width past its corner;
+    // round and bevel joins and any cap stay within the width
+    this.touchPath(lineWidth * (join === "miter" ? ctx.miterLimit / 2 : 1));
   }
 
   clipPath(): void {
@@ -270,6 +295,8 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
     ctx.fillText(text, 0, 0);
     ctx.restore();
     this.forgetState();
+    // glyphs are not measured here: the whole layer counts as drawn on
+    this.drawn?.all();
   }
 
   drawText(owner: object, b: TextBlock): void {
@@ -287,6 +314,8 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
     }
     if (!picture.surface || picture.width <= 0) return;
     this.layPicture(picture.surface, b.x + picture.left, b.top + picture.top, picture.width, picture.height);
+    // the picture hangs down from its top (y up), shifted up to half a pixel onto whole pixels
+    this.touchRect(b.x + picture.left, b.top + picture.top - picture.height, picture.width, picture.height, 1);
   }
 
   /**
@@ -343,6 +372,8 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
     if (!image) return false;
     const source = grey ? this.greyOf(image) : image;
     const ctx = this.ctx;
+    // shifted by up to a pixel onto whole pixels when upright
+    this.touchRect(x, y, w, h, 1);
     if (source && this.deviceKnown) {
       const d = this.device;
       if (d[1] === 0 && d[2] === 0 && d[0] > 0 && d[3] < 0 && w > 0 && h > 0) {
@@ -415,56 +446,115 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
     const slot = this.layerSlot(depth);
     const outer = this.ctx;
     const { width, height } = this.canvas;
+    // a surface given a new size comes clear, and a layer cleared what it drew on when it ended;
+    // one left open (a frame begun over it) still holds its area
     fitSurface(slot.content, width, height);
     fitSurface(slot.stencil, width, height);
     const ctx = slot.contentCtx;
+    const stale = slot.drawn.pixels(width, height);
     ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (stale) ctx.clearRect(...stale);
+    slot.drawn.reset();
     ctx.globalCompositeOperation = "source-over";
-    ctx.clearRect(0, 0, width, height);
     ctx.globalAlpha = outer.globalAlpha;
     ctx.setTransform(outer.getTransform());
     this.targets.push(outer);
     this.ctx = ctx;
+    this.drawn = slot.drawn;
     this.forgetState();
   }
 
   endLayer(drawStencil: (g: Graphics2D) => void, inverted: boolean): void {
     const outer = this.targets.pop();
     if (!outer) throw new Error("endLayer without beginLayer");
-    const slot = this.layers[this.targets.length];
-    const { width, height } = this.canvas;
+    const depth = this.targets.length;
+    const slot = this.layers[depth];
+    const outerDrawn = depth > 0 ? this.layers[depth - 1].drawn : null;
+    const area = slot.drawn.pixels(this.canvas.width, this.canvas.height);
+    this.drawn = null;
+    if (area) {
+      const [x, y, w, h] = area;
+      // The stencil is drawn whole first, then applied in one step: applying each of its shapes
+      // on its own would keep only where they all overlap. Only the drawn area of it is read.
+      const sctx = slot.stencilCtx;
+      sctx.setTransform(1, 0, 0, 1, 0, 0);
+      sctx.globalCompositeOperation = "source-over";
+      sctx.globalAlpha = 1;
+      sctx.clearRect(x, y, w, h);
+      sctx.save();
+      sctx.beginPath();
+      sctx.rect(x, y, w, h);
+      sctx.clip();
+      this.setBase(sctx);
+      this.ctx = sctx;
+      this.forgetState();
+      drawStencil(this);
+      sctx.restore();
 
-    // The stencil is drawn whole first, then applied in one step: applying each of its shapes on
-    // its own would keep only where they all overlap.
-    const sctx = slot.stencilCtx;
-    sctx.setTransform(1, 0, 0, 1, 0, 0);
-    sctx.globalCompositeOperation = "source-over";
-    sctx.globalAlpha = 1;
-    sctx.clearRect(0, 0, width, height);
-    this.setBase(sctx);
-    this.ctx = sctx;
-    this.forgetState();
-    sctx.save();
-    drawStencil(this);
-    sctx.restore();
+      const cctx = slot.contentCtx;
+      cctx.save();
+      cctx.setTransform(1, 0, 0, 1, 0, 0);
+      cctx.globalAlpha = 1;
+      // the cut reaches past the stencil picture's edges: kept to the drawn area
+      cctx.beginPath();
+      cctx.rect(x, y, w, h);
+      cctx.clip();
+      cctx.globalCompositeOperation = inverted ? "destination-out" : "destination-in";
+      cctx.drawImage(slot.stencil, x, y, w, h, x, y, w, h);
+      cctx.restore();
 
-    const cctx = slot.contentCtx;
-    cctx.save();
-    cctx.setTransform(1, 0, 0, 1, 0, 0);
-    cctx.globalAlpha = 1;
-    cctx.globalCompositeOperation = inverted ? "destination-out" : "destination-in";
-    cctx.drawImage(slot.stencil, 0, 0);
-    cctx.restore();
+      // the content carries its opacity already
+      outer.save();
+      outer.setTransform(1, 0, 0, 1, 0, 0);
+      outer.globalAlpha = 1;
+      outer.globalCompositeOperation = "source-over";
+      outer.drawImage(slot.content, x, y, w, h, x, y, w, h);
+      outer.restore();
+      outerDrawn?.addBox(x, y, x + w, y + h);
 
-    // the content carries its opacity already
-    outer.save();
-    outer.setTransform(1, 0, 0, 1, 0, 0);
-    outer.globalAlpha = 1;
-    outer.globalCompositeOperation = "source-over";
-    outer.drawImage(slot.content, 0, 0);
-    outer.restore();
+      // left clear for the next use
+      cctx.save();
+      cctx.setTransform(1, 0, 0, 1, 0, 0);
+      cctx.clearRect(x, y, w, h);
+      cctx.restore();
+    }
+    slot.drawn.reset();
+    this.drawn = outerDrawn;
     this.ctx = outer;
     this.forgetState();
+  }
+
+  /**
+   * A rectangle in units under the current transform was drawn on, reaching `pad` device pixels
+   * and `padUnits` units past it.
+   */
+  private touchRect(x: number, y: number, w: number, h: number, pad: number, padUnits = 0): void {
+    const drawn = this.drawn;
+    if (!drawn) return;
+    drawn.addRect(x, y, w, h, this.deviceMatrix(), pad + (padUnits > 0 ? padUnits * this.pixelsPerUnit() : 0));
+  }
+
+  /** The current path was filled or stroked, reaching `padUnits` units past its points. */
+  private touchPath(padUnits: number): void {
+    const drawn = this.drawn;
+    if (!drawn) return;
+    const pad = padUnits > 0 ? padUnits * this.pixelsPerUnit() : 0;
+    const p = this.pathBox;
+    drawn.addBox(p.x0 - pad, p.y0 - pad, p.x1 + pad, p.y1 + pad);
+  }
+
+  /** The current context's transform to device pixels, as a, b, c, d, e, f. */
+  private deviceMatrix(): ArrayLike<number> {
+    if (this.deviceKnown) return this.device;
+    const m = this.ctx.getTransform();
+    const d = this.scratchDevice;
+    d[0] = m.a;
+    d[1] = m.b;
+    d[2] = m.c;
+    d[3] = m.d;
+    d[4] = m.e;
+    d[5] = m.f;
+    return d;
   }
 
   private forgetState(): void {
@@ -512,7 +602,13 @@ export class CanvasGraphics implements Graphics2D, SurfaceGraphics {
     if (!slot) {
       const content = this.surface();
       const stencil = this.surface();
-      slot = { content, contentCtx: context2d(content), stencil, stencilCtx: context2d(stencil) };
+      slot = {
+        content,
+        contentCtx: context2d(content),
+        stencil,
+        stencilCtx: context2d(stencil),
+        drawn: new DirtyBox(),
+      };
       this.layers[depth] = slot;
     }
     return slot;
