@@ -14,6 +14,7 @@ import {
   type QgSystemInfo,
   type QgVideoCloseResult,
 } from "../../host/QgHost";
+import { HostCalls } from "../ads/HostCalls";
 import { HostVideoSlot } from "../ads/HostVideoSlot";
 import { LoadState } from "../ads/LoadState";
 import { NextFrameOperation } from "../ads/NextFrameOperation";
@@ -63,8 +64,7 @@ const BOX_AD_MIN_VERSION = 1076;
  * time it counts as failed.
  */
 const SHOW_TIMEOUT_MS = 60000;
-/** Ticker seconds a request waits for a host load that may never answer, behind the overlay. */
-const LOAD_WAIT = 10;
+const NATIVE_DESTROY_FAILED = "销毁原生广告错误:";
 const BANNER_SHOW = 1;
 const BANNER_HIDE = 2;
 
@@ -384,10 +384,7 @@ export class OPPOPlatform extends BasePlatform {
     console.log("视频广告加载状态：", this.videoPreloadState);
     if (this.videoPreloadState === LoadState.Loading) {
       app.loading = true;
-      await Promise.race([
-        PromiseUtil.waitWhile(() => this.videoPreloadState === LoadState.Loading),
-        PromiseUtil.wait(LOAD_WAIT),
-      ]);
+      await HostCalls.waitWhileBounded(() => this.videoPreloadState === LoadState.Loading);
     }
     const instance = this.videoAd.instance;
     if (this.videoPreloadState !== LoadState.Loaded || !instance) {
@@ -629,7 +626,7 @@ export class OPPOPlatform extends BasePlatform {
         end(false);
       });
       box.load();
-      void PromiseUtil.wait(LOAD_WAIT).then(() => {
+      void PromiseUtil.wait(HostCalls.LOAD_WAIT).then(() => {
         if (ended || loaded) return;
         app.loading = false;
         console.log("加载盒子广告失败:", "timeout");
@@ -660,7 +657,7 @@ export class OPPOPlatform extends BasePlatform {
         if (settled) return;
         settled = true;
         console.log("加载原生广告失败：", describeError(error));
-        destroyQuietly(ad);
+        HostCalls.quietly(() => ad.destroy(), NATIVE_DESTROY_FAILED);
         this.adReqRecord.set(id, this.now());
         reject(error);
       });
@@ -670,7 +667,7 @@ export class OPPOPlatform extends BasePlatform {
         this.adReqRecord.set(id, this.now());
         const list = result?.adList;
         if (!Array.isArray(list) || list.length === 0) {
-          destroyQuietly(ad);
+          HostCalls.quietly(() => ad.destroy(), NATIVE_DESTROY_FAILED);
           this.nativeList.set(id, null);
           reject(new Error("empty list"));
           return;
@@ -693,7 +690,7 @@ export class OPPOPlatform extends BasePlatform {
 
   destroyNativeAd(id: string): void {
     const entry = this.nativeList.get(id);
-    if (entry) destroyQuietly(entry.instance);
+    if (entry) HostCalls.quietly(() => entry.instance.destroy(), NATIVE_DESTROY_FAILED);
     this.nativeList.set(id, null);
   }
 
@@ -950,14 +947,5 @@ export class OPPOPlatform extends BasePlatform {
   private isOlderThan(time: number, interval: number): boolean {
     const age = this.now() - time;
     return age < 0 || age > interval;
-  }
-}
-
-function destroyQuietly(ad: { destroy(): unknown }): void {
-  try {
-    const done = ad.destroy();
-    if (done instanceof Promise) done.catch(() => {});
-  } catch (error) {
-    console.warn("销毁原生广告错误:", error);
   }
 }
