@@ -1,6 +1,7 @@
 import { Engine } from "../../engine/core/Engine";
 import type { TextureAsset } from "../../modules/res/TextureAsset";
 import type { HintDrawing } from "./HintDrawing";
+import { hintAddress } from "./hintPicture";
 
 // One drawing per story that has one, as hints/hint<story id>.ts; loaded when its card is asked for.
 const DRAWINGS = import.meta.glob<HintDrawing>("./hints/hint*.ts", { import: "default" });
@@ -17,8 +18,6 @@ export function hasHintDrawing(id: number): boolean {
 export async function hintTexture(id: number): Promise<TextureAsset> {
   const drawing = DRAWINGS[`./hints/hint${id}.ts`];
   if (!drawing) return { name: `lvtips${id}` };
-  // the card painter is fetched with the first hint, like the drawings and pictures it lays out
-  const [{ hintAddress }, hint] = await Promise.all([import("./hintPicture"), drawing()]);
-  const picture = await Engine.current.textures.loadRemote(await hintAddress(hint));
+  const picture = await Engine.current.textures.loadRemote(await hintAddress(await drawing()));
   return { name: picture.name, width: picture.width, height: picture.height };
 }
