@@ -1,7 +1,7 @@
 // The engine's public surface. Content modules (scenes, prefabs, the level kit) import from here;
 // framework and game code may import the engine module it uses directly instead. Code of the first
-// download always does: the bundler keeps every component class this surface names wherever it
-// is imported, so the widgets only later screens place would ride along with the loading screen.
+// download must: the bundler keeps every class named here once this module is imported (a class
+// that extends another may have effects), so the widgets of later screens would come along.
 export { Engine, EngineEvent, type EngineOptions } from "./core/Engine";
 export { EventTarget, type Listener } from "./core/EventTarget";
 export { Node, NodeEvent, type ComponentClass } from "./scene/Node";
