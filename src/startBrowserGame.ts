@@ -23,12 +23,15 @@ export interface BrowserGame {
   scene: Scene | null;
 }
 
-/** Starts the game in the page, once the renderer's code is in (WebGL's is fetched only when chosen). */
+/**
+ * Starts the game in the page, once the renderer's code (WebGL's is fetched only when chosen) and
+ * the services' code not in the first download are in, both fetched at once.
+ */
 export async function startBrowserGame(options: BrowserGameOptions): Promise<BrowserGame> {
-  const host = await BrowserHost.create({
-    background: options.background ?? Color.fromHex("#f3e6cf"),
-    bars: Color.BLACK,
-  });
+  const [host] = await Promise.all([
+    BrowserHost.create({ background: options.background ?? Color.fromHex("#f3e6cf"), bars: Color.BLACK }),
+    app.prepare(),
+  ]);
   const engine = host.engine;
   (options.registerAssets ?? registerBuiltInAssets)(engine.assets);
   // The app module was evaluated before any engine existed, so it is attached here, before the

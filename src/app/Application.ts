@@ -17,6 +17,7 @@ import { NuvantaHelper } from "../modules/ads/nuvanta/NuvantaHelper";
 import { ToponHelper } from "../modules/ads/topon/ToponHelper";
 import { AudioNames } from "../modules/define/AudioNames";
 import { GameEvent } from "../modules/define/GameEvent";
+import { PlatformService } from "../modules/platform/PlatformService";
 import { Services } from "./Services";
 import { LangIndex, LangLoaders } from "../modules/language/LangIndex";
 
@@ -83,6 +84,7 @@ export class Application extends GameApp {
   private loadingFlag = false;
   private loadingOverlay: Node | null = null;
   private loadingRequest: Promise<void> | null = null;
+  private preparing: Promise<void> | null = null;
   /** Persistent prefabs being loaded, so a quick second launch does not add a second copy. */
   private readonly pendingPrefabs = new Set<string>();
 
@@ -100,6 +102,15 @@ export class Application extends GameApp {
       const alias = singletonAliasOf(cls);
       if (alias) this.manager[alias] = (cls as SingletonClass<IManager>).instance;
     }
+  }
+
+  /**
+   * Fetches the code the services need that is not in the first download (the host adapter of a
+   * build for another host). Awaited before the first scene launch, which makes the services.
+   */
+  prepare(): Promise<void> {
+    this.preparing ??= PlatformService.loadAdapter();
+    return this.preparing;
   }
 
   /**

@@ -1,4 +1,5 @@
-import { MAIN_BUNDLE, type AssetManager, type BundleManifest } from "../engine";
+import { MAIN_BUNDLE, type AssetManager } from "../engine/assets/AssetManager";
+import type { BundleManifest } from "../engine/assets/AssetTypes";
 
 /** The numbers of the level scenes that ship in bundles: scene "storyN" is in "bundle_sceneN". */
 export const BUNDLE_SCENES: readonly number[] = [2, 3, 4, 5, 6, 7, 8, 9, 10];

@@ -1,5 +1,7 @@
 // The engine's public surface. Content modules (scenes, prefabs, the level kit) import from here;
-// framework and game code may import the engine module it uses directly instead.
+// framework and game code may import the engine module it uses directly instead. Code of the first
+// download must: the bundler keeps every class named here once this module is imported (a class
+// that extends another may have effects), so the widgets of later screens would come along.
 export { Engine, EngineEvent, type EngineOptions } from "./core/Engine";
 export { EventTarget, type Listener } from "./core/EventTarget";
 export { Node, NodeEvent, type ComponentClass } from "./scene/Node";
@@ -34,14 +36,7 @@ export { AudioChannels, type Channel } from "./audio/AudioChannels";
 export { SilentAudio } from "./audio/SilentAudio";
 export { Tween } from "./tween/Tween";
 export { Easing } from "./tween/Easing";
-
-import { Engine } from "./core/Engine";
-import { Tween } from "./tween/Tween";
-
-/** Starts building a tween on `target`, run by the current engine. */
-export function tween<T extends object>(target: T): Tween<T> {
-  return new Tween(target, Engine.current.tweens);
-}
+export { tween } from "./tween/tweenHelper";
 
 // ---- drawing and the components scenes place ----
 export type { Graphics2D, FontSpec, TextAlign, TextBaseline, LineCap, LineJoin } from "./render/Graphics2D";

@@ -45,6 +45,8 @@ export async function bootApp(options: BootOptions = {}): Promise<BootedApp> {
   const engineStart = options.engineStart ?? "after-app";
   if (engineStart === "before-app") t.engine.start();
   const { default: app } = await import("../../src/app/Application");
+  // as the page does before its first scene: a host build's adapter is fetched on demand
+  await app.prepare();
   if (engineStart === "after-app") t.engine.start();
   return {
     t,

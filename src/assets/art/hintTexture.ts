@@ -1,4 +1,4 @@
-import { Engine } from "../../engine";
+import { Engine } from "../../engine/core/Engine";
 import type { TextureAsset } from "../../modules/res/TextureAsset";
 import type { HintDrawing } from "./HintDrawing";
 import { hintAddress } from "./hintPicture";

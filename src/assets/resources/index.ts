@@ -1,4 +1,5 @@
-import { MAIN_BUNDLE, RESOURCES_BUNDLE, type AssetEntry, type AssetManager, type SceneEntry } from "../../engine";
+import { MAIN_BUNDLE, RESOURCES_BUNDLE, type AssetManager } from "../../engine/assets/AssetManager";
+import type { AssetEntry, SceneEntry } from "../../engine/assets/AssetTypes";
 import { Config } from "../../modules/define/Config";
 import { registerRemoteBundles } from "../bundles";
 import { audioAssets } from "./audio";

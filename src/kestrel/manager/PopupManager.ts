@@ -3,7 +3,7 @@ import { instantiate } from "../../engine/assets/instantiate";
 import { Prefab } from "../../engine/assets/Prefab";
 import { Engine, EngineEvent } from "../../engine/core/Engine";
 import { Node } from "../../engine/scene/Node";
-import { tween } from "../../engine";
+import { tween } from "../../engine/tween/tweenHelper";
 import { IPopup } from "../component/IPopup";
 import { PopupBase } from "../component/PopupBase";
 import { Singleton } from "../Singleton";

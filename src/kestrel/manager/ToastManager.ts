@@ -1,7 +1,7 @@
 import { Label } from "../../engine/components/text/Label";
 import { Engine } from "../../engine/core/Engine";
 import type { Node } from "../../engine/scene/Node";
-import { tween } from "../../engine";
+import { tween } from "../../engine/tween/tweenHelper";
 import { GameApp } from "../GameApp";
 import { Singleton } from "../Singleton";
 import type { IManager } from "../interface/IManager";

@@ -1,7 +1,7 @@
 import type { IService } from "../../kestrel/interface/IService";
 import { Singleton } from "../../kestrel/Singleton";
 import type { GuideID } from "../define/Types";
-import { GuideController } from "./GuideController";
+import type { GuideController } from "./GuideController";
 
 const PREFAB = "GuideController";
 
@@ -51,6 +51,9 @@ export class GuideService implements IService {
     const root = app.persistRootNode;
     if (!root?.isValid) throw new Error("GuideService: no persistent node to hold the overlay");
     try {
+      // the overlay's code is fetched here, not with the loading screen; first, so that a failed
+      // fetch leaves no overlay without its controller behind
+      const { GuideController } = await import("./GuideController");
       const [node] = await app.service.res.getPrefab(PREFAB, root);
       this.controller = node.getComponent(GuideController);
     } catch (error) {

@@ -6,32 +6,40 @@ import { getWx } from "../../host/WxHost";
 import { Config } from "../define/Config";
 import { GameEvent } from "../define/GameEvent";
 import { Platform } from "../define/Platform";
-import { BasePlatform } from "./BasePlatform";
-import { OPPOPlatform } from "./OPPOPlatform";
-import { GPPlatform } from "./GPPlatform";
-import { NuvantaPlatform } from "./NuvantaPlatform";
-import { QQPlatform } from "./QQPlatform";
-import { TTPlatform } from "./TTPlatform";
+import type { BasePlatform } from "./BasePlatform";
 import { WebPlatform } from "./WebPlatform";
-import { WXPlatform } from "./WXPlatform";
 
-interface AdapterChoice {
+type AdapterClass = new () => BasePlatform;
+
+interface HostAdapter {
   /** The console line that names the host. */
   line: string;
-  create: () => BasePlatform;
+  adapter: AdapterClass;
 }
 
-// Only the chosen entry's adapter is constructed.
+interface AdapterChoice {
+  line: string;
+  /** Fetches the adapter's code, so that a build downloads only its own host's adapter. */
+  load: () => Promise<AdapterClass>;
+}
+
 const ADAPTERS: Readonly<Partial<Record<Platform, AdapterChoice>>> = {
-  [Platform.Nuvanta]: { line: "Nuvanta平台*********", create: () => new NuvantaPlatform() },
-  [Platform.OPPO]: { line: "Oppo小游戏平台*********", create: () => new OPPOPlatform() },
-  [Platform.WX]: { line: "微信平台*********", create: () => new WXPlatform() },
-  [Platform.QQ]: { line: "手q平台*********", create: () => new QQPlatform() },
-  [Platform.TT]: { line: "抖音平台*********", create: () => new TTPlatform() },
-  [Platform.Android]: { line: "安卓平台*********", create: () => new GPPlatform() },
+  [Platform.Nuvanta]: {
+    line: "Nuvanta平台*********",
+    load: async () => (await import("./NuvantaPlatform")).NuvantaPlatform,
+  },
+  [Platform.OPPO]: { line: "Oppo小游戏平台*********", load: async () => (await import("./OPPOPlatform")).OPPOPlatform },
+  [Platform.WX]: { line: "微信平台*********", load: async () => (await import("./WXPlatform")).WXPlatform },
+  [Platform.QQ]: { line: "手q平台*********", load: async () => (await import("./QQPlatform")).QQPlatform },
+  [Platform.TT]: { line: "抖音平台*********", load: async () => (await import("./TTPlatform")).TTPlatform },
+  [Platform.Android]: { line: "安卓平台*********", load: async () => (await import("./GPPlatform")).GPPlatform },
 };
 
-const BROWSER: AdapterChoice = { line: "测试平台*********", create: () => new WebPlatform() };
+// In the first download: the browser build makes its services without waiting for a fetch.
+const BROWSER: HostAdapter = { line: "测试平台*********", adapter: WebPlatform };
+
+/** This build's adapter once `PlatformService.loadAdapter` has fetched it. */
+let loaded: HostAdapter | null = null;
 
 interface LoginReply {
   token?: unknown;
@@ -58,9 +66,30 @@ export class PlatformService implements IService {
   avatar: null = null;
 
   constructor() {
-    const choice = ADAPTERS[Config.Platform] ?? BROWSER;
-    console.log(choice.line);
-    this._platform = choice.create();
+    const chosen = loaded ?? (ADAPTERS[Config.Platform] ? null : BROWSER);
+    if (!chosen)
+      throw new Error("PlatformService: the host adapter is not loaded (await PlatformService.loadAdapter() first)");
+    console.log(chosen.line);
+    this._platform = new chosen.adapter();
+  }
+
+  /**
+   * Fetches the code of this build's host adapter; awaited before the services are made. When it
+   * cannot be fetched the error is written to the console and the browser adapter stands in, so
+   * the game still starts (without the host's ads, log-in and sharing).
+   */
+  static async loadAdapter(): Promise<void> {
+    const choice = ADAPTERS[Config.Platform];
+    if (!choice) {
+      loaded = BROWSER;
+      return;
+    }
+    try {
+      loaded = { line: choice.line, adapter: await choice.load() };
+    } catch (error) {
+      console.error("the host adapter's code could not be fetched; the browser adapter stands in", error);
+      loaded = BROWSER;
+    }
   }
 
   get platform(): BasePlatform {

@@ -1,13 +1,10 @@
-import {
-  baseName,
-  Engine,
-  instantiate,
-  type AssetKind,
-  type AudioClip,
-  type Bundle,
-  type Node,
-  type Prefab,
-} from "../../engine";
+import { baseName, type AssetKind } from "../../engine/assets/AssetTypes";
+import type { Bundle } from "../../engine/assets/Bundle";
+import { instantiate } from "../../engine/assets/instantiate";
+import type { Prefab } from "../../engine/assets/Prefab";
+import type { AudioClip } from "../../engine/audio/AudioEngine";
+import { Engine } from "../../engine/core/Engine";
+import type { Node } from "../../engine/scene/Node";
 import type { Label } from "../../engine/components/text/Label";
 import type { RichText } from "../../engine/components/text/RichText";
 import type { Sprite } from "../../engine/components/drawing/Sprite";

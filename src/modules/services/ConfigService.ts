@@ -1,4 +1,5 @@
-import { baseName, Engine } from "../../engine";
+import { baseName } from "../../engine/assets/AssetTypes";
+import { Engine } from "../../engine/core/Engine";
 import { Singleton } from "../../kestrel/Singleton";
 import type { IService } from "../../kestrel/interface/IService";
 

@@ -2,7 +2,6 @@ import { Engine } from "../../engine/core/Engine";
 import { NativeShell } from "../../host/NativeShell";
 import { Singleton } from "../../kestrel/Decorator";
 import type { IService } from "../../kestrel/interface/IService";
-import { Sha1 } from "../../kestrel/lib/crypto/Sha1";
 import { StringUtil } from "../../kestrel/util/StringUtil";
 import { Config } from "../define/Config";
 import { GameConfig } from "../define/GameConfig";
@@ -156,7 +155,7 @@ export class WZSDKService implements IService {
   }
 
   async syncTime(): Promise<unknown> {
-    const data = await this.requestGet("api/extApi/time", this.buildRequestData([], false));
+    const data = await this.requestGet("api/extApi/time", await this.buildRequestData([], false));
     const timestamp = isRecord(data) ? numberOf(data.timestamp) : null;
     if (timestamp === null || !this.applyServerTimestamp(timestamp)) {
       console.warn("WZSDKService: the time reply carries no timestamp; the clock is left as it was");
@@ -171,7 +170,10 @@ export class WZSDKService implements IService {
       this.userId = stored;
       return true;
     }
-    const data = await this.requestGet("api/extApi/sign/register", this.buildRequestData(this.deviceParams(), false));
+    const data = await this.requestGet(
+      "api/extApi/sign/register",
+      await this.buildRequestData(this.deviceParams(), false),
+    );
     this.registerTime = String(this.serverTime);
     this.store(REGISTER_TIME_KEY, this.registerTime);
     const userId = isRecord(data) ? text(data.userId) : "";
@@ -185,7 +187,10 @@ export class WZSDKService implements IService {
   }
 
   async login(): Promise<unknown> {
-    const data = await this.requestGet("api/extApi/sign/user/login", this.buildRequestData(this.deviceParams(), false));
+    const data = await this.requestGet(
+      "api/extApi/sign/user/login",
+      await this.buildRequestData(this.deviceParams(), false),
+    );
     const reply = isRecord(data) ? data : {};
     this.hideEntrace = flagOf(reply.inBlackList);
     const userId = text(reply.userId);
@@ -209,7 +214,7 @@ export class WZSDKService implements IService {
   async reqCurrencyInfo(currency: CashCurrency): Promise<true> {
     const data = await this.requestGet(
       "api/extApi/h5/appData",
-      this.buildRequestData([["dataKey", currency.key]], false),
+      await this.buildRequestData([["dataKey", currency.key]], false),
     );
     const reply = isRecord(data) ? data : {};
     currency.digit = numberOf(reply.digit) ?? currency.digit;
@@ -223,7 +228,7 @@ export class WZSDKService implements IService {
     if (!currency) return Promise.reject();
     const data = await this.requestGet(
       "api/extApi/sign/user/data/query",
-      this.buildRequestData([["dataKey", currency.key]], false),
+      await this.buildRequestData([["dataKey", currency.key]], false),
     );
     currency.value = (isRecord(data) ? numberOf(data.value) : null) ?? currency.value;
     app.view.doAction(ViewAction.REFRESH_DOLLAR);
@@ -236,7 +241,7 @@ export class WZSDKService implements IService {
     if (!currency) return Promise.reject();
     await this.requestGet(
       "api/extApi/sign/user/data/change",
-      this.buildRequestData(
+      await this.buildRequestData(
         [
           ["dataKey", currency.key],
           ["value", String(Math.abs(delta))],
@@ -263,7 +268,7 @@ export class WZSDKService implements IService {
   async getCountries(): Promise<void> {
     if (this.countries.length > 0) return;
     try {
-      const data = await this.requestGet("api/extApi/h5/countries", this.buildRequestData([], false));
+      const data = await this.requestGet("api/extApi/h5/countries", await this.buildRequestData([], false));
       const list = isRecord(data) ? data.list : undefined;
       if (Array.isArray(list)) {
         this.countries = (list.filter(isRecord) as CashCountry[]).sort(
@@ -282,7 +287,7 @@ export class WZSDKService implements IService {
     try {
       const data = await this.requestGet(
         "api/extApi/h5/products",
-        this.buildRequestData([["dataKey", this.dollar.key]], false),
+        await this.buildRequestData([["dataKey", this.dollar.key]], false),
       );
       const list = isRecord(data) ? data.list : undefined;
       if (Array.isArray(list)) {
@@ -303,7 +308,7 @@ export class WZSDKService implements IService {
     try {
       await this.requestGet(
         "api/extApi/h5/withdraw",
-        this.buildRequestData(
+        await this.buildRequestData(
           [
             ["productId", text(product.id)],
             ["countryId", countryId],
@@ -328,7 +333,7 @@ export class WZSDKService implements IService {
   }
 
   async getAdsList(): Promise<void> {
-    const data = await this.requestGet("api/extApi/new/switchAds", this.buildRequestData([], false));
+    const data = await this.requestGet("api/extApi/new/switchAds", await this.buildRequestData([], false));
     const list = isRecord(data) ? data.AdsList : undefined;
     if (!Array.isArray(list) || list.length === 0) return;
     let properties: AdsProperty[];
@@ -348,22 +353,33 @@ export class WZSDKService implements IService {
    * percent-encoded, and the signature covers exactly the pairs that are sent, so a "&", "+" or
    * "=" in a phone number or an e-mail address can neither split the query nor break the signature.
    */
-  buildRequestData(params: RequestParams, asJson = true): string {
+  async buildRequestData(params: RequestParams, asJson = true): Promise<string> {
     const list = this.commonParams().concat(params);
-    const sign = this.getSign(list);
+    const sign = await this.getSign(list);
     if (asJson) return JSON.stringify(Object.fromEntries([...list, ["sign", sign]]));
     return [...list, ["sign", sign] as [string, string]]
       .map(([name, value]) => WZSDKService.pair(name, value))
       .join("&");
   }
 
-  /** SHA-1 of the sorted encoded pairs, then the timestamp and the secret, as 40 hexadecimal digits. */
-  getSign(params: RequestParams): string {
+  /**
+   * SHA-1 of the sorted encoded pairs, then the timestamp and the secret, as 40 hexadecimal digits.
+   * The hashing code is fetched with the first request: only the stand-alone app build makes any.
+   */
+  async getSign(params: RequestParams): Promise<string> {
     const pairs = params
       .filter(([name]) => name !== "sign")
       .map(([name, value]) => WZSDKService.pair(name, value))
       .sort((a, b) => a.localeCompare(b));
     const timestamp = params.find(([name]) => name === "timestamp")?.[1] ?? "";
+    let Sha1: typeof import("../../kestrel/lib/crypto/Sha1").Sha1;
+    try {
+      ({ Sha1 } = await import("../../kestrel/lib/crypto/Sha1"));
+    } catch (error) {
+      // to the player this is one more failed request
+      console.warn("WZSDKService: the signing code could not be fetched", error);
+      throw this.networkError();
+    }
     return Sha1.hex(pairs.join("&") + timestamp + this.#appSecret);
   }
 

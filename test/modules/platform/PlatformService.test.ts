@@ -39,6 +39,35 @@ describe("adapter selection", () => {
   });
 });
 
+describe("adapter code fetched on demand", () => {
+  it("a host adapter whose code cannot be fetched leaves the browser adapter standing in, with an error", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    vi.doMock("../../../src/modules/platform/OPPOPlatform", () => {
+      throw new Error("chunk failed");
+    });
+    try {
+      const { service, WebPlatform } = await platformService("OPPO");
+      expect(service.platform instanceof WebPlatform).toBe(true);
+      expect(console.error).toHaveBeenCalledWith(
+        "the host adapter's code could not be fetched; the browser adapter stands in",
+        expect.anything(),
+      );
+      expect(console.log).toHaveBeenCalledWith("测试平台*********");
+    } finally {
+      vi.doUnmock("../../../src/modules/platform/OPPOPlatform");
+    }
+  });
+
+  it("a host build's services are not made before its adapter is fetched", async () => {
+    vi.stubEnv("VITE_PLATFORM", "WX");
+    vi.resetModules();
+    const { PlatformService } = await import("../../../src/modules/platform/PlatformService");
+    expect(() => new PlatformService()).toThrow("the host adapter is not loaded");
+    await PlatformService.loadAdapter();
+    expect(new PlatformService().platform.constructor.name).toBe("WXPlatform");
+  });
+});
+
 describe("login", () => {
   it.each([
     { reply: { token: "t0k", openid: "o1" }, prefix: "gp", token: "t0k", notices: 1, console: null },

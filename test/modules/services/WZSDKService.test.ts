@@ -147,6 +147,23 @@ describe("signed requests", () => {
     expect(t.http.requests).toHaveLength(0);
     expect(vi.mocked(console.warn)).toHaveBeenCalled();
   });
+
+  it("fails as a network error, sending nothing, when the signing code cannot be fetched", async () => {
+    vi.doMock("../../../src/kestrel/lib/crypto/Sha1", () => {
+      throw new Error("chunk failed");
+    });
+    try {
+      const { wzsdk, t } = await client({ "api/extApi/time": () => ok({ timestamp: NOW_S }) });
+      await expect(wzsdk.syncTime()).rejects.toBe(NET_ERROR);
+      expect(t.http.requests).toHaveLength(0);
+      expect(console.warn).toHaveBeenCalledWith(
+        "WZSDKService: the signing code could not be fetched",
+        expect.any(Error),
+      );
+    } finally {
+      vi.doUnmock("../../../src/kestrel/lib/crypto/Sha1");
+    }
+  });
 });
 
 describe("server replies", () => {

@@ -127,4 +127,22 @@ describe("StoryMenu", () => {
     await again.tap("Root/ButtonTips");
     expect([again.b.queue(), again.video.mock.calls]).toEqual([["PopupLevelTips"], []]);
   });
+
+  it("Tips whose picture code cannot be fetched still open, with a warning, and the story goes on", async () => {
+    vi.doMock("../../../src/assets/art/hintPicture", () => {
+      throw new Error("chunk failed");
+    });
+    try {
+      const m = await openMenu("3", { save: { levelTipsRecord: ["3"] } });
+      await m.tap("Root/ButtonTips");
+      await m.b.step(1);
+      expect(m.b.queue()).toEqual(["PopupLevelTips"]);
+      expect(console.warn).toHaveBeenCalledWith("lvtips3", expect.any(Error));
+      m.b.tap("PopupLevelTips", "ButtonClose");
+      await m.b.step(1);
+      expect(m.b.queue()).toEqual([]);
+    } finally {
+      vi.doUnmock("../../../src/assets/art/hintPicture");
+    }
+  });
 });

@@ -1,4 +1,5 @@
-import { Engine, type AssetEntry } from "../../../engine";
+import type { AssetEntry } from "../../../engine/assets/AssetTypes";
+import { Engine } from "../../../engine/core/Engine";
 import type { FontAsset } from "../../../modules/res/FontAsset";
 import files from "virtual:game-fonts";
 

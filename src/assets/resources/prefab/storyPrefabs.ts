@@ -1,13 +1,14 @@
 import type { AssetEntry } from "../../../engine";
-import { hintTexture } from "../../art/hintTexture";
 
 /** Stories that have a tip picture: every story with a task to work out (4 and 11 are only watched). */
 export const TIPS_STORIES: readonly number[] = [
   1, 2, 3, 5, 6, 7, 8, 9, 10, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23,
 ];
 
+// The drawings and the card painter are fetched with the first tip shown, not with the loading screen.
 function tipPicture(id: number): AssetEntry {
-  return { path: `textures/lvtips/lvtips${id}`, kind: "texture", load: () => hintTexture(id) };
+  const load = () => import("../../art/hintTexture").then((m) => m.hintTexture(id));
+  return { path: `textures/lvtips/lvtips${id}`, kind: "texture", load };
 }
 
 /** The level menus, the level result popups and the level tip pictures of the built-in resources. */
