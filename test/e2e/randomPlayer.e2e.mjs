@@ -5,19 +5,9 @@
 import assert from "node:assert/strict";
 import { SAVE_KEY } from "./harness/gamePage.mjs";
 import { test } from "./harness/runner.mjs";
+import { seededRandom } from "../support/seededRandom.mjs";
 
 const SECONDS = 30;
-
-/** A small seeded generator, so that a failing run plays again the same way. */
-function randomFrom(seed) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let x = Math.imul(s ^ (s >>> 15), 1 | s);
-    x ^= x + Math.imul(x ^ (x >>> 7), 61 | x);
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /**
  * Page side (buttons are told by their press feedback, class names do not survive the build): the client points of the buttons that show (through each one's camera), and whether
@@ -68,7 +58,7 @@ for (const run of RUNS) {
       if (run.save)
         await page.addInitScript(([k, v]) => localStorage.setItem(k, v), [SAVE_KEY, JSON.stringify(run.save)]);
       await page.goto(`${baseUrl}/`);
-      const random = randomFrom(run.seed);
+      const random = seededRandom(run.seed);
       const view = page.viewportSize();
       const anywhere = () => ({ x: random() * view.width, y: random() * view.height });
       const moves = [];

@@ -2,17 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../src/engine/scene/Node";
 import { GuideID } from "../../src/modules/define/Types";
 import { playGame, type BootedGame } from "../support/playGame";
-
-/** A small seeded generator, so that a failing run plays again the same way with its seed. */
-function randomFrom(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let x = Math.imul(s ^ (s >>> 15), 1 | s);
-    x ^= x + Math.imul(x ^ (x >>> 7), 61 | x);
-    return ((x ^ (x >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { seededRandom } from "../support/seededRandom.mjs";
 
 const returning = (story: string) => ({
   currentStory: story,
@@ -47,7 +37,7 @@ describe("a player who taps at random moments", () => {
     async (seed, save) => {
       g = await playGame({ save });
       const errors = vi.spyOn(console, "error").mockImplementation(() => {});
-      const random = randomFrom(seed);
+      const random = seededRandom(seed);
       const buttons = (): Node[] => {
         const out: Node[] = [];
         g.t.engine.scene!.walk((n: Node) => {
