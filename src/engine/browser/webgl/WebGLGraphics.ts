@@ -8,17 +8,20 @@ import type { ImageRegistry } from "../ImageRegistry";
 import { computeFit, type ScreenFit } from "../ScreenFit";
 import type { SurfaceGraphics } from "../SurfaceGraphics";
 import { GlContext, Mode } from "./GlContext";
-import { LayerStack, type RenderTarget } from "./LayerStack";
+import { ClipStack, type RenderTarget } from "./ClipStack";
+import { coveredPixels } from "./pixelBoxes";
+import { LayerStack } from "./LayerStack";
 import { PathRecorder } from "./PathRecorder";
 import { ATLAS_SIZE, PictureCache, type ShapePicture } from "./PictureCache";
 import { QuadBatch } from "./QuadBatch";
 import type { AtlasSpot } from "./ShelfAtlas";
-import { StencilClips } from "./StencilClips";
 
 /** From a baseline to the middle of the line, in font sizes (y up). */
 const BASELINE_TO_MIDDLE: Record<TextBaseline, number> = { top: -0.5, middle: 0, bottom: 0.5, alphabetic: 0.3 };
 /** Kept path pictures are placed to a quarter of a device pixel. */
 const PATH_OFFSET_STEPS = 4;
+/** Opaque rectangles covering this share of the target or more are cleared rather than drawn. */
+const CLEAR_SHARE = 0.25;
 /** How far past its edge, in device pixels, a shape the shader smooths is drawn. */
 const SMOOTHING_REACH = 1.5;
 
@@ -48,7 +51,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   readonly kind = "webgl";
   private readonly context: GlContext;
   private readonly batch: QuadBatch;
-  private readonly clips: StencilClips;
+  private readonly clips: ClipStack;
   private readonly layers: LayerStack;
   private readonly pictures: PictureCache;
 
@@ -76,7 +79,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   ) {
     this.context = new GlContext(canvas, () => this.onRestored());
     this.batch = new QuadBatch(this.context, () => this.pictures.sendScratch());
-    this.clips = new StencilClips(this.context, this.batch);
+    this.clips = new ClipStack(this.context, this.batch);
     this.layers = new LayerStack(this.context);
     this.pictures = new PictureCache(this.context, this.batch, images, canvas.ownerDocument);
     this._fit = computeFit(canvas.width, canvas.height, canvas.width || 1, canvas.height || 1);
@@ -127,7 +130,6 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     this.bindTarget(this.main);
     if (this.context.lost) return;
     const gl = this.context.gl;
-    this.clips.use(this.main, true);
     gl.disable(gl.SCISSOR_TEST);
     setClear(gl, bars);
     gl.clearStencil(0);
@@ -145,8 +147,9 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       gl.scissor(x0, height - y1, x1 - x0, y1 - y0);
       setClear(gl, background);
       gl.clear(gl.COLOR_BUFFER_BIT);
-      gl.disable(gl.SCISSOR_TEST);
     }
+    this.clips.forget();
+    this.clips.use(this.main, true);
   }
 
   endFrame(): void {
@@ -197,7 +200,9 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
-    this.batch.quad(this.device, x, y + h, x + w, y, 0, 0, 0, 0, this.tint(color), 0, Mode.Solid, false);
+    const tint = this.tint(color);
+    if (tint >>> 24 === 255 && this.clearBox(x, y, w, h, tint)) return;
+    this.batch.quad(this.device, x, y + h, x + w, y, 0, 0, 0, 0, tint, 0, Mode.Solid, false);
   }
 
   /**
@@ -312,7 +317,9 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
 
   clipPath(): void {
     const t = this.target;
-    this.clips.push(t, this.path.bounds(0, t.width, t.height), this.path.fanTriangles());
+    const rect = this.path.uprightRect(t.width, t.height);
+    if (rect) this.clips.push(t, rect, [], true);
+    else this.clips.push(t, this.path.bounds(0, t.width, t.height), this.path.fanTriangles(), false);
   }
 
   fillText(
@@ -425,6 +432,28 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     this.layers.unbind();
     this.device = outer.device;
     this.alpha = outer.alpha;
+  }
+
+  /**
+   * Fills a large opaque upright rectangle (a background, a dimming layer) by clearing its pixels,
+   * which a software rasteriser does many times faster than drawing them; false when it is not one.
+   */
+  private clearBox(x: number, y: number, w: number, h: number, tint: number): boolean {
+    const d = this.device;
+    if (d[1] !== 0 || d[2] !== 0) return false;
+    const t = this.target;
+    const box = coveredPixels(
+      d[0] * x + d[4],
+      d[3] * y + d[5],
+      d[0] * (x + w) + d[4],
+      d[3] * (y + h) + d[5],
+      t.width,
+      t.height,
+    );
+    const area = (box[2] - box[0]) * (box[3] - box[1]);
+    // a small one is cheaper laid in the batch than sent apart from it
+    if (!(area >= t.width * t.height * CLEAR_SHARE)) return false;
+    return this.clips.fillBox(t, box, tint);
   }
 
   // ---- laying pictures
