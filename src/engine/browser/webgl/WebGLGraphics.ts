@@ -21,7 +21,7 @@ const BASELINE_TO_MIDDLE: Record<TextBaseline, number> = { top: -0.5, middle: 0,
 /** Kept path pictures are placed to a quarter of a device pixel. */
 const PATH_OFFSET_STEPS = 4;
 /** Opaque rectangles covering this share of the target or more are cleared rather than drawn. */
-const CLEAR_SHARE = 0.25;
+const CLEAR_SHARE = 0.125;
 /** How far past its edge, in device pixels, a shape the shader smooths is drawn. */
 const SMOOTHING_REACH = 1.5;
 
@@ -130,11 +130,6 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     this.bindTarget(this.main);
     if (this.context.lost) return;
     const gl = this.context.gl;
-    gl.disable(gl.SCISSOR_TEST);
-    setClear(gl, bars);
-    gl.clearStencil(0);
-    gl.stencilMask(0xff);
-    gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
     // the visible area, on whole device pixels as the 2-D canvas fills it
     const f = this._fit;
     const { width, height } = this.main;
@@ -142,7 +137,14 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     const x1 = Math.min(width, Math.ceil(this.ox + f.visibleWidth * this.k));
     const y0 = Math.max(0, Math.floor(this.oy - f.visibleHeight * this.k));
     const y1 = Math.min(height, Math.ceil(this.oy));
-    if (x1 > x0 && y1 > y0) {
+    const barsShow = x0 > 0 || y0 > 0 || x1 < width || y1 < height;
+    gl.disable(gl.SCISSOR_TEST);
+    // a clear costs a pass over every pixel in software: one when no bars show
+    setClear(gl, barsShow ? bars : background);
+    gl.clearStencil(0);
+    gl.stencilMask(0xff);
+    gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
+    if (barsShow && x1 > x0 && y1 > y0) {
       gl.enable(gl.SCISSOR_TEST);
       gl.scissor(x0, height - y1, x1 - x0, y1 - y0);
       setClear(gl, background);
@@ -242,7 +244,8 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       b.quad(d, xa, yb, xb, yc, -m, 0, 0, 0, tint, 0, E, false);
       b.quad(d, xc, yb, xd, yc, 0, 0, m, 0, tint, 0, E, false);
     }
-    if (xc > xb && yc > yb) b.quad(d, xb, yb, xc, yc, 0, 0, 0, 0, tint, 0, Mode.Solid, false);
+    if (xc > xb && yc > yb && !(tint >>> 24 === 255 && this.clearBox(xb, yb, xc - xb, yc - yb, tint)))
+      b.quad(d, xb, yb, xc, yc, 0, 0, 0, 0, tint, 0, Mode.Solid, false);
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
