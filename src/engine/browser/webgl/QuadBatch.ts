@@ -73,6 +73,8 @@ export class QuadBatch {
       gl.bindTexture(gl.TEXTURE_2D, this.slots[i]);
     }
     gl.drawElements(gl.TRIANGLES, this.quads * 6, gl.UNSIGNED_SHORT, 0);
+    // the GPU starts on the batch while the frame goes on, instead of when the page is composited
+    gl.flush();
     this.reset();
   }
 
