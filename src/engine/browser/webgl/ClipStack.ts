@@ -35,6 +35,12 @@ export class ClipStack {
   private depth = -1;
   private scissor: PixelBox | null = null;
   private scissorOn: boolean | null = null;
+  /**
+   * An opaque fill not yet cleared on the target bound now: a later one covering it (a camera's
+   * background, then a full-screen panel) takes its place, and it is cleared before anything else
+   * is drawn there.
+   */
+  private pending: { t: RenderTarget; box: PixelBox; color: number } | null = null;
 
   constructor(
     private readonly context: GlContext,
@@ -46,6 +52,7 @@ export class ClipStack {
     this.depth = -1;
     this.scissor = null;
     this.scissorOn = null;
+    this.pending = null;
   }
 
   /**
@@ -55,6 +62,7 @@ export class ClipStack {
   push(t: RenderTarget, box: PixelBox | null, fans: readonly number[], exact: boolean): void {
     // what was laid so far is drawn under the clips of before
     this.batch.flush();
+    this.settle();
     const empty = !box || isEmpty(box);
     if (exact || empty) {
       // an empty clip shows nothing: a scissor of no pixels
@@ -92,6 +100,7 @@ export class ClipStack {
   popTo(t: RenderTarget, keep: number): void {
     if (t.clips.length <= keep) return;
     this.batch.flush();
+    this.settle();
     while (t.clips.length > keep) {
       const depth = stencilDepth(t);
       const { box, stencil } = t.clips.pop()!;
@@ -122,22 +131,34 @@ export class ClipStack {
   }
 
   /**
-   * Fills a box of `t` with an opaque colour (premultiplied bytes) as a clear, which costs far
-   * fewer pixels than drawing it; false when a path clip is in force, which a clear would not keep to.
+   * Fills a box of `t` (the target bound now) with an opaque colour (premultiplied bytes) as a
+   * clear, which costs far fewer pixels than drawing it; false when a path clip is in force, which
+   * a clear would not keep to.
    */
   fillBox(t: RenderTarget, box: PixelBox, color: number): boolean {
     if (stencilDepth(t) > 0) return false;
     if (this.context.lost) return true;
-    const inside = clipBox(t);
-    const area = intersect(box, inside ?? [0, 0, t.width, t.height]);
+    const area = intersect(box, clipBox(t) ?? [0, 0, t.width, t.height]);
     if (isEmpty(area)) return true;
     this.batch.flush();
+    const p = this.pending;
+    if (p && !(p.t === t && covers(area, p.box))) this.settle();
+    this.pending = { t, box: area, color };
+    return true;
+  }
+
+  /** Clears the fill waiting, if any: before drawing on its target, reading it or leaving it. */
+  settle(): void {
+    const p = this.pending;
+    if (!p) return;
+    this.pending = null;
+    if (this.context.lost) return;
     const gl = this.context.gl;
-    this.setScissor(t, area, false);
+    const { t, box, color } = p;
+    this.setScissor(t, box, false);
     gl.clearColor((color & 0xff) / 255, ((color >>> 8) & 0xff) / 255, ((color >>> 16) & 0xff) / 255, 1);
     gl.clear(gl.COLOR_BUFFER_BIT);
-    this.setScissor(t, inside, false);
-    return true;
+    this.setScissor(t, clipBox(t), false);
   }
 
   private setStencil(depth: number): void {
@@ -193,4 +214,9 @@ function clipBox(t: RenderTarget): PixelBox | null {
   let box: PixelBox = [0, 0, t.width, t.height];
   for (const c of clips) box = intersect(box, c.box);
   return box;
+}
+
+/** Whether box `a` holds all of box `b`. */
+function covers(a: PixelBox, b: PixelBox): boolean {
+  return a[0] <= b[0] && a[1] <= b[1] && a[2] >= b[2] && a[3] >= b[3];
 }

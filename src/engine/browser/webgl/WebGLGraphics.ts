@@ -78,7 +78,10 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     private readonly images: ImageRegistry,
   ) {
     this.context = new GlContext(canvas, () => this.onRestored());
-    this.batch = new QuadBatch(this.context, () => this.pictures.sendScratch());
+    this.batch = new QuadBatch(this.context, () => {
+      this.pictures.sendScratch();
+      this.clips.settle();
+    });
     this.clips = new ClipStack(this.context, this.batch);
     this.layers = new LayerStack(this.context);
     this.pictures = new PictureCache(this.context, this.batch, images, canvas.ownerDocument);
@@ -120,7 +123,9 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   }
 
   beginFrame(background: Color, bars: Color): void {
+    // what an unfinished frame left waiting is not drawn
     this.batch.reset();
+    this.clips.forget();
     this.targets.length = 0;
     this.saved.length = 0;
     this.main.clips.length = 0;
@@ -157,10 +162,12 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   endFrame(): void {
     while (this.targets.length > 0) this.endLayer(() => {}, true);
     this.batch.flush();
+    this.clips.settle();
   }
 
   readPixels(x: number, y: number, width: number, height: number): Uint8ClampedArray {
     this.batch.flush();
+    this.clips.settle();
     const out = new Uint8ClampedArray(Math.max(0, width * height * 4));
     if (this.context.lost || width <= 0 || height <= 0) return out;
     const gl = this.context.gl;
@@ -636,6 +643,8 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   }
 
   private enterTarget(t: RenderTarget): void {
+    // a fill waiting on the target left is made there first
+    this.clips.settle();
     this.target = t;
     this.batch.width = t.width;
     this.batch.height = t.height;
@@ -644,6 +653,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   }
 
   private bindTarget(t: RenderTarget): void {
+    this.clips.settle();
     this.target = t;
     this.batch.width = t.width;
     this.batch.height = t.height;
