@@ -38,9 +38,9 @@ export class ClipStack {
   /**
    * An opaque fill not yet cleared on the target bound now: a later one covering it (a camera's
    * background, then a full-screen panel) takes its place, and it is cleared before anything else
-   * is drawn there.
+   * is drawn there. `whole`: the frame's clear of the whole target, its stencil too.
    */
-  private pending: { t: RenderTarget; box: PixelBox; color: number } | null = null;
+  private pending: { t: RenderTarget; box: PixelBox; color: number; whole: boolean } | null = null;
 
   constructor(
     private readonly context: GlContext,
@@ -62,7 +62,6 @@ export class ClipStack {
   push(t: RenderTarget, box: PixelBox | null, fans: readonly number[], exact: boolean): void {
     // what was laid so far is drawn under the clips of before
     this.batch.flush();
-    this.settle();
     const empty = !box || isEmpty(box);
     if (exact || empty) {
       // an empty clip shows nothing: a scissor of no pixels
@@ -70,6 +69,8 @@ export class ClipStack {
       this.use(t, true);
       return;
     }
+    // a fill waiting clears the stencil too, and a scissor needs neither: made before the stencil is written
+    this.settle();
     const depth = stencilDepth(t) + 1;
     this.use(t, true);
     t.clips.push({ box, stencil: true });
@@ -100,11 +101,11 @@ export class ClipStack {
   popTo(t: RenderTarget, keep: number): void {
     if (t.clips.length <= keep) return;
     this.batch.flush();
-    this.settle();
     while (t.clips.length > keep) {
       const depth = stencilDepth(t);
       const { box, stencil } = t.clips.pop()!;
       if (!stencil || this.context.lost || depth > MAX_DEPTH) continue;
+      this.settle();
       // stepped down under the scissor it was stepped up under: that of the clips outside it
       this.use(t, true);
       const gl = this.context.gl;
@@ -142,9 +143,23 @@ export class ClipStack {
     if (isEmpty(area)) return true;
     this.batch.flush();
     const p = this.pending;
-    if (p && !(p.t === t && covers(area, p.box))) this.settle();
-    this.pending = { t, box: area, color };
+    if (p && p.t === t && covers(area, p.box)) {
+      // what it covers was never drawn: the clear waiting takes its colour
+      p.color = color;
+      if (!p.whole) p.box = area;
+      return true;
+    }
+    this.settle();
+    this.pending = { t, box: area, color, whole: false };
     return true;
+  }
+
+  /**
+   * Clears the whole of `t` (the target bound now), its stencil too, to an opaque colour: when
+   * something is first drawn there, so that a fill covering it all before then is this same clear.
+   */
+  clearWhole(t: RenderTarget, color: number): void {
+    this.pending = { t, box: [0, 0, t.width, t.height], color, whole: true };
   }
 
   /** Clears the fill waiting, if any: before drawing on its target, reading it or leaving it. */
@@ -154,10 +169,16 @@ export class ClipStack {
     this.pending = null;
     if (this.context.lost) return;
     const gl = this.context.gl;
-    const { t, box, color } = p;
-    this.setScissor(t, box, false);
+    const { t, box, color, whole } = p;
+    this.setScissor(t, whole ? null : box, false);
     gl.clearColor((color & 0xff) / 255, ((color >>> 8) & 0xff) / 255, ((color >>> 16) & 0xff) / 255, 1);
-    gl.clear(gl.COLOR_BUFFER_BIT);
+    if (whole) {
+      gl.clearStencil(0);
+      gl.stencilMask(0xff);
+      // the stencil's write mask is set again for the next clip
+      this.depth = -1;
+    }
+    gl.clear(whole ? gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT : gl.COLOR_BUFFER_BIT);
     this.setScissor(t, clipBox(t), false);
   }
 

@@ -143,13 +143,20 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     const y0 = Math.max(0, Math.floor(this.oy - f.visibleHeight * this.k));
     const y1 = Math.min(height, Math.ceil(this.oy));
     const barsShow = x0 > 0 || y0 > 0 || x1 < width || y1 < height;
+    this.clips.forget();
+    this.clips.use(this.main, true);
+    if (!barsShow) {
+      // a clear costs a pass over every pixel in software: made with the first thing drawn, it
+      // is also the fill of a background covering the whole canvas
+      this.clips.clearWhole(this.main, opaqueBytes(background));
+      return;
+    }
     gl.disable(gl.SCISSOR_TEST);
-    // a clear costs a pass over every pixel in software: one when no bars show
-    setClear(gl, barsShow ? bars : background);
+    setClear(gl, bars);
     gl.clearStencil(0);
     gl.stencilMask(0xff);
     gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
-    if (barsShow && x1 > x0 && y1 > y0) {
+    if (x1 > x0 && y1 > y0) {
       gl.enable(gl.SCISSOR_TEST);
       gl.scissor(x0, height - y1, x1 - x0, y1 - y0);
       setClear(gl, background);
@@ -686,6 +693,12 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
 /** A size in pixels as a key: a quarter pixel apart is the same picture. */
 function q(v: number): number {
   return Math.round(v * 4);
+}
+
+/** The premultiplied colour bytes a clear to `c` leaves (opaque: the canvas has no alpha). */
+function opaqueBytes(c: Color): number {
+  const a = c.a / 255;
+  return (Math.round(c.r * a) | (Math.round(c.g * a) << 8) | (Math.round(c.b * a) << 16) | (255 << 24)) >>> 0;
 }
 
 function setClear(gl: WebGL2RenderingContext, c: Color): void {
