@@ -137,8 +137,8 @@ interface Program {
 }
 
 /**
- * A canvas's WebGL 2 context with what every draw uses: the program, the vertex array with its
- * buffers, blending; made again when the browser gives back a context it took away. `epoch` counts
+ * A canvas's WebGL 2 context with what every draw uses: the programs (one for each set of
+ * features a batch needs), the vertex array with its buffers, blending; made again when the browser gives back a context it took away. `epoch` counts
  * the contexts: textures of an earlier one are gone.
  */
 export class GlContext {

@@ -42,7 +42,8 @@ interface Pen {
  * `Graphics2D` on a WebGL 2 canvas. Everything is laid as quads in batches: images from their own
  * textures; label text, `fillText` and paths from pictures drawn once on a 2-D canvas and kept in
  * atlas pages (a path as large as the pages is drawn on a scratch page in each frame that lays it);
- * rectangles, rounded rectangles, ellipses and round-capped lines by the shader. Clips are kept in the stencil
+ * rectangles, rounded rectangles, ellipses and round-capped lines by the shader; large opaque
+ * rectangles as clears. Upright rectangle clips are kept by the scissor, other clips in the stencil
  * buffer; layers are off-screen textures cut by their stencil when they are laid down. Coordinates
  * are the 2-D canvas's: device pixels, y down, with the same world transform as `CanvasGraphics`,
  * so both draw the same picture.
