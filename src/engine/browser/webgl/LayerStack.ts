@@ -1,13 +1,5 @@
+import type { RenderTarget } from "./ClipStack";
 import type { GlContext } from "./GlContext";
-
-/** Where drawing goes: the canvas itself, or an off-screen layer. */
-export interface RenderTarget {
-  fbo: WebGLFramebuffer | null;
-  width: number;
-  height: number;
-  /** The clip areas in force, innermost last, in device pixels (their bounding boxes). */
-  clips: [number, number, number, number][];
-}
 
 /** An open layer's two off-screen targets: what is drawn in it, and the stencil it is cut by. */
 export interface LayerSlot {

@@ -1,3 +1,5 @@
+import { coveredPixels, type PixelBox } from "./pixelBoxes";
+
 type Context = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
 const enum Op {
@@ -131,6 +133,18 @@ export class PathRecorder {
     const x1 = Math.min(width, Math.ceil(box[2] + pad));
     const y1 = Math.min(height, Math.ceil(box[3] + pad));
     return x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : null;
+  }
+
+  /**
+   * The pixels of the path when it is one upright rectangle (a rectangle under a transform that
+   * neither turns nor skews it), as a fill or a clip covers them: those whose centres lie inside,
+   * cut to (0, 0)-(width, height); null for any other path.
+   */
+  uprightRect(width: number, height: number): PixelBox | null {
+    const ops = this.ops;
+    if (ops.length !== 7 + ARGS[Op.Rect] || ops[0] !== Op.Rect || ops[2] !== 0 || ops[3] !== 0) return null;
+    const box = this.extent();
+    return box ? coveredPixels(box[0], box[1], box[2], box[3], width, height) : null;
   }
 
   /**

@@ -1,4 +1,12 @@
-import { FLOATS_PER_VERTEX, MAX_QUADS, TEXTURE_SLOTS, type GlContext, type Mode } from "./GlContext";
+import {
+  batchFeatures,
+  FLOATS_PER_VERTEX,
+  MAX_QUADS,
+  modeFeature,
+  TEXTURE_SLOTS,
+  type GlContext,
+  type Mode,
+} from "./GlContext";
 
 /**
  * Quads waiting to be drawn in one call, with the textures they sample (up to one per slot). A
@@ -10,6 +18,8 @@ export class QuadBatch {
   private readonly floats = new Float32Array(this.data);
   private readonly words = new Uint32Array(this.data);
   private quads = 0;
+  /** The features the waiting quads' modes need (see `batchFeatures`). */
+  private modes = 0;
   private readonly slots: WebGLTexture[] = [];
   /** The size of what the batch draws on, in device pixels. */
   width = 1;
@@ -24,6 +34,7 @@ export class QuadBatch {
   /** Drops what is waiting (a new frame). */
   reset(): void {
     this.quads = 0;
+    this.modes = 0;
     this.slots.length = 0;
   }
 
@@ -55,12 +66,15 @@ export class QuadBatch {
     }
     this.beforeSend();
     const gl = this.context.gl;
-    this.context.sendVertices(this.floats, this.quads * 4, this.width, this.height);
+    const features = batchFeatures(this.modes, this.slots.length);
+    this.context.sendVertices(this.floats, this.quads * 4, this.width, this.height, features);
     for (let i = 0; i < this.slots.length; i++) {
       gl.activeTexture(gl.TEXTURE0 + i);
       gl.bindTexture(gl.TEXTURE_2D, this.slots[i]);
     }
     gl.drawElements(gl.TRIANGLES, this.quads * 6, gl.UNSIGNED_SHORT, 0);
+    // the GPU starts on the batch while the frame goes on, instead of when the page is composited
+    gl.flush();
     this.reset();
   }
 
@@ -101,6 +115,7 @@ export class QuadBatch {
       return;
     }
     if (this.quads >= MAX_QUADS) this.flush();
+    this.modes |= modeFeature(mode);
     let i = this.quads * 4 * FLOATS_PER_VERTEX;
     const f = this.floats;
     const w = this.words;
@@ -128,6 +143,7 @@ export class QuadBatch {
     mode: Mode,
   ): void {
     if (this.quads >= MAX_QUADS) this.flush();
+    this.modes |= modeFeature(mode);
     let i = this.quads * 4 * FLOATS_PER_VERTEX;
     const f = this.floats;
     const w = this.words;
@@ -157,7 +173,7 @@ export class QuadBatch {
       i = vertex(f, w, i, points[2 * p], points[2 * p + 1], 0, 0, 0xffffffff, tag);
       drawn++;
       if (drawn === room || p === count - 1) {
-        this.context.sendVertices(f, drawn, this.width, this.height);
+        this.context.sendVertices(f, drawn, this.width, this.height, batchFeatures(modeFeature(solid), 0));
         gl.drawArrays(gl.TRIANGLES, 0, drawn);
         i = 0;
         drawn = 0;

@@ -8,17 +8,20 @@ import type { ImageRegistry } from "../ImageRegistry";
 import { computeFit, type ScreenFit } from "../ScreenFit";
 import type { SurfaceGraphics } from "../SurfaceGraphics";
 import { GlContext, Mode } from "./GlContext";
-import { LayerStack, type RenderTarget } from "./LayerStack";
+import { ClipStack, type RenderTarget } from "./ClipStack";
+import { coveredPixels } from "./pixelBoxes";
+import { LayerStack } from "./LayerStack";
 import { PathRecorder } from "./PathRecorder";
 import { ATLAS_SIZE, PictureCache, type ShapePicture } from "./PictureCache";
 import { QuadBatch } from "./QuadBatch";
 import type { AtlasSpot } from "./ShelfAtlas";
-import { StencilClips } from "./StencilClips";
 
 /** From a baseline to the middle of the line, in font sizes (y up). */
 const BASELINE_TO_MIDDLE: Record<TextBaseline, number> = { top: -0.5, middle: 0, bottom: 0.5, alphabetic: 0.3 };
 /** Kept path pictures are placed to a quarter of a device pixel. */
 const PATH_OFFSET_STEPS = 4;
+/** Opaque rectangles covering this share of the target or more are cleared rather than drawn. */
+const CLEAR_SHARE = 0.125;
 /** How far past its edge, in device pixels, a shape the shader smooths is drawn. */
 const SMOOTHING_REACH = 1.5;
 
@@ -39,7 +42,8 @@ interface Pen {
  * `Graphics2D` on a WebGL 2 canvas. Everything is laid as quads in batches: images from their own
  * textures; label text, `fillText` and paths from pictures drawn once on a 2-D canvas and kept in
  * atlas pages (a path as large as the pages is drawn on a scratch page in each frame that lays it);
- * rectangles, rounded rectangles, ellipses and round-capped lines by the shader. Clips are kept in the stencil
+ * rectangles, rounded rectangles, ellipses and round-capped lines by the shader; large opaque
+ * rectangles as clears. Upright rectangle clips are kept by the scissor, other clips in the stencil
  * buffer; layers are off-screen textures cut by their stencil when they are laid down. Coordinates
  * are the 2-D canvas's: device pixels, y down, with the same world transform as `CanvasGraphics`,
  * so both draw the same picture.
@@ -48,7 +52,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   readonly kind = "webgl";
   private readonly context: GlContext;
   private readonly batch: QuadBatch;
-  private readonly clips: StencilClips;
+  private readonly clips: ClipStack;
   private readonly layers: LayerStack;
   private readonly pictures: PictureCache;
 
@@ -75,8 +79,11 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     private readonly images: ImageRegistry,
   ) {
     this.context = new GlContext(canvas, () => this.onRestored());
-    this.batch = new QuadBatch(this.context, () => this.pictures.sendScratch());
-    this.clips = new StencilClips(this.context, this.batch);
+    this.batch = new QuadBatch(this.context, () => {
+      this.pictures.sendScratch();
+      this.clips.settle();
+    });
+    this.clips = new ClipStack(this.context, this.batch);
     this.layers = new LayerStack(this.context);
     this.pictures = new PictureCache(this.context, this.batch, images, canvas.ownerDocument);
     this._fit = computeFit(canvas.width, canvas.height, canvas.width || 1, canvas.height || 1);
@@ -117,7 +124,9 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   }
 
   beginFrame(background: Color, bars: Color): void {
+    // what an unfinished frame left waiting is not drawn
     this.batch.reset();
+    this.clips.forget();
     this.targets.length = 0;
     this.saved.length = 0;
     this.main.clips.length = 0;
@@ -127,12 +136,6 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     this.bindTarget(this.main);
     if (this.context.lost) return;
     const gl = this.context.gl;
-    this.clips.use(this.main, true);
-    gl.disable(gl.SCISSOR_TEST);
-    setClear(gl, bars);
-    gl.clearStencil(0);
-    gl.stencilMask(0xff);
-    gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
     // the visible area, on whole device pixels as the 2-D canvas fills it
     const f = this._fit;
     const { width, height } = this.main;
@@ -140,22 +143,39 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     const x1 = Math.min(width, Math.ceil(this.ox + f.visibleWidth * this.k));
     const y0 = Math.max(0, Math.floor(this.oy - f.visibleHeight * this.k));
     const y1 = Math.min(height, Math.ceil(this.oy));
+    const barsShow = x0 > 0 || y0 > 0 || x1 < width || y1 < height;
+    this.clips.forget();
+    this.clips.use(this.main, true);
+    if (!barsShow) {
+      // a clear costs a pass over every pixel in software: made with the first thing drawn, it
+      // is also the fill of a background covering the whole canvas
+      this.clips.clearWhole(this.main, opaqueBytes(background));
+      return;
+    }
+    gl.disable(gl.SCISSOR_TEST);
+    setClear(gl, bars);
+    gl.clearStencil(0);
+    gl.stencilMask(0xff);
+    gl.clear(gl.COLOR_BUFFER_BIT | gl.STENCIL_BUFFER_BIT);
     if (x1 > x0 && y1 > y0) {
       gl.enable(gl.SCISSOR_TEST);
       gl.scissor(x0, height - y1, x1 - x0, y1 - y0);
       setClear(gl, background);
       gl.clear(gl.COLOR_BUFFER_BIT);
-      gl.disable(gl.SCISSOR_TEST);
     }
+    this.clips.forget();
+    this.clips.use(this.main, true);
   }
 
   endFrame(): void {
     while (this.targets.length > 0) this.endLayer(() => {}, true);
     this.batch.flush();
+    this.clips.settle();
   }
 
   readPixels(x: number, y: number, width: number, height: number): Uint8ClampedArray {
     this.batch.flush();
+    this.clips.settle();
     const out = new Uint8ClampedArray(Math.max(0, width * height * 4));
     if (this.context.lost || width <= 0 || height <= 0) return out;
     const gl = this.context.gl;
@@ -197,7 +217,9 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   }
 
   fillRect(x: number, y: number, w: number, h: number, color: Color): void {
-    this.batch.quad(this.device, x, y + h, x + w, y, 0, 0, 0, 0, this.tint(color), 0, Mode.Solid, false);
+    const tint = this.tint(color);
+    if (tint >>> 24 === 255 && this.clearBox(x, y, w, h, tint)) return;
+    this.batch.quad(this.device, x, y + h, x + w, y, 0, 0, 0, 0, tint, 0, Mode.Solid, false);
   }
 
   /**
@@ -237,7 +259,8 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
       b.quad(d, xa, yb, xb, yc, -m, 0, 0, 0, tint, 0, E, false);
       b.quad(d, xc, yb, xd, yc, 0, 0, m, 0, tint, 0, E, false);
     }
-    if (xc > xb && yc > yb) b.quad(d, xb, yb, xc, yc, 0, 0, 0, 0, tint, 0, Mode.Solid, false);
+    if (xc > xb && yc > yb && !(tint >>> 24 === 255 && this.clearBox(xb, yb, xc - xb, yc - yb, tint)))
+      b.quad(d, xb, yb, xc, yc, 0, 0, 0, 0, tint, 0, Mode.Solid, false);
   }
 
   strokeRect(x: number, y: number, w: number, h: number, color: Color, lineWidth: number): void {
@@ -312,7 +335,9 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
 
   clipPath(): void {
     const t = this.target;
-    this.clips.push(t, this.path.bounds(0, t.width, t.height), this.path.fanTriangles());
+    const rect = this.path.uprightRect(t.width, t.height);
+    if (rect) this.clips.push(t, rect, [], true);
+    else this.clips.push(t, this.path.bounds(0, t.width, t.height), this.path.fanTriangles(), false);
   }
 
   fillText(
@@ -425,6 +450,28 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
     this.layers.unbind();
     this.device = outer.device;
     this.alpha = outer.alpha;
+  }
+
+  /**
+   * Fills a large opaque upright rectangle (a background, a dimming layer) by clearing its pixels,
+   * which a software rasteriser does many times faster than drawing them; false when it is not one.
+   */
+  private clearBox(x: number, y: number, w: number, h: number, tint: number): boolean {
+    const d = this.device;
+    if (d[1] !== 0 || d[2] !== 0) return false;
+    const t = this.target;
+    const box = coveredPixels(
+      d[0] * x + d[4],
+      d[3] * y + d[5],
+      d[0] * (x + w) + d[4],
+      d[3] * (y + h) + d[5],
+      t.width,
+      t.height,
+    );
+    const area = (box[2] - box[0]) * (box[3] - box[1]);
+    // a small one is cheaper laid in the batch than sent apart from it
+    if (!(area >= t.width * t.height * CLEAR_SHARE)) return false;
+    return this.clips.fillBox(t, box, tint);
   }
 
   // ---- laying pictures
@@ -604,6 +651,8 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   }
 
   private enterTarget(t: RenderTarget): void {
+    // a fill waiting on the target left is made there first
+    this.clips.settle();
     this.target = t;
     this.batch.width = t.width;
     this.batch.height = t.height;
@@ -612,6 +661,7 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
   }
 
   private bindTarget(t: RenderTarget): void {
+    this.clips.settle();
     this.target = t;
     this.batch.width = t.width;
     this.batch.height = t.height;
@@ -644,6 +694,12 @@ export class WebGLGraphics implements Graphics2D, SurfaceGraphics {
 /** A size in pixels as a key: a quarter pixel apart is the same picture. */
 function q(v: number): number {
   return Math.round(v * 4);
+}
+
+/** The premultiplied colour bytes a clear to `c` leaves (opaque: the canvas has no alpha). */
+function opaqueBytes(c: Color): number {
+  const a = c.a / 255;
+  return (Math.round(c.r * a) | (Math.round(c.g * a) << 8) | (Math.round(c.b * a) << 16) | (255 << 24)) >>> 0;
 }
 
 function setClear(gl: WebGL2RenderingContext, c: Color): void {

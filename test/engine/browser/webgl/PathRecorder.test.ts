@@ -100,4 +100,51 @@ describe("PathRecorder", () => {
     p.lineTo(DEVICE, 1, 1);
     expect(p.openLinesIn(turned)).toBeNull();
   });
+
+  it.each([
+    // DEVICE maps x to 2x + 100 and y to 300 - 2y: (0.2, 0.3)-(10.3, 5.2) lies over x 100.4..120.6, y 289.6..299.4
+    {
+      name: "takes the pixels whose centres it covers",
+      path: [["rect", 0.2, 0.3, 10.1, 4.9]],
+      box: [100, 290, 121, 299],
+    },
+    {
+      name: "takes a centre on its left or top edge, not on its right or bottom one",
+      path: [["rect", 0.25, 0.25, 10, 5]],
+      // over x 100.5..120.5, y 289.5..299.5
+      box: [100, 289, 120, 299],
+    },
+    {
+      name: "orders the corners of a rectangle of negative size",
+      path: [["rect", 10, 5, -10, -5]],
+      box: [100, 290, 120, 300],
+    },
+    { name: "cuts it to the target", path: [["rect", -100, -200, 400, 500]], box: [0, 0, 400, 500] },
+  ])("gives an upright rectangle's pixels: $name", ({ path, box }) => {
+    const p = new PathRecorder();
+    p.begin();
+    for (const [, x, y, w, h] of path as [string, number, number, number, number][]) p.rect(DEVICE, x, y, w, h);
+    expect(p.uprightRect(400, 500)).toEqual(box);
+  });
+
+  it("gives no upright rectangle for a turned one, two of them, a rectangle with more or any other shape", () => {
+    const turned = [0, 2, -2, 0, 50, 60];
+    const cases: [string, (p: PathRecorder) => void][] = [
+      ["turned", (p) => p.rect(turned, 0, 0, 10, 5)],
+      ["two", (p) => (p.rect(DEVICE, 0, 0, 10, 5), p.rect(DEVICE, 20, 0, 10, 5))],
+      ["and a line", (p) => (p.rect(DEVICE, 0, 0, 10, 5), p.lineTo(DEVICE, 30, 30))],
+      [
+        "lines",
+        (p) => (p.moveTo(DEVICE, 0, 0), p.lineTo(DEVICE, 10, 0), p.lineTo(DEVICE, 10, 5), p.lineTo(DEVICE, 0, 5)),
+      ],
+      ["ellipse", (p) => p.ellipse(DEVICE, 0, 0, 10, 5)],
+      ["empty", () => {}],
+    ];
+    for (const [name, draw] of cases) {
+      const p = new PathRecorder();
+      p.begin();
+      draw(p);
+      expect(p.uprightRect(400, 500), name).toBeNull();
+    }
+  });
 });
