@@ -138,8 +138,9 @@ interface Program {
 
 /**
  * A canvas's WebGL 2 context with what every draw uses: the programs (one for each set of
- * features a batch needs), the vertex array with its buffers, blending; made again when the browser gives back a context it took away. `epoch` counts
- * the contexts: textures of an earlier one are gone.
+ * features a batch needs), the vertex array with its buffers, blending; made again when the
+ * browser gives back a context it took away. `epoch` counts the contexts: textures of an earlier
+ * one are gone.
  */
 export class GlContext {
   readonly gl: WebGL2RenderingContext;
